@@ -1,0 +1,57 @@
+// Key-value storage that never throws towards its caller: private modes, full quotas and
+// missing storage read as "nothing stored" and drop writes.
+
+type Area = 'local' | 'session';
+
+function area(kind: Area): Storage | null {
+  try {
+    return kind === 'local' ? globalThis.localStorage ?? null : globalThis.sessionStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored text, or null when absent or unreadable. */
+export function lsGet(key: string, kind: Area = 'local'): string | null {
+  try {
+    return area(kind)?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the text; returns whether the write went through (read back to be sure). */
+export function lsSet(key: string, value: string, kind: Area = 'local'): boolean {
+  try {
+    const s = area(kind);
+    if (!s) return false;
+    s.setItem(key, value);
+    return s.getItem(key) === value;
+  } catch {
+    return false;
+  }
+}
+
+export function lsRemove(key: string, kind: Area = 'local'): void {
+  try {
+    area(kind)?.removeItem(key);
+  } catch {
+    /* nothing to undo */
+  }
+}
+
+/** The JSON value under the key, or the fallback when absent, unparsable or unreadable. */
+export function jget<T>(key: string, fallback: T, kind: Area = 'local'): unknown | T {
+  const s = lsGet(key, kind);
+  if (s == null) return fallback;
+  try {
+    return JSON.parse(s) as unknown;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Plain-object check used when repairing stored records field by field. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
