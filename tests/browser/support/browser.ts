@@ -1,32 +1,10 @@
 // Launching Chromium for the browser tests: Debian's build (or VELMORA_CHROMIUM), real WebGL 2
 // through SwiftShader, and no network beyond localhost.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { existsSync } from 'node:fs';
-import { execSync } from 'node:child_process';
+import { chromiumPath, LAUNCH_ARGS } from '../../../tools/chromium';
 import { inject } from 'vitest';
 
-export function chromiumPath(): string {
-  const set = process.env.VELMORA_CHROMIUM;
-  if (set) return set;
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {
-    if (existsSync(p)) return p;
-  }
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set VELMORA_CHROMIUM');
-  }
-}
-
-export const LAUNCH_ARGS = [
-  '--headless',
-  '--use-angle=swiftshader',
-  '--enable-unsafe-swiftshader',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+export { chromiumPath, LAUNCH_ARGS };
 
 export function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
