@@ -11,6 +11,8 @@ export interface BuildSettings {
   rewardedUnit: string;
   /** tank floors on offer, copied from tankart/floors.json when the asset generator wrote it */
   tankFloors: string[] | null;
+  /** gift codes of test builds: code text (lower case, no spaces) → coins */
+  giftCodes: Record<string, number>;
 }
 
 function readJsonArray(path: string): string[] | null {
@@ -23,6 +25,21 @@ function readJsonArray(path: string): string[] | null {
   }
 }
 
+/** VELMORA_GIFT_CODES may hold a JSON map of code → coins; anything unreadable keeps the default. */
+function readCodes(text: string | undefined): Record<string, number> {
+  const fallback = { reef7315: 1000 };
+  if (!text) return fallback;
+  try {
+    const v: unknown = JSON.parse(text);
+    if (!v || typeof v !== 'object' || Array.isArray(v)) return fallback;
+    const out: Record<string, number> = {};
+    for (const [k, n] of Object.entries(v)) if (typeof n === 'number' && n > 0) out[k] = Math.floor(n);
+    return out;
+  } catch {
+    return fallback;
+  }
+}
+
 export function buildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettings {
   return {
     store: env.VELMORA_STORE === '1',
@@ -30,5 +47,6 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettin
     code: Number(env.VELMORA_CODE) || 18,
     rewardedUnit: env.VELMORA_REWARDED_UNIT || '',
     tankFloors: readJsonArray('gen/tankart/floors.json'),
+    giftCodes: readCodes(env.VELMORA_GIFT_CODES),
   };
 }
