@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   CFG_KEY, fishPlan, loadCfg, parseTexList, parseTurtleParts, repairCfg, saveCfg, showableBgs, total, type PondCfg,
 } from '../../../src/pond/settings';
