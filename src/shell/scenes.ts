@@ -1,19 +1,64 @@
-// Scene switching (pond / tank frames) and watch mode. Filled in shortly; the shape is stable.
-export interface ViewApi {
-  go(v: 'pond' | 'tank'): void;
-  current(): 'pond' | 'tank';
-}
-export interface WatchApi {
-  on(): void;
-  off(): void;
-  isOn(): boolean;
+// Scene switching, watch mode and the Shell's back handlers that reach into the scene frames.
+import { Back } from '../shared/back';
+import { frameDoc, frameWin, shown } from './frames';
+import type { ShellHost } from './host';
+import { createView, type ViewApi } from './view';
+import { createWatch, type WatchApi } from './watch';
+import './scenes.css';
+
+export type { ViewApi, WatchApi };
+
+/** Tank overlays: a celebration or question first, then the book or the shop. */
+function tankBack(view: ViewApi): boolean {
+  if (view.cur() !== 'tank') return false;
+  const doc = frameDoc('tank');
+  if (!doc) return false;
+  const cele = doc.getElementById('bokCele');
+  if (shown(cele)) {
+    const btn = cele.querySelector<HTMLElement>('button');
+    if (btn) {
+      btn.click();
+      return true;
+    }
+  }
+  const dex = doc.getElementById('bokDex');
+  if (shown(dex)) {
+    const x = dex.querySelector<HTMLElement>('#bokDexX, #bokShopX');
+    if (x) {
+      x.click();
+      return true;
+    }
+  }
+  return false;
 }
 
-export function installScenes(_ctx: unknown): { View: ViewApi; Watch: WatchApi } {
-  let cur: 'pond' | 'tank' = 'pond';
-  let watching = false;
-  return {
-    View: { go: (v) => { cur = v; }, current: () => cur },
-    Watch: { on: () => { watching = true; }, off: () => { watching = false; }, isOn: () => watching },
-  };
+function pondBack(view: ViewApi): boolean {
+  if (view.cur() !== 'pond') return false;
+  try {
+    const pond = frameWin('pond')?.Pond as { back?: () => unknown } | undefined;
+    return pond?.back?.() === true;
+  } catch {
+    return false;
+  }
+}
+
+export function installScenes(host: ShellHost): { View: ViewApi; Watch: WatchApi } {
+  const View = createView(host);
+  const Watch = createWatch(host);
+
+  document.getElementById('viewSeg')?.addEventListener('click', (e) => {
+    const b = (e.target as Element | null)?.closest<HTMLElement>('[data-view]');
+    if (b?.dataset.view) View.set(b.dataset.view);
+  });
+  document.getElementById('watchPill')?.addEventListener('click', () => Watch.set(false));
+
+  Back.register(() => tankBack(View), 'tank', 0);
+  Back.register(() => pondBack(View), 'pond', 0);
+  Back.register(() => (Watch.on() ? (Watch.set(false), true) : false), 'watch', 5);
+  Back.config({ isHome: () => true, toast: (text) => host.toast(text, 2000), exitMs: 2000 });
+  Back.attach((press) => host.onBackButton(press));
+  // Leaving is the phone's own operation unless the bridge offers one.
+  Back.config({ exit: () => host.exitApp() });
+
+  return { View, Watch };
 }

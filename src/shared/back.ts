@@ -1,0 +1,169 @@
+// Back: the shared back-key module. One global object; a second load keeps the first.
+import { callingOrder, closeTopOf, exitOrWarn, exitText, EXIT_MS, type BackHandler, type BackResult } from './back-rules';
+
+export interface BackConfig {
+  isHome?: () => unknown;
+  goBack?: () => unknown;
+  exitText?: string | (() => unknown);
+  toast?: (text: string) => void;
+  exitMs?: number;
+  exit?: () => void;
+}
+
+export interface BackApi {
+  register(fn: () => unknown, name?: string, prio?: number): () => void;
+  config(cfg?: Partial<BackConfig>): BackConfig;
+  handle(): BackResult;
+  closeTop(): string | false;
+  readonly handlers: string[];
+  /** Connects one source of back-button presses; later calls are ignored. Gives whether it took it. */
+  attach(subscribe: (press: () => void) => unknown): boolean;
+}
+
+interface CapacitorLike {
+  isNativePlatform?: () => boolean;
+  Plugins?: { App?: { addListener?: (ev: string, cb: () => void) => unknown; exitApp?: () => unknown } };
+}
+
+declare global {
+  interface Window {
+    Back?: BackApi;
+    Capacitor?: unknown;
+  }
+}
+
+function capacitorApp(): NonNullable<NonNullable<CapacitorLike['Plugins']>['App']> | null {
+  const cap = window.Capacitor as CapacitorLike | undefined;
+  try {
+    if (cap?.isNativePlatform?.()) return cap.Plugins?.App ?? null;
+  } catch {
+    /* not on the phone */
+  }
+  return null;
+}
+
+function create(): BackApi {
+  const list: BackHandler[] = [];
+  const cfg: BackConfig = { exitMs: EXIT_MS };
+  let seq = 0;
+  let lastWarn = 0;
+  let attached = false;
+  let ownToast: HTMLElement | null = null;
+  let ownTimer = 0;
+
+  function removeOwnToast(): void {
+    clearTimeout(ownTimer);
+    ownToast?.remove();
+    ownToast = null;
+  }
+
+  function showOwnToast(text: string, ms: number): void {
+    removeOwnToast();
+    const el = document.createElement('div');
+    el.className = 'back-toast';
+    el.setAttribute('role', 'status');
+    el.textContent = text;
+    el.style.cssText =
+      'position:fixed;left:50%;transform:translateX(-50%);z-index:2147483000;pointer-events:none;' +
+      'bottom:calc(18px + var(--tabbar-h, 60px) + var(--sab, 0px) + var(--banner-h, 0px));' +
+      'max-width:calc(100% - 32px);white-space:nowrap;overflow:hidden;text-overflow:ellipsis;' +
+      'padding:10px 18px;border-radius:999px;background:rgba(20,22,28,.88);color:#fff;' +
+      'font:600 14px/1.3 system-ui,sans-serif;box-shadow:0 6px 20px rgba(0,0,0,.3)';
+    document.body?.appendChild(el);
+    ownToast = el;
+    ownTimer = window.setTimeout(removeOwnToast, ms);
+  }
+
+  function leave(): void {
+    if (cfg.exit) {
+      try {
+        cfg.exit();
+      } catch {
+        /* nothing more to do */
+      }
+      return;
+    }
+    try {
+      void capacitorApp()?.exitApp?.();
+    } catch {
+      /* off the phone there is nothing to leave */
+    }
+  }
+
+  const api: BackApi = {
+    register(fn, name = '', prio = 0) {
+      const h: BackHandler = { fn, name: String(name ?? ''), prio: Number(prio) || 0, seq: ++seq };
+      list.push(h);
+      return () => {
+        const i = list.indexOf(h);
+        if (i >= 0) list.splice(i, 1);
+      };
+    },
+    config(next) {
+      if (next && typeof next === 'object') Object.assign(cfg, next);
+      return cfg;
+    },
+    handle() {
+      if (closeTopOf(list)) return 'closed';
+      if (cfg.isHome && cfg.goBack) {
+        let home: unknown = true;
+        try {
+          home = cfg.isHome();
+        } catch {
+          home = true;
+        }
+        if (home === false) {
+          let went: unknown = false;
+          try {
+            went = cfg.goBack();
+          } catch {
+            went = false;
+          }
+          if (went !== false) return 'back';
+        }
+      }
+      const now = Date.now();
+      if (exitOrWarn(now, lastWarn, cfg.exitMs) === 'exit') {
+        lastWarn = 0;
+        removeOwnToast();
+        leave();
+        return 'exit';
+      }
+      lastWarn = now;
+      const text = exitText(cfg.exitText);
+      if (cfg.toast) {
+        try {
+          cfg.toast(text);
+        } catch {
+          /* a broken toast must not break the key */
+        }
+      } else {
+        showOwnToast(text, typeof cfg.exitMs === 'number' && cfg.exitMs > 0 ? cfg.exitMs : EXIT_MS);
+      }
+      return 'toast';
+    },
+    closeTop() {
+      const h = closeTopOf(list);
+      return h ? h.name || 'closed' : false;
+    },
+    get handlers() {
+      return callingOrder(list).map((h) => h.name);
+    },
+    attach(subscribe) {
+      if (attached) return false;
+      try {
+        subscribe(() => api.handle());
+        attached = true;
+      } catch {
+        attached = false;
+      }
+      return attached;
+    },
+  };
+
+  const app = capacitorApp();
+  if (app?.addListener) api.attach((press) => app.addListener!('backButton', press));
+  return api;
+}
+
+export const Back: BackApi = window.Back ?? (window.Back = create());

@@ -1,0 +1,120 @@
+// Floors of the menu: ownership across the Shell and the Pond, purchase, and laying in both scenes.
+import { NiloL } from '../i18n/nilo-l';
+import { jget, lsGet, lsSet } from '../shared/storage';
+import type { ConfirmApi } from './confirm';
+import {
+  floorCurId,
+  floorMine as mineRule,
+  floorRow,
+  floorsOnOffer,
+  floorTankId,
+  idList,
+  pondFloors,
+  pondRecordWithFloor,
+  withOwned,
+  type FloorRow,
+} from './floor-rules';
+import { frameWin } from './frames';
+import type { ShellHost } from './host';
+
+export const TANK_FLOOR_KEY = 'nilo_tank_floor_v1';
+export const TANK_OWN_KEY = 'nilo_tank_floor_own_v1';
+export const POND_KEY = 'nilo_pond_v1';
+
+export interface FloorsApi {
+  floorPick(id: string, confirmed?: boolean): void;
+  floorHas(): FloorRow[];
+  floorMine(row: FloorRow): boolean;
+  floorTank(): string;
+  floorCur(): string;
+  floorCurName(): string;
+  pondFloor(pondId: string): void;
+  floorName(row: FloorRow): string;
+  note(): string;
+  clearNote(): void;
+}
+
+export interface FloorDeps {
+  host: ShellHost;
+  confirm: ConfirmApi;
+  view: () => string;
+  showFloorPage: () => void;
+  closeSheet: () => void;
+}
+
+export function createFloors({ host, confirm, view, showFloorPage, closeSheet }: FloorDeps): FloorsApi {
+  let note = '';
+
+  const floorHas = () => floorsOnOffer(host.config.tankFloors);
+  const shellOwn = () => idList(jget(TANK_OWN_KEY, []));
+  const pond = () => pondFloors(jget(POND_KEY, null));
+  const floorName = (row: FloorRow) => NiloL.T((row.gem ? 'b_' : 'f_') + row.id);
+  const floorMine = (row: FloorRow) => mineRule(row, shellOwn(), pond().ownBg);
+  const floorTank = () => floorTankId(lsGet(TANK_FLOOR_KEY), floorHas());
+  const floorCur = () => floorCurId(view(), floorTank(), pond().bg);
+
+  function pondFloor(pondId: string): void {
+    if (!pondId) return;
+    try {
+      const P = frameWin('pond')?.Pond as { setBg?: (id: string, paid: boolean) => unknown } | undefined;
+      if (typeof P?.setBg === 'function') {
+        void Promise.resolve(P.setBg(pondId, true)).catch(() => undefined);
+        return;
+      }
+    } catch {
+      /* pond page not reachable: fall through to its stored record */
+    }
+    const next = pondRecordWithFloor(jget(POND_KEY, null), pondId);
+    if (next) lsSet(POND_KEY, JSON.stringify(next));
+  }
+
+  function short(row: FloorRow): void {
+    note = NiloL.T('noteShort', { n: row.price });
+    showFloorPage();
+  }
+
+  function floorPick(id: string, confirmed = false): void {
+    const row = floorRow(id);
+    if (!row) return;
+    const name = floorName(row);
+    if (!floorMine(row)) {
+      if (host.wallet.bal() < row.price) return short(row);
+      if (!confirmed) {
+        confirm.ask(NiloL.T('buyAsk', { name }), NiloL.T('buyAskFloor', { n: row.price }), () => floorPick(id, true));
+        return;
+      }
+      if (!host.wallet.spend(row.price, '바닥 ' + name)) return short(row);
+    }
+    const own = withOwned(shellOwn(), row);
+    if (own) lsSet(TANK_OWN_KEY, JSON.stringify(own));
+    lsSet(TANK_FLOOR_KEY, row.id);
+    note = '';
+    try {
+      const set = frameWin('tank')?.niloSetFloor;
+      if (typeof set === 'function') (set as (id: string) => unknown)(row.id);
+    } catch {
+      /* the Tank reads the stored id when it builds */
+    }
+    pondFloor(row.pond);
+    closeSheet();
+    host.toast(NiloL.T('noteBg', { name }), 2600);
+  }
+
+  return {
+    floorPick,
+    floorHas,
+    floorMine,
+    floorTank,
+    floorCur,
+    floorCurName() {
+      const cur = floorRow(floorCur());
+      return cur ? floorName(cur) : NiloL.T('b_' + pond().bg);
+    },
+    pondFloor,
+    floorName,
+    note: () => note,
+    clearNote: () => {
+      note = '';
+    },
+  };
+}

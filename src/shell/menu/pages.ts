@@ -1,0 +1,169 @@
+// Page builders of the menu sheet: each builds the whole sheet body from current state.
+import { NiloL } from '../../i18n/nilo-l';
+import { dayKey } from '../../shared/day';
+import { esc, fmt } from '../../shared/text';
+import type { FloorsApi } from '../floors';
+import type { ShellHost } from '../host';
+import { liveStreak, offersFloorRow, stampPosition } from './rules';
+
+export interface PageState {
+  host: ShellHost;
+  floors: FloorsApi;
+  codeNote(): string;
+}
+
+const T = (k: string, v?: Record<string, unknown>) => esc(NiloL.T(k, v));
+
+export function backLink(): string {
+  return `<button type="button" class="m-back" data-act="home">${T('menuBack')}</button>`;
+}
+
+function heading(icon: string, key: string): string {
+  return `${backLink()}<h2 class="m-h">${esc(icon)} ${T(key)}</h2>`;
+}
+
+export function row(act: string, icon: string, title: string, sub: string): string {
+  return (
+    `<button type="button" class="m-row" data-act="${esc(act)}">` +
+    `<span class="m-ico" aria-hidden="true">${esc(icon)}</span>` +
+    `<span class="m-txt"><b>${esc(title)}</b><small>${esc(sub)}</small></span>` +
+    `<span class="m-chev" aria-hidden="true">›</span></button>`
+  );
+}
+
+function streakNow(s: PageState): number {
+  return liveStreak(s.host.attend.state(), dayKey(0), dayKey(-1));
+}
+
+export function homePage(s: PageState): string {
+  const { host, floors } = s;
+  const rows: string[] = [];
+  const rw = host.rewarded;
+  if (rw.can()) rows.push(row('reward', '📺', NiloL.T('menuAd'), NiloL.T('menuAdSub', { n: rw.gain, m: rw.left() })));
+  rows.push(row('watch', '👀', NiloL.T('menuWatch'), NiloL.T('menuWatchSub')));
+  if (offersFloorRow(host.tankOffered(), floors.floorHas().length)) {
+    rows.push(row('floor', '🏖️', NiloL.T('menuFloor'), floors.floorCurName()));
+  }
+  if (host.config.testBuild) rows.push(row('code', '🎁', NiloL.T('menuCode'), NiloL.T('menuCodeSub')));
+  if (host.onPhone()) rows.push(row('wall', '🖼️', NiloL.T('menuWall'), NiloL.T('menuWallSub')));
+  if (host.adTestOn()) rows.push(row('adtest', '🧪', NiloL.T('menuAdTest'), NiloL.T('menuAdTestSub')));
+  rows.push(row('attend', '📅', NiloL.T('menuAttend'), NiloL.T('menuAttendSub', { d: streakNow(s), n: host.attend.cfg.base })));
+  rows.push(row('guide', '📖', NiloL.T('menuGuide'), NiloL.T('menuGuideSub')));
+  rows.push(row('lang', NiloL.flag(), NiloL.T('menuLang'), NiloL.name()));
+  rows.push(row('about', 'ℹ️', NiloL.T('menuAbout'), NiloL.T('menuAboutSub', { v: host.config.version })));
+  return (
+    `<h2 class="m-h m-home">${T('app')}</h2>` +
+    `<div class="m-wallet"><span>${T('menuWallet')}</span><b>🪙 ${esc(fmt(host.wallet.bal()))}</b></div>` +
+    `<div class="m-rows">${rows.join('')}</div>`
+  );
+}
+
+export function attendPage(s: PageState): string {
+  const { base, week } = s.host.attend.cfg;
+  const streak = streakNow(s);
+  const pos = stampPosition(streak);
+  let cells = '';
+  for (let i = 1; i <= 7; i++) {
+    const cls = 'm-stamp' + (i <= pos ? ' on' : '') + (i === 7 ? ' gift' : '');
+    cells += `<span class="${cls}" data-cell="${i}">${i === 7 ? '🎁' : i}</span>`;
+  }
+  // attendP2 carries its own bold markup; only its numbers are filled in.
+  const p2 = NiloL.T('attendP2', { d: streak, t: Math.max(0, Math.floor(s.host.attend.state().total) || 0) });
+  return (
+    heading('📅', 'menuAttend') +
+    `<p class="m-p">${T('attendP1', { a: base, b: week })}</p>` +
+    `<div class="m-stamps">${cells}</div>` +
+    `<p class="m-p">${p2}</p>`
+  );
+}
+
+const TANK_GUIDE =
+  `<section class="m-sec"><h3>🐠 어항 — 하루 돌봄</h3><ul>` +
+  `<li>밥 주기 🍚 세 번, 물 갈기 💧, 쓰다듬기 🤲, 온도 맞추기 🌡️를 날마다 해 주세요. 모두 마치면 금화 +5를 받아요.</li>` +
+  `<li>유리 닦기 🧽는 3일에 한 번이에요.</li>` +
+  `<li>밤에는 불 💡을 꺼 주면 물고기가 좋아해요.</li></ul></section>` +
+  `<section class="m-sec"><h3>🌱 어항 — 자라는 순서</h3><ul>` +
+  `<li>치어로 시작해 30일째 어린 물고기, 90일째 어른이 되며 점점 크고 더 금빛이 돼요.</li>` +
+  `<li>어른이 되면 복이 모이고 새끼가 태어나요. 150일째 2세대, 270일째 3세대가 와요.</li>` +
+  `<li>365일째에는 잉어가 용문을 뛰어올라 <b>황금 용</b>이 찾아와요.</li>` +
+  `<li>하루를 걸러도 떠나거나 죽지 않아요. 다만 오래 비우면 아프고 더디 자라요. 약 💊으로 낫게 해 주세요.</li>` +
+  `<li>어항 가게에서 금화로 자갈, 수초, 친구 물고기, 먹이를 살 수 있어요.</li>` +
+  `<li>하루 돌봄을 마치면 +5, 처음 데려올 때 선물로 +100을 받아요.</li></ul></section>`;
+
+export function guidePage(s: PageState): string {
+  const { host } = s;
+  const li = (k: string, v?: Record<string, unknown>) => `<li>${T(k, v)}</li>`;
+  return (
+    heading('📖', 'menuGuide') +
+    `<section class="m-sec"><h3>${T('gPond')}</h3><ul>${li('gPond1')}${li('gPond2')}${li('gPond3')}</ul></section>` +
+    (host.tankOffered() ? TANK_GUIDE : '') +
+    `<section class="m-sec"><h3>${T('gCoin')}</h3><ul>` +
+    li('gCoin1', { a: host.attend.cfg.base, b: host.attend.cfg.week }) +
+    li('gCoin2', { g: host.rewarded.gain, m: host.rewarded.max }) +
+    li('gCoin3') +
+    `</ul></section>`
+  );
+}
+
+export function codePage(s: PageState): string {
+  const note = s.codeNote();
+  return (
+    heading('🎁', 'menuCode') +
+    `<p class="m-p">${T('codeP')}${note ? ` · <span class="m-note">${esc(note)}</span>` : ''}</p>` +
+    `<input id="codeIn" class="m-input" type="text" autocomplete="off" autocapitalize="off" autocorrect="off"` +
+    ` spellcheck="false" maxlength="24" enterkeyhint="done" placeholder="${T('codePh')}">` +
+    `<button type="button" class="m-primary" data-act="code_go">${T('codeBtn')}</button>` +
+    `<div class="m-kbd-room" aria-hidden="true"></div>`
+  );
+}
+
+export function langPage(): string {
+  const rows = NiloL.langs
+    .map(
+      (l) =>
+        `<button type="button" class="m-row m-lang${l.code === NiloL.lang ? ' cur' : ''}" data-lang="${esc(l.code)}">` +
+        `<span class="m-ico" aria-hidden="true">${esc(l.flag || '🌐')}</span>` +
+        `<span class="m-txt"><b>${esc(l.name)}</b></span>` +
+        `<span class="m-chev">${l.code === NiloL.lang ? '✓' : ''}</span></button>`,
+    )
+    .join('');
+  return heading('🌐', 'menuLang') + `<div class="m-rows">${rows}</div>`;
+}
+
+interface BizLike {
+  html?: (lang: string, opts?: Record<string, unknown>) => unknown;
+}
+
+/** The business block of the About page; any failure leaves it out. */
+function bizBlock(tankOffered: boolean): string {
+  try {
+    const biz = (window as Window & { Biz?: BizLike }).Biz;
+    const html = biz?.html?.(tankOffered ? 'ko' : 'en', { cls: 'm-biz' });
+    return typeof html === 'string' ? html : '';
+  } catch {
+    return '';
+  }
+}
+
+/** Only web addresses may become the policy link. */
+export function safeLink(url: string): string {
+  try {
+    const u = new URL(url, location.href);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : '';
+  } catch {
+    return '';
+  }
+}
+
+export function aboutPage(s: PageState): string {
+  const { config } = s.host;
+  const policy = config.policy ? safeLink(config.policy) : '';
+  return (
+    heading('ℹ️', 'menuAbout') +
+    `<p class="m-ver"><b>${T('app')}</b> ${esc(config.version)} (${esc(config.code)})</p>` +
+    `<p class="m-fine">${T('aboutFine')}</p>` +
+    (policy ? `<p><a class="m-link" href="${esc(policy)}" target="_blank" rel="noopener noreferrer">${T('aboutPolicy')}</a></p>` : '') +
+    `<p class="m-fine">${T('aboutCredit')}</p>` +
+    bizBlock(s.host.tankOffered())
+  );
+}
