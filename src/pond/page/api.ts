@@ -1,0 +1,48 @@
+// The published `Pond` object: what the Shell, the wallpaper host, tests and the benchmark call.
+import type { PondCfg } from '../settings';
+import type { BenchResult } from './bench';
+
+export interface FishPeek {
+  kind: string;
+  /** Head position in page pixels from the top left. */
+  x: number;
+  y: number;
+  /** Heading in radians, world frame (y up). */
+  ang: number;
+  /** Length in page pixels. */
+  L: number;
+  legs: boolean;
+}
+
+export interface PondStats {
+  t: number;
+  n: number;
+  fish: number;
+  pellets: number;
+  ate: number;
+  float: boolean;
+  dpr: number;
+  cfg: PondCfg;
+}
+
+export interface PondApi {
+  pause(v: boolean): void;
+  setBg(id: string, paid?: boolean): Promise<boolean>;
+  back(): boolean;
+  feed(): void;
+  drop(x: number, y: number, strength?: number): void;
+  peek(): FishPeek[];
+  stats(): PondStats;
+  /** Inspection for the benchmark: n complete frames, each ended by a 1-pixel read-back. */
+  bench(n: number): BenchResult;
+}
+
+declare global {
+  interface Window {
+    Pond?: PondApi;
+  }
+}
+
+export function publishPond(api: PondApi): void {
+  window.Pond = api;
+}

@@ -1,0 +1,37 @@
+// Frame timing for the benchmark: complete pond frames against a minimal full-screen textured
+// blit on the same canvas. Each draw ends with a 1-pixel read-back, which waits for the GPU.
+import { MeshBasicMaterial, type Texture } from 'three';
+import type { Stage } from './stage';
+
+export interface BenchResult {
+  /** Milliseconds per complete pond frame, in order. */
+  frame: number[];
+  /** Milliseconds per blit, in order. */
+  blit: number[];
+}
+
+const px = new Uint8Array(4);
+
+function readOne(stage: Stage): void {
+  const gl = stage.renderer.getContext();
+  gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+}
+
+export function benchFrames(stage: Stage, n: number, drawFrame: () => void, picture?: Texture): BenchResult {
+  const out: BenchResult = { frame: [], blit: [] };
+  for (let i = 0; i < n; i++) {
+    const t0 = performance.now();
+    drawFrame();
+    readOne(stage);
+    out.frame.push(performance.now() - t0);
+  }
+  const blit = new MeshBasicMaterial({ map: picture ?? stage.scenePicture, depthTest: false, depthWrite: false });
+  for (let i = 0; i < n; i++) {
+    const t0 = performance.now();
+    stage.quad.draw(stage.renderer, blit, null);
+    readOne(stage);
+    out.blit.push(performance.now() - t0);
+  }
+  blit.dispose();
+  return out;
+}

@@ -1,0 +1,131 @@
+// Boot loads: the texture list, then every picture it names at once. A picture that fails
+// stays missing and the drawn art stands in; nothing here throws.
+import { LinearFilter, LinearMipmapLinearFilter, NoColorSpace, Texture } from 'three';
+import { canvasTex, shadowOf } from '../art';
+import { KINDS, bgFile } from '../catalog';
+import { ART, parseTexList, parseTurtleParts, showableBgs, TURTLE_LEGS, type PicArt, type TexList, type TurtleLegArt } from '../settings';
+
+/** A loaded picture, or null when it is missing or broken. */
+export function loadImage(src: string): Promise<HTMLImageElement | null> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.decoding = 'async';
+    img.onload = () => resolve(img.naturalWidth > 0 ? img : null);
+    img.onerror = () => resolve(null);
+    img.src = src;
+  });
+}
+
+async function fetchJson(src: string): Promise<unknown> {
+  try {
+    const res = await fetch(src);
+    return res.ok ? ((await res.json()) as unknown) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A loaded picture as a texture: trilinear, anisotropy 8, colours as they are. */
+export function picTex(img: HTMLImageElement, flip: boolean): Texture {
+  const t = new Texture(img);
+  t.flipY = flip;
+  t.minFilter = LinearMipmapLinearFilter;
+  t.magFilter = LinearFilter;
+  t.anisotropy = 8;
+  t.colorSpace = NoColorSpace;
+  t.needsUpdate = true;
+  return t;
+}
+
+const aspectOf = (img: HTMLImageElement) => img.naturalWidth / img.naturalHeight;
+
+/** Silhouette shadow texture of a photo at `h` pixels high. */
+function shadowTex(img: HTMLImageElement, w: number, h: number): Texture {
+  return canvasTex(shadowOf(img, w, h), false);
+}
+
+async function loadTurtle(): Promise<void> {
+  const parts = parseTurtleParts(await fetchJson('tex/turtle_parts.json'));
+  if (!parts) return;
+  const [body, ...legs] = await Promise.all([
+    loadImage('tex/turtle_body.webp'),
+    ...TURTLE_LEGS.map((id) => loadImage(`tex/turtle_leg_${id}.webp`)),
+  ]);
+  if (!body || legs.some((l) => !l)) return;
+  const legArt: TurtleLegArt[] = parts.legs.map((leg, i) => {
+    const img = legs[i]!;
+    const k = 384 / parts.H;
+    return {
+      ...leg,
+      tex: picTex(img, true),
+      shadow: shadowTex(img, Math.max(8, Math.round(leg.box[2] * k)), Math.max(8, Math.round(leg.box[3] * k))),
+    };
+  });
+  ART.turtle = {
+    W: parts.W,
+    H: parts.H,
+    body: picTex(body, false),
+    bodyShadow: shadowTex(body, Math.round(384 * aspectOf(body)), 384),
+    legs: legArt,
+  };
+}
+
+async function loadList(count: number, name: (i: number) => string): Promise<PicArt[]> {
+  const imgs = await Promise.all(Array.from({ length: count }, (_, i) => loadImage(name(i))));
+  return imgs.filter((x): x is HTMLImageElement => !!x).map((img) => ({ tex: picTex(img, true), asp: aspectOf(img) }));
+}
+
+/**
+ * Reads the texture list and fills ART. Returns the list (null when there is none) and the
+ * floor the page starts with: the stored one when it can be shown, else "white".
+ */
+export async function loadPictures(bg: string): Promise<{ list: TexList | null; bg: string }> {
+  const list = parseTexList(await fetchJson('tex/meta.json'));
+  if (!list) return { list, bg: 'white' };
+  ART.bgs = showableBgs(list);
+  const startBg = ART.bgs.includes(bg) ? bg : 'white';
+  const jobs: Promise<unknown>[] = [];
+  if (list.floor) {
+    jobs.push(
+      loadImage(bgFile(startBg)).then((img) => {
+        if (!img) return;
+        ART.floor = picTex(img, true);
+        ART.floorAsp = aspectOf(img);
+      }),
+    );
+  }
+  if (list.canopy) {
+    jobs.push(
+      loadImage('tex/canopy.webp').then((img) => {
+        if (!img) return;
+        ART.canopy = picTex(img, true);
+        ART.canopyAsp = aspectOf(img);
+      }),
+    );
+  }
+  if (list.tree) {
+    jobs.push(
+      loadImage('tex/canopy_tree.webp').then((img) => {
+        if (!img) return;
+        ART.tree = picTex(img, true);
+        ART.treeAsp = aspectOf(img);
+      }),
+    );
+  }
+  for (const kd of KINDS) {
+    if (!list.nilo[kd.id]) continue;
+    const path = `tex/nilo_${kd.id}.webp`;
+    jobs.push(
+      loadImage(path).then((img) => {
+        if (!img) return;
+        const asp = aspectOf(img);
+        ART.nilo[kd.id] = { tex: picTex(img, false), shadow: shadowTex(img, Math.round(384 * asp), 384), asp, path };
+      }),
+    );
+  }
+  if (list.nilo.turtle) jobs.push(loadTurtle());
+  jobs.push(loadList(list.pads, (i) => `tex/pad_${i}.webp`).then((p) => (ART.pads = p)));
+  jobs.push(loadList(list.leaves, (i) => `tex/leaf_${i}.webp`).then((p) => (ART.leaves = p)));
+  await Promise.all(jobs);
+  return { list, bg: startBg };
+}

@@ -1,0 +1,158 @@
+// The GPU height field: two targets used in turn, a queue of drops and the steps owed by time.
+import {
+  ClampToEdgeWrapping, Color, HalfFloatType, LinearFilter, RGBAFormat, ShaderMaterial, UnsignedByteType,
+  Vector2, WebGLRenderTarget, type WebGLRenderer,
+} from 'three';
+import vert from './fullscreen.vert?raw';
+import stepFrag from './ripple-step.frag?raw';
+import slopeFrag from './slope.frag?raw';
+import { DropQueue, SLOTS, worldToTex } from './drops';
+import { damping, simSize, stepRate, StepClock } from './steps';
+import type { FullScreenQuad } from './quad';
+
+export const DROP_RADIUS = 0.027;
+
+/** Whether the GPU can render into (half-)float colour buffers; asking switches it on. */
+export function canRenderFloat(renderer: WebGLRenderer): boolean {
+  const ext = renderer.extensions;
+  return ext.has('EXT_color_buffer_float') || ext.has('EXT_color_buffer_half_float');
+}
+
+export class RippleSim {
+  readonly float: boolean;
+  readonly bias: number;
+  private readonly drops = new DropQueue();
+  private readonly slots = new Float32Array(SLOTS * 3);
+  private readonly clock: StepClock;
+  private readonly stepMat: ShaderMaterial;
+  private readonly slopeMat: ShaderMaterial;
+  private read!: WebGLRenderTarget;
+  private write!: WebGLRenderTarget;
+  private slopeRT: WebGLRenderTarget | null = null;
+  private aspect = 1;
+  private w = 1;
+  private h = 1;
+
+  constructor(private readonly renderer: WebGLRenderer, private readonly quad: FullScreenQuad, wall: boolean) {
+    this.float = canRenderFloat(renderer);
+    this.bias = this.float ? 0 : 0.5;
+    this.clock = new StepClock(stepRate(wall));
+    this.stepMat = new ShaderMaterial({
+      vertexShader: vert,
+      fragmentShader: stepFrag,
+      uniforms: {
+        tPrev: { value: null },
+        uTexel: { value: new Vector2() },
+        uDrops: { value: this.slots },
+        uAspect: { value: 1 },
+        uRadius: { value: DROP_RADIUS },
+        uDamp: { value: damping(wall) },
+        uBias: { value: this.bias },
+      },
+      depthTest: false,
+      depthWrite: false,
+    });
+    this.slopeMat = new ShaderMaterial({
+      vertexShader: vert,
+      fragmentShader: slopeFrag,
+      uniforms: { tSim: { value: null }, uTexel: { value: this.stepMat.uniforms.uTexel!.value } },
+      depthTest: false,
+      depthWrite: false,
+    });
+  }
+
+  /** Slopes come precomputed per cell only on float targets (8-bit would halve their precision). */
+  get slopeTex(): boolean {
+    return this.float;
+  }
+
+  /** Cells across and down. */
+  get size(): [number, number] {
+    return [this.w, this.h];
+  }
+
+  /** Texture the water pass reads: the slope target on float GPUs, else the height field. */
+  get surface(): WebGLRenderTarget {
+    return this.slopeRT ?? this.read;
+  }
+
+  /** Queues a drop at world (x, y); dropped silently while 24 wait. */
+  addDrop(x: number, y: number, strength: number): void {
+    const [u, v] = worldToTex(x, y, this.aspect);
+    this.drops.push(u, v, strength);
+  }
+
+  get pending(): number {
+    return this.drops.length;
+  }
+
+  /** Makes the targets anew for this screen aspect and flattens the water; the queue survives. */
+  resize(base: number, aspect: number): void {
+    this.aspect = aspect;
+    [this.w, this.h] = simSize(base, aspect);
+    this.read?.dispose();
+    this.write?.dispose();
+    this.slopeRT?.dispose();
+    this.read = this.target();
+    this.write = this.target();
+    this.slopeRT = this.float ? this.target() : null;
+    (this.stepMat.uniforms.uTexel!.value as Vector2).set(1 / this.w, 1 / this.h);
+    this.stepMat.uniforms.uAspect!.value = aspect;
+    this.flatten();
+  }
+
+  /** Runs the steps owed for dt seconds; drops enter only in the first step. */
+  advance(dt: number): number {
+    const n = this.clock.owed(dt);
+    this.run(n);
+    return n;
+  }
+
+  /** Runs n steps now (n 0 leaves the queue waiting). */
+  run(n: number): void {
+    if (n <= 0) return;
+    const u = this.stepMat.uniforms;
+    for (let k = 0; k < n; k++) {
+      if (k === 0) this.drops.fillSlots(this.slots);
+      else if (k === 1) this.slots.fill(0);
+      u.tPrev!.value = this.read.texture;
+      this.quad.draw(this.renderer, this.stepMat, this.write);
+      const t = this.read;
+      this.read = this.write;
+      this.write = t;
+    }
+    this.drops.takeInjected();
+    if (this.slopeRT) {
+      this.slopeMat.uniforms.tSim!.value = this.read.texture;
+      this.quad.draw(this.renderer, this.slopeMat, this.slopeRT);
+    }
+  }
+
+  private target(): WebGLRenderTarget {
+    return new WebGLRenderTarget(this.w, this.h, {
+      type: this.float ? HalfFloatType : UnsignedByteType,
+      format: RGBAFormat,
+      minFilter: LinearFilter,
+      magFilter: LinearFilter,
+      wrapS: ClampToEdgeWrapping,
+      wrapT: ClampToEdgeWrapping,
+      depthBuffer: false,
+      stencilBuffer: false,
+      generateMipmaps: false,
+    });
+  }
+
+  private flatten(): void {
+    const r = this.renderer;
+    const keep = r.getClearColor(new Color());
+    const alpha = r.getClearAlpha();
+    r.setClearColor(new Color(this.bias, this.bias, 0), 1);
+    for (const t of [this.read, this.write, this.slopeRT]) {
+      if (!t) continue;
+      r.setRenderTarget(t);
+      r.clear(true, false, false);
+    }
+    r.setClearColor(keep, alpha);
+    r.setRenderTarget(null);
+  }
+}
