@@ -1,0 +1,266 @@
+// The Pond page once a GPU renderer exists: boot, sizing, the frame loop, input, floors,
+// messages to the Shell and the published `Pond` object.
+import type { WebGLRenderer } from 'three';
+import { createSchool, type School } from '../fish/school';
+import { loadSheet, type SheetLike } from './sheet-host';
+import { bgOf, tintOf, bgFile } from '../catalog';
+import { ART, loadCfg, saveCfg, type PondCfg } from '../settings';
+import { createAsker, type Asker } from '../ask';
+import { Stage } from './stage';
+import { Decor } from './decor';
+import { FloorShow } from './floor-show';
+import { FrameCap, frameMs, SlowCheck, slowDpr, startDpr } from './framecap';
+import { Rain } from './rain';
+import { Idle } from './idle';
+import { wireInput } from './input';
+import { pictureWindow, toPage, toWorld } from './fit';
+import { loadImage, loadPictures, picTex } from './pictures';
+import { publishPond, type PondStats } from './api';
+import { benchFrames } from './bench';
+
+export interface PageOptions {
+  wall: boolean;
+  root: HTMLElement;
+  canvas: HTMLCanvasElement;
+}
+
+const SIM_BASE = 210;
+const SLOW_SIM_BASE = 150;
+
+export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
+  const { wall, root, canvas } = opt;
+  const stage = new Stage(renderer, wall);
+  const cap = new FrameCap(frameMs(wall));
+  const slowCheck = new SlowCheck(wall);
+  const rain = new Rain();
+  let cfg: PondCfg = loadCfg();
+  let dpr = startDpr(window.devicePixelRatio, wall);
+  let simBase = SIM_BASE;
+  let time = 0;
+  let frames = 0;
+  let paused = false;
+  let booted = false;
+  let ready = false;
+  let raf = 0;
+  let decor: Decor | null = null;
+  let sheet: SheetLike | null = null;
+
+  const asker: Asker = createAsker(
+    // As wallpaper the page has no Shell: it talks to nobody.
+    { self: window, parent: wall ? window : window.parent, origin: location.origin },
+    {
+      onRw: () => {
+        if (sheet?.isOpen()) setTimeout(() => sheet?.paintSheet());
+      },
+      onBal: (bal) => {
+        const el = document.getElementById('pondBal');
+        if (el) el.textContent = Math.floor(bal).toLocaleString('en-US');
+      },
+    },
+  );
+
+  const school: School = createSchool({
+    under: stage.under,
+    asp: () => stage.asp,
+    addDrop: (x, y, s) => stage.sim.addDrop(x, y, s),
+    onEat: (n) => asker.tell({ pond: 'eat', n }),
+  });
+
+  const idle = new Idle(root, document.getElementById('hint'), () => !!sheet?.isOpen());
+
+  // ---- floors ----
+  const floors = new FloorShow<HTMLImageElement>(
+    {
+      canShow: (id) => ART.bgs.includes(id),
+      load: (id) => loadImage(bgFile(id)),
+      apply: (id, img) => {
+        const tex = picTex(img, true);
+        ART.floor = tex;
+        ART.floorAsp = img.naturalWidth / img.naturalHeight;
+        decor?.setFloor(tex, ART.floorAsp);
+        stage.water.setTint(tintOf(id));
+      },
+    },
+    cfg.bg,
+  );
+  const showFloor = (id: string) => floors.show(id);
+  /** The sheet's own floor laying: shown, then stored. */
+  const setBg = async (id: string): Promise<boolean> => {
+    const ok = await showFloor(id);
+    if (ok) {
+      cfg.bg = id;
+      saveCfg(cfg);
+    }
+    return ok;
+  };
+
+  // ---- sizing ----
+  const resize = () => {
+    stage.resize(window.innerWidth, window.innerHeight, dpr, simBase);
+    decor?.resize(stage.asp);
+    if (ART.canopy) stage.water.setReflPicture(ART.canopy, pictureWindow(stage.asp, ART.canopyAsp, 0.78));
+    if (ART.tree) stage.water.setTreePicture(ART.tree, pictureWindow(stage.asp, ART.treeAsp, 0.94));
+  };
+
+  // ---- one frame ----
+  const update = (dt: number) => {
+    time += dt;
+    frames++;
+    if (slowCheck.note(frames, dt)) {
+      const lower = slowDpr(dpr, wall);
+      if (lower !== null) {
+        dpr = lower;
+        simBase = SLOW_SIM_BASE;
+        resize();
+      }
+    }
+    school.step(dt);
+    const env = cfg.env;
+    if (env.rain) {
+      const s = rain.step(dt, Math.random);
+      if (s > 0) stage.sim.addDrop((Math.random() * 2 - 1) * stage.asp, Math.random() * 2 - 1, s);
+    }
+    const tree = !!ART.tree && env.tree;
+    stage.water.setSwitches(!!ART.canopy && env.shade && !tree, tree);
+    decor!.update(dt, time, env);
+  };
+
+  const drawFrame = (dt: number) => {
+    update(dt);
+    stage.draw(dt, time);
+    if (!ready) {
+      ready = true;
+      asker.tell({ pond: 'ready' });
+    }
+  };
+
+  const frame = (now: number) => {
+    raf = requestAnimationFrame(frame);
+    const dt = cap.tick(now);
+    if (dt < 0) return;
+    drawFrame(dt);
+  };
+
+  const startLoop = () => {
+    cancelAnimationFrame(raf);
+    cap.restart(performance.now());
+    raf = requestAnimationFrame(frame);
+  };
+
+  // ---- settings on resume ----
+  const syncCfg = () => {
+    const stored = loadCfg();
+    if (JSON.stringify(stored) === JSON.stringify(cfg)) return;
+    const storedBg = stored.bg;
+    cfg = { ...stored, bg: floors.shown };
+    school.rebuildFish(cfg);
+    if (storedBg !== floors.shown) void setBg(storedBg);
+  };
+
+  const pause = (v: boolean) => {
+    const on = !!v;
+    if (on === paused) return;
+    paused = on;
+    if (!booted) return;
+    if (on) {
+      cancelAnimationFrame(raf);
+      raf = 0;
+    } else {
+      syncCfg();
+      startLoop();
+    }
+  };
+
+  // ---- input ----
+  const pellets = (px: number, py: number) => {
+    const [x, y] = toWorld(px, py, stage.W, stage.H);
+    school.feedAt(x, y, 5);
+    school.calm();
+  };
+  wireInput(canvas, {
+    down: (px, py, double) => {
+      idle.dropHint();
+      idle.restart();
+      const [x, y] = toWorld(px, py, stage.W, stage.H);
+      stage.sim.addDrop(x, y, 0.42);
+      school.startle(x, y);
+      if (double) pellets(px, py);
+    },
+    drag: (px, py) => {
+      const [x, y] = toWorld(px, py, stage.W, stage.H);
+      stage.sim.addDrop(x, y, 0.22);
+    },
+    longPress: pellets,
+  });
+  const feedBtn = () => {
+    idle.dropHint();
+    idle.restart();
+    school.feedAt((Math.random() * 2 - 1) * 0.45 * stage.asp, (Math.random() * 2 - 1) * 0.45, 6);
+  };
+  document.getElementById('feed')?.addEventListener('click', feedBtn);
+
+  // ---- published object ----
+  publishPond({
+    pause,
+    setBg: async (id: string, paid?: boolean) => {
+      if (!bgOf(id)) return false;
+      sheet?.pvEnd();
+      if (paid && !cfg.ownBg.includes(id)) cfg.ownBg.push(id);
+      if (!cfg.ownBg.includes(id)) return false;
+      cfg.bg = id;
+      saveCfg(cfg);
+      return showFloor(id);
+    },
+    back: () => !!sheet?.back(),
+    feed: () => school.feedAt(0, 0, 6),
+    drop: (x: number, y: number, s = 0.42) => stage.sim.addDrop(x, y, s),
+    peek: () =>
+      school.FISH.map((f) => {
+        const [x, y] = toPage(f.s.x, f.s.y, stage.W, stage.H);
+        return { kind: f.s.kind, x, y, ang: f.s.ang, L: (f.s.L * stage.H) / 2, legs: f.s.calm };
+      }),
+    stats: (): PondStats => ({
+      t: time,
+      n: frames,
+      fish: school.FISH.length,
+      pellets: school.pellets.length,
+      ate: school.ate,
+      float: stage.sim.float,
+      dpr,
+      cfg,
+    }),
+    bench: (n: number) => benchFrames(stage, n, () => drawFrame(1 / 60)),
+  });
+
+  // ---- boot ----
+  const boot = async () => {
+    const pics = await loadPictures(cfg.bg);
+    decor = new Decor(stage.under, stage.over);
+    resize();
+    school.rebuildFish(cfg);
+    floors.shown = pics.bg;
+    stage.water.setTint(tintOf(pics.bg));
+    window.addEventListener('resize', resize);
+    booted = true;
+    if (!paused) startLoop();
+    idle.restart();
+    // The sheet is not needed for the first picture; it arrives right after.
+    sheet = await loadSheet({
+      cfg: () => cfg,
+      save: () => void saveCfg(cfg),
+      rebuild: () => school.rebuildFish(cfg),
+      ask: (msg, ms) => asker.ask(msg, ms),
+      bal: () => asker.state.bal,
+      rw: () => asker.state.rw,
+      gain: () => asker.state.gain,
+      showFloor,
+      setBg,
+      restartIdle: () => idle.restart(),
+      canShade: () => !!ART.canopy || !!decor?.hasShade,
+      hasPads: () => !!decor?.hasPads,
+      hasLeaves: () => !!decor?.hasLeaves,
+    });
+    document.getElementById('deco')?.addEventListener('click', () => sheet?.openSheet());
+  };
+  void boot().catch((e) => console.warn('[pond] boot', e));
+}

@@ -1,0 +1,43 @@
+// The decoration sheet is loaded after the first picture, as a chunk of its own.
+import type { PondCfg } from '../settings';
+import type { Reply } from '../ask';
+
+/** What the page gives the sheet. */
+export interface SheetHost {
+  cfg(): PondCfg;
+  save(): void;
+  rebuild(): void;
+  ask(msg: Reply, ms?: number): Promise<Reply | null>;
+  bal(): number | null;
+  rw(): boolean;
+  gain(): number;
+  showFloor(id: string): Promise<boolean>;
+  setBg(id: string): Promise<boolean>;
+  restartIdle(): void;
+  canShade(): boolean;
+  hasPads(): boolean;
+  hasLeaves(): boolean;
+}
+
+/** What the page uses of the sheet. */
+export interface SheetLike {
+  openSheet(): void;
+  paintSheet(): void;
+  isOpen(): boolean;
+  pvEnd(): void;
+  back(): boolean;
+}
+
+type SheetModule = { createSheet(host: SheetHost): SheetLike };
+const found = import.meta.glob<SheetModule>('../sheet/index.ts');
+
+export async function loadSheet(host: SheetHost): Promise<SheetLike | null> {
+  const load = Object.values(found)[0];
+  if (!load) return null;
+  try {
+    return (await load()).createSheet(host);
+  } catch (e) {
+    console.warn('[pond] sheet', e);
+    return null;
+  }
+}
