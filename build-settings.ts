@@ -13,6 +13,8 @@ export interface BuildSettings {
   tankFloors: string[] | null;
   /** gift codes of test builds: code text (lower case, no spaces) → coins */
   giftCodes: Record<string, number>;
+  /** address of the privacy policy; empty hides the link */
+  policy: string;
 }
 
 function readJsonArray(path: string): string[] | null {
@@ -48,5 +50,6 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettin
     rewardedUnit: env.VELMORA_REWARDED_UNIT || '',
     tankFloors: readJsonArray('gen/tankart/floors.json'),
     giftCodes: readCodes(env.VELMORA_GIFT_CODES),
+    policy: /^https:\/\//.test(env.VELMORA_POLICY ?? '') ? env.VELMORA_POLICY! : '',
   };
 }

@@ -1,1 +1,164 @@
-import '../i18n/nilo-l';
+// Shell start-up: brings the Shell's modules up in a fixed order, points the pond frame at the
+// Pond page and ends the loading phase at the Pond's first picture, its failure, or after 9 s.
+import './shell.css';
+import { NiloL } from '../i18n/nilo-l';
+import { getBridge } from '../bridge';
+import type { AdsApi } from '../bridge/types';
+import { attendCfg } from './attend-rules';
+import { createAttend } from './attend';
+import { niloConfig } from './config';
+import { frameEl } from './frames';
+import type { ShellHost } from './host';
+import { createLoadOff } from './loading';
+import { installMenu } from './menu';
+import { createRewarded, rewardedCfg } from './rewarded';
+import { installScenes } from './scenes';
+import { createTalk } from './talk';
+import { paintBal, toast } from './ui';
+import { connectUpdater } from './updater';
+import { createWallet } from './wallet';
+import { giftOf } from './welcome-rules';
+
+export const LOAD_LIMIT_MS = 9000;
+
+/** The ad placement test module (built separately); absent modules leave these hooks idle. */
+export interface AdTestHooks {
+  on(): boolean;
+  onSwitch(): void;
+  onStart(): void;
+}
+type AdTestModule = { installAdTest?: (host: ShellHost, ads: AdsApi | null, init: () => Promise<void>) => AdTestHooks };
+// Optional modules: each is picked up when its file exists and publishes its own global.
+const adTestMods = import.meta.glob<AdTestModule>('./adtest.ts', { eager: true });
+import.meta.glob(['../shared/safe-area.ts', '../shared/biz.ts', '../shared/apk-update.ts'], { eager: true });
+
+declare global {
+  interface Window {
+    NiloHost?: Record<string, unknown>;
+  }
+}
+
+const $ = (id: string) => document.getElementById(id);
+const NILO = niloConfig();
+const bridge = getBridge();
+const tankOffered = () => NiloL.lang === 'ko';
+
+// 1. Wallet, rewarded ads, the frame listener, attendance (the view follows with the scenes).
+const frames = () => ({ pond: frameEl('pond')?.contentWindow ?? null, tank: frameEl('tank')?.contentWindow ?? null });
+const Wallet = createWallet(() => {
+  talk.tellTank();
+  paintBal(Wallet.bal());
+});
+const Rewarded = createRewarded(bridge.ads, rewardedCfg(NILO.reward, NILO.ads), Wallet);
+const talk = createTalk({
+  wallet: Wallet,
+  rewarded: Rewarded,
+  frames,
+  origin: location.origin,
+  onReady: () => loading.loadOff(),
+  onFail: () => {
+    View.set('tank');
+    loading.loadOff();
+  },
+});
+window.addEventListener('message', talk.onMessage);
+const Attend = createAttend(Wallet, attendCfg(NILO.attend));
+
+let AdTest: AdTestHooks | null = null;
+const host: ShellHost = {
+  config: {
+    version: NILO.version,
+    code: NILO.code,
+    first: NILO.first,
+    policy: NILO.policy,
+    tankFloors: NILO.tankFloors,
+    testBuild: NILO.ads.test,
+  },
+  wallet: Wallet,
+  attend: Attend,
+  rewarded: Rewarded,
+  toast,
+  tankOffered,
+  onPhone: () => bridge.kind !== 'none',
+  onBackButton(press) {
+    bridge.app?.onBackButton(() => press()).catch(() => undefined);
+  },
+  exitApp() {
+    bridge.app?.exitApp().catch(() => undefined);
+  },
+  openWallpaper: () => bridge.openWallpaper?.() ?? null,
+  adTestOn: () => AdTest?.on() ?? false,
+  adTestSwitched: () => AdTest?.onSwitch(),
+};
+
+// 1-3, 5. View and watch mode with their buttons and back handlers; the menu sheet and its parts.
+const { View, Watch } = installScenes(host);
+const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch });
+
+// 4. The ad placement test, when built in.
+for (const mod of Object.values(adTestMods)) {
+  try {
+    AdTest = mod.installAdTest?.(host, bridge.ads, Rewarded.init) ?? null;
+  } catch (e) {
+    console.error('[shell] ad test', e);
+  }
+}
+
+const loading = createLoadOff({
+  wallet: Wallet,
+  attend: Attend,
+  gift: giftOf(NILO.welcome),
+  toast,
+  tankOffered,
+  view: () => View.cur(),
+  show: (name) => View.set(name),
+  adTestStart: () => AdTest?.onStart(),
+});
+
+// 6. Frame loads: a loaded page gets the balance at once.
+const pondInset = () => undefined; // frame fitting hooks in here
+const tankPrep = () => undefined;
+window.addEventListener('resize', pondInset);
+frameEl('pond')?.addEventListener('load', () => {
+  if (!frameEl('pond')?.getAttribute('src')) return;
+  pondInset();
+  setTimeout(pondInset, 1200);
+  const line = $('loadText');
+  if (line) line.textContent = NiloL.T('load2');
+  talk.tellTank();
+});
+frameEl('tank')?.addEventListener('load', () => {
+  if (!frameEl('tank')?.getAttribute('src')) return;
+  talk.tellTank();
+  tankPrep();
+});
+
+// 7-8. Texts, title, and the tank button only where the Tank is offered.
+NiloL.apply(document);
+document.title = NiloL.T('app');
+if (!tankOffered()) {
+  const b = document.querySelector<HTMLElement>('#viewSeg [data-view="tank"]');
+  if (b) b.hidden = true;
+  document.body.classList.add('solo');
+}
+
+// The logo picture may be missing: the disc behind it stands in.
+const logo = $('loadLogo');
+if (logo instanceof HTMLImageElement) {
+  const gone = () => logo.classList.add('gone');
+  if (logo.complete && logo.naturalWidth === 0) gone();
+  else logo.addEventListener('error', gone);
+}
+
+// 9-11. The Pond, the loading limit, the balance.
+const pond = frameEl('pond');
+if (pond) pond.src = 'pond/index.html';
+setTimeout(loading.loadOff, LOAD_LIMIT_MS);
+paintBal(Wallet.bal());
+
+// 12-13. The ad service and the live bundle updater; neither is waited for.
+void Rewarded.init();
+connectUpdater(bridge.updater, () => toast(NiloL.T('updNow'), 2200));
+
+// 14. For inspection from outside.
+window.NiloHost = { AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors, bridge };

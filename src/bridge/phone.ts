@@ -1,0 +1,121 @@
+// The phone adapter: maps the Bridge onto the web-view bridge object `Capacitor` that the phone
+// injects into every page (its Plugins map and its generic native call).
+import { readInsets } from './insets';
+import type { AdsApi, AppApi, Bridge, Handle, Listener, UpdaterApi } from './types';
+
+type Fn = (...args: unknown[]) => unknown;
+type Plugin = Record<string, unknown>;
+
+interface CapacitorGlobal {
+  isNativePlatform?: () => boolean;
+  Plugins?: Record<string, Plugin | undefined>;
+  nativePromise?: (plugin: string, method: string, options?: unknown) => Promise<unknown>;
+}
+
+/** The injected bridge object when the page runs natively on the phone. */
+export function capacitor(win: Window = window): CapacitorGlobal | null {
+  try {
+    const cap = (win as unknown as { Capacitor?: CapacitorGlobal }).Capacitor;
+    return cap && typeof cap.isNativePlatform === 'function' && cap.isNativePlatform() ? cap : null;
+  } catch {
+    return null;
+  }
+}
+
+const NOOP_HANDLE: Handle = { remove: () => undefined };
+
+/** Calls a plugin method as a pending result; a throwing or missing method rejects. */
+function call(plugin: Plugin, method: string, arg?: unknown): Promise<unknown> {
+  try {
+    const fn = plugin[method];
+    if (typeof fn !== 'function') return Promise.reject(new Error('no ' + method));
+    return Promise.resolve((fn as Fn).call(plugin, arg));
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+/** Subscribes; the plugin may give the handle at once or pending. */
+function subscribe(plugin: Plugin, event: string, fn: Listener): Promise<Handle> {
+  try {
+    const add = plugin.addListener;
+    if (typeof add !== 'function') return Promise.reject(new Error('no addListener'));
+    return Promise.resolve((add as Fn).call(plugin, event, fn)).then((h) =>
+      h && typeof (h as Handle).remove === 'function' ? (h as Handle) : NOOP_HANDLE,
+    );
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+function has(plugin: Plugin, method: string): boolean {
+  return typeof plugin[method] === 'function';
+}
+
+function adsOf(p: Plugin): AdsApi {
+  const ads: AdsApi = { addListener: (event, fn) => subscribe(p, event, fn) };
+  const ops = [
+    'initialize',
+    'prepareRewardVideoAd',
+    'showRewardVideoAd',
+    'prepareInterstitial',
+    'showInterstitial',
+    'loadAppOpen',
+    'showAppOpen',
+  ] as const;
+  for (const op of ops) if (has(p, op)) (ads as unknown as Record<string, Fn>)[op] = (o?: unknown) => call(p, op, o);
+  return ads;
+}
+
+function updaterOf(p: Plugin): UpdaterApi | null {
+  if (!has(p, 'notifyAppReady')) return null;
+  return {
+    notifyAppReady: () => call(p, 'notifyAppReady'),
+    onDownloadComplete: (fn) => subscribe(p, 'downloadComplete', fn as Listener),
+    set: (o) => call(p, 'set', o),
+  };
+}
+
+function appOf(p: Plugin): AppApi {
+  return {
+    onBackButton: (fn) => subscribe(p, 'backButton', fn),
+    onResume: (fn) => subscribe(p, 'resume', fn),
+    exitApp: () => call(p, 'exitApp'),
+    getInfo: () =>
+      call(p, 'getInfo').then((v) => {
+        const r = (v ?? {}) as { version?: unknown; build?: unknown };
+        return { version: String(r.version ?? ''), build: String(r.build ?? '') };
+      }),
+  };
+}
+
+/** The phone adapter, or null when the page is not running natively on the phone. */
+export function phoneBridge(win: Window = window): Bridge | null {
+  const cap = capacitor(win);
+  if (!cap) return null;
+  const plugins = cap.Plugins ?? {};
+  const admob = plugins.AdMob;
+  const upd = plugins.CapacitorUpdater;
+  const app = plugins.App;
+  const wall = plugins.NiloWallpaper;
+  let openWallpaper: (() => Promise<unknown>) | null = null;
+  if (wall && has(wall, 'open')) openWallpaper = () => call(wall, 'open', {});
+  else if (typeof cap.nativePromise === 'function') {
+    const native = cap.nativePromise.bind(cap);
+    openWallpaper = () => {
+      try {
+        return Promise.resolve(native('NiloWallpaper', 'open', {}));
+      } catch (e) {
+        return Promise.reject(e);
+      }
+    };
+  }
+  return {
+    kind: 'phone',
+    ads: admob ? adsOf(admob) : null,
+    updater: upd ? updaterOf(upd) : null,
+    app: app ? appOf(app) : null,
+    openWallpaper,
+    insets: () => readInsets(win.document),
+  };
+}

@@ -1,0 +1,284 @@
+// Browser phone simulator: behaves like the phone's plugins so the app (and its tests) can drive
+// ads, the back key, leaving the app, the updater and the wallpaper call in a desktop browser.
+// Only the top page owns its screen parts; frames reach the same simulator through the top window.
+import css from './sim.css?inline';
+import { readInsets } from './insets';
+import type { AdEvent, AdsApi, AppApi, Bridge, Handle, Listener, UpdaterApi } from './types';
+
+type AdKind = 'rewarded' | 'inter' | 'open';
+type Ending = 'end' | 'early';
+
+/** The control object published as window.__phoneSim. */
+export interface PhoneSim {
+  /** the next prepare/load of any ad fails */
+  failNextLoad(): void;
+  /** the next show of any ad fails */
+  failNextShow(): void;
+  /** the wallpaper call rejects while true */
+  wallpaperFails: boolean;
+  /** the full-screen ad now on screen, or null */
+  ad(): AdKind | null;
+  /** ends the ad on screen: watched to the end, or closed early */
+  finish(how: Ending): boolean;
+  /** presses the phone's back button */
+  back(): void;
+  /** the app comes back to the foreground */
+  resume(): void;
+  /** the updater reports a downloaded bundle */
+  downloadComplete(id?: string): void;
+  /** bundle the app asked to switch to */
+  bundleSet: string | null;
+  /** notifyAppReady was called */
+  appReady: boolean;
+  /** times exitApp was called */
+  exits: number;
+  /** times the wallpaper picker was opened */
+  wallpapers: number;
+  /** every event fired, in order */
+  events: string[];
+  setInsets(top: number, bottom: number): void;
+}
+
+declare global {
+  interface Window {
+    __phoneSim?: PhoneSim;
+    __simBridge?: Bridge;
+  }
+}
+
+const LOAD_MS = 250;
+const TITLES: Record<AdKind, string> = { rewarded: 'Rewarded video', inter: 'Interstitial', open: 'App open' };
+
+function create(win: Window): Bridge {
+  const doc = win.document;
+  const subs = new Map<string, Set<Listener>>();
+  let failLoad = false;
+  let failShow = false;
+  const ready: Record<AdKind, boolean> = { rewarded: false, inter: false, open: false };
+  let showing: { kind: AdKind; end: (how: Ending) => void } | null = null;
+
+  function on(event: string, fn: Listener): Promise<Handle> {
+    let set = subs.get(event);
+    if (!set) subs.set(event, (set = new Set()));
+    set.add(fn);
+    return Promise.resolve({ remove: () => void set.delete(fn) });
+  }
+
+  function fire(event: string, info?: unknown): void {
+    sim.events.push(event);
+    for (const fn of [...(subs.get(event) ?? [])]) {
+      try {
+        fn(info);
+      } catch (e) {
+        console.error('[sim] listener', e);
+      }
+    }
+  }
+
+  const later = (ms: number) => new Promise<void>((r) => win.setTimeout(r, ms));
+
+  // ---- screen parts (top page only) ----
+  let overlay: HTMLElement | null = null;
+  function ensureStyle(): void {
+    if (doc.getElementById('psimStyle')) return;
+    const st = doc.createElement('style');
+    st.id = 'psimStyle';
+    st.textContent = css;
+    doc.head.appendChild(st);
+  }
+
+  function showOverlay(kind: AdKind): void {
+    ensureStyle();
+    if (!overlay) {
+      overlay = doc.createElement('div');
+      overlay.id = 'simAd';
+      overlay.className = 'psim-ad';
+      overlay.setAttribute('role', 'dialog');
+      overlay.setAttribute('aria-label', 'Test ad');
+      overlay.innerHTML =
+        '<span class="psim-tag">TEST AD</span><div class="psim-title" id="simAdTitle"></div>' +
+        '<div class="psim-bar"><i></i></div><p>Phone simulator — no real ad is shown.</p>' +
+        '<div class="psim-btns"><button type="button" class="psim-end" id="simAdEnd">Watch to the end</button>' +
+        '<button type="button" class="psim-early" id="simAdEarly">Close early</button></div>';
+      overlay.addEventListener('click', (e) => {
+        const id = (e.target as Element | null)?.id;
+        if (id === 'simAdEnd') sim.finish('end');
+        else if (id === 'simAdEarly') sim.finish('early');
+      });
+      doc.body.appendChild(overlay);
+    }
+    overlay.querySelector('#simAdTitle')!.textContent = TITLES[kind];
+    overlay.hidden = false;
+  }
+
+  function hideOverlay(): void {
+    if (overlay) overlay.hidden = true;
+  }
+
+  function prepare(kind: AdKind, failEvent: AdEvent): Promise<unknown> {
+    return later(LOAD_MS).then(() => {
+      if (failLoad) {
+        failLoad = false;
+        ready[kind] = false;
+        fire(failEvent, { code: 3, message: 'No fill (simulated)' });
+        throw new Error('ad failed to load');
+      }
+      ready[kind] = true;
+      return {};
+    });
+  }
+
+  /** Puts a full-screen ad up; gives false (after firing `failEvent`) when nothing can be shown. */
+  function present(kind: AdKind, failEvent: AdEvent, end: (how: Ending) => void): boolean {
+    if (showing || !ready[kind] || failShow) {
+      failShow = false;
+      fire(failEvent, { code: 0, message: 'Ad not ready (simulated)' });
+      return false;
+    }
+    ready[kind] = false;
+    showOverlay(kind);
+    showing = { kind, end };
+    return true;
+  }
+
+  const ads: AdsApi = {
+    addListener: (event, fn) => on(event, fn),
+    initialize: () => later(10),
+    prepareRewardVideoAd: () => prepare('rewarded', 'onRewardedVideoAdFailedToLoad'),
+    showRewardVideoAd: () =>
+      new Promise((resolve, reject) => {
+        const ok = present('rewarded', 'onRewardedVideoAdFailedToShow', (how) => {
+          // Watched: reward first, the show completes, then the ad closes. Closed early: only the close;
+          // the show never completes, as on the phone.
+          if (how === 'end') {
+            fire('onRewardedVideoAdReward', { type: 'coins', amount: 1 });
+            resolve({ type: 'coins', amount: 1 });
+          }
+          fire('onRewardedVideoAdDismissed');
+        });
+        if (!ok) return reject(new Error('ad failed to show'));
+        fire('onRewardedVideoAdShowed');
+      }),
+    prepareInterstitial: () => prepare('inter', 'interstitialAdFailedToLoad'),
+    showInterstitial: () => {
+      const ok = present('inter', 'interstitialAdFailedToShow', () => fire('interstitialAdDismissed'));
+      return ok ? Promise.resolve() : Promise.reject(new Error('ad failed to show'));
+    },
+    loadAppOpen: () => prepare('open', 'appOpenAdFailedToLoad'),
+    showAppOpen: () => {
+      const ok = present('open', 'appOpenAdFailedToShow', () => fire('appOpenAdClosed'));
+      return ok ? Promise.resolve() : Promise.reject(new Error('ad failed to show'));
+    },
+  };
+
+  const updater: UpdaterApi = {
+    notifyAppReady: () => ((sim.appReady = true), Promise.resolve({})),
+    onDownloadComplete: (fn) => on('downloadComplete', fn as Listener),
+    set: (o) => ((sim.bundleSet = String(o?.id ?? '')), Promise.resolve({})),
+  };
+
+  let curtain: HTMLElement | null = null;
+  const app: AppApi = {
+    onBackButton: (fn) => on('backButton', fn),
+    onResume: (fn) => on('resume', fn),
+    exitApp: () => {
+      sim.exits++;
+      ensureStyle();
+      if (!curtain) {
+        curtain = doc.createElement('div');
+        curtain.id = 'simClosed';
+        curtain.className = 'psim-curtain';
+        curtain.textContent = 'App closed (phone simulator)';
+        doc.body.appendChild(curtain);
+      }
+      curtain.hidden = false;
+      return Promise.resolve();
+    },
+    getInfo: () => Promise.resolve({ version: __BUILD__.version, build: String(__BUILD__.code) }),
+  };
+
+  const sim: PhoneSim = {
+    failNextLoad: () => void (failLoad = true),
+    failNextShow: () => void (failShow = true),
+    wallpaperFails: false,
+    ad: () => showing?.kind ?? null,
+    finish(how) {
+      const cur = showing;
+      if (!cur) return false;
+      showing = null;
+      hideOverlay();
+      cur.end(how);
+      return true;
+    },
+    back: () => fire('backButton', { canGoBack: false }),
+    resume: () => fire('resume'),
+    downloadComplete: (id) => fire('downloadComplete', id === undefined ? {} : { bundle: { id } }),
+    bundleSet: null,
+    appReady: false,
+    exits: 0,
+    wallpapers: 0,
+    events: [],
+    setInsets(top, bottom) {
+      doc.documentElement.style.setProperty('--safe-area-inset-top', top + 'px');
+      doc.documentElement.style.setProperty('--safe-area-inset-bottom', bottom + 'px');
+    },
+  };
+
+  // Escape is the back button, in this page and in every same-origin frame it holds.
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.repeat) return;
+    e.preventDefault();
+    sim.back();
+  };
+  win.addEventListener('keydown', onKey);
+  const hook = (f: HTMLIFrameElement) => {
+    try {
+      f.contentWindow?.addEventListener('keydown', onKey);
+    } catch {
+      /* another origin: no keys from there */
+    }
+  };
+  doc.addEventListener('load', (e) => void (e.target instanceof HTMLIFrameElement && hook(e.target)), true);
+  const addBack = () => {
+    ensureStyle();
+    const b = doc.createElement('button');
+    b.type = 'button';
+    b.id = 'simBack';
+    b.className = 'psim-back';
+    b.textContent = '◀';
+    b.title = b.ariaLabel = 'Back button (phone simulator)';
+    b.addEventListener('click', () => sim.back());
+    doc.body.appendChild(b);
+    doc.querySelectorAll('iframe').forEach(hook);
+  };
+  if (doc.body) addBack();
+  else doc.addEventListener('DOMContentLoaded', addBack, { once: true });
+
+  win.__phoneSim = sim;
+  return {
+    kind: 'sim',
+    ads,
+    updater,
+    app,
+    openWallpaper: () => {
+      sim.wallpapers++;
+      return sim.wallpaperFails ? Promise.reject(new Error('wallpaper picker refused (simulated)')) : Promise.resolve({});
+    },
+    insets: () => readInsets(doc),
+  };
+}
+
+/** The simulator of the top page; a frame gets the top page's one (same origin) or null. */
+export function simBridge(win: Window = window): Bridge | null {
+  try {
+    const top = win.top ?? win;
+    if (top !== win) return top.__simBridge ?? null;
+  } catch {
+    return null;
+  }
+  if (!win.__simBridge) {
+    win.__simBridge = create(win);
+    if (new URLSearchParams(win.location.search).get('simfail') === '1') win.__phoneSim!.failNextLoad();
+  }
+  return win.__simBridge;
+}

@@ -1,0 +1,76 @@
+// What the app relies on from the phone, in one shape shared by the phone adapter and the browser
+// simulator. Every subscription gives a pending handle; await it before removing.
+
+export interface Handle {
+  remove(): unknown;
+}
+
+export type Listener = (info?: unknown) => void;
+
+export type RewardedEvent =
+  | 'onRewardedVideoAdReward'
+  | 'onRewardedVideoAdShowed'
+  | 'onRewardedVideoAdDismissed'
+  | 'onRewardedVideoAdFailedToShow'
+  | 'onRewardedVideoAdFailedToLoad';
+export type InterstitialEvent = 'interstitialAdDismissed' | 'interstitialAdFailedToShow' | 'interstitialAdFailedToLoad';
+export type AppOpenEvent = 'appOpenAdClosed' | 'appOpenAdFailedToShow' | 'appOpenAdFailedToLoad';
+export type AdEvent = RewardedEvent | InterstitialEvent | AppOpenEvent;
+
+export interface AdUnit {
+  adId: string;
+  isTesting: boolean;
+}
+
+/** The ad plugin. An operation the plugin lacks is absent, so callers can test for it. */
+export interface AdsApi {
+  initialize?(o: { initializeForTesting: boolean }): Promise<unknown>;
+  prepareRewardVideoAd?(o: AdUnit): Promise<unknown>;
+  /** completes only when the ad was watched to its end */
+  showRewardVideoAd?(): Promise<unknown>;
+  prepareInterstitial?(o: AdUnit): Promise<unknown>;
+  showInterstitial?(): Promise<unknown>;
+  loadAppOpen?(o: { adId: string; isTesting?: boolean }): Promise<unknown>;
+  showAppOpen?(): Promise<unknown>;
+  addListener(event: AdEvent, fn: Listener): Promise<Handle>;
+}
+
+export interface DownloadComplete {
+  bundle?: { id?: unknown };
+}
+
+/** The live page-bundle updater. */
+export interface UpdaterApi {
+  notifyAppReady(): Promise<unknown>;
+  onDownloadComplete(fn: (e: DownloadComplete) => void): Promise<Handle>;
+  set(o: { id: string }): Promise<unknown>;
+}
+
+export interface AppInfo {
+  version: string;
+  build: string;
+}
+
+export interface AppApi {
+  onBackButton(fn: Listener): Promise<Handle>;
+  onResume(fn: Listener): Promise<Handle>;
+  exitApp(): Promise<unknown>;
+  getInfo(): Promise<AppInfo>;
+}
+
+export interface Insets {
+  top: number;
+  bottom: number;
+}
+
+export interface Bridge {
+  /** "phone" inside the app, "sim" for the browser simulator, "none" in a plain browser */
+  readonly kind: 'phone' | 'sim' | 'none';
+  readonly ads: AdsApi | null;
+  readonly updater: UpdaterApi | null;
+  readonly app: AppApi | null;
+  /** opens the phone's wallpaper picker; null when there is no wallpaper plugin */
+  readonly openWallpaper: (() => Promise<unknown>) | null;
+  /** safe-area insets in CSS pixels */
+  insets(): Insets;
+}
