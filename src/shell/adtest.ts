@@ -1,0 +1,209 @@
+// AdTest: the ad placement trial of test builds — an interstitial on every second scene switch and
+// an app-open ad when loading ends, both with Google's test units — and its "adtest" menu page.
+import type { AdEvent, AdsApi, Handle } from '../bridge/types';
+import { NiloL } from '../i18n/nilo-l';
+import { jget, lsSet } from '../shared/storage';
+import { esc } from '../shared/text';
+import {
+  ADTEST_KEY,
+  FULL_LIMIT_MS,
+  OPEN_DELAY_MS,
+  TEST_UNITS,
+  countSwitch,
+  isSwitchName,
+  readSwitches,
+  type AdTestSwitches,
+  type FullKind,
+} from './adtest-rules';
+import type { ShellHost } from './host';
+
+export interface AdTestApi {
+  /** active: a test build with the ad plugin present */
+  on(): boolean;
+  /** the switches as stored */
+  readonly S: Readonly<AdTestSwitches>;
+  /** one full-screen ad; `done` gets true when it was shown and closed */
+  full(kind: FullKind, done?: (ok: boolean) => void): void;
+  /** the shown scene changed */
+  onSwitch(): void;
+  /** loading ended */
+  onStart(): void;
+  toggle(name: string): void;
+  /** a full-screen ad is running */
+  running(): boolean;
+}
+
+export interface AdTestDeps {
+  ads: AdsApi | null;
+  /** `test` of the configuration's ads */
+  test: boolean;
+  /** starts the ad service once (shared with the rewarded ads) */
+  init?: () => Promise<unknown>;
+}
+
+const EVENTS: Record<FullKind, { ok: AdEvent; fail: AdEvent[] }> = {
+  open: { ok: 'appOpenAdClosed', fail: ['appOpenAdFailedToShow', 'appOpenAdFailedToLoad'] },
+  inter: { ok: 'interstitialAdDismissed', fail: ['interstitialAdFailedToShow', 'interstitialAdFailedToLoad'] },
+};
+
+const noop = () => undefined;
+
+function drop(h: Handle): void {
+  try {
+    Promise.resolve(h.remove()).catch(noop);
+  } catch {
+    /* already gone */
+  }
+}
+
+export function createAdTest(deps: AdTestDeps): AdTestApi {
+  const { ads, test } = deps;
+  const S: AdTestSwitches = readSwitches(jget(ADTEST_KEY, null));
+  // The banner is forced off at every start, and stored so.
+  lsSet(ADTEST_KEY, JSON.stringify(S));
+  let count = 0;
+  let lastEnd = 0;
+  let busy = false;
+
+  const on = () => test && !!ads;
+  const start = () => (deps.init ? deps.init() : Promise.resolve(ads?.initialize?.({ initializeForTesting: true })));
+
+  function full(kind: FullKind, done?: (ok: boolean) => void): void {
+    const plugin = ads;
+    if (!on() || busy || !plugin) {
+      done?.(false);
+      return;
+    }
+    busy = true;
+    const k: FullKind = kind === 'open' ? 'open' : 'inter';
+    const held: Handle[] = [];
+    let finished = false;
+
+    function finish(ok: boolean): void {
+      if (finished) return;
+      finished = true;
+      busy = false;
+      clearTimeout(limit);
+      lastEnd = Date.now();
+      held.splice(0).forEach(drop);
+      try {
+        done?.(ok);
+      } catch (e) {
+        console.error('[adtest] done', e);
+      }
+    }
+
+    function listen(event: AdEvent, ok: boolean): void {
+      try {
+        Promise.resolve(plugin!.addListener(event, () => finish(ok))).then((h) => {
+          if (!h) return;
+          if (finished) drop(h);
+          else held.push(h);
+        }, noop);
+      } catch {
+        /* the plugin lacks the event: the time limit still ends the run */
+      }
+    }
+
+    listen(EVENTS[k].ok, true);
+    EVENTS[k].fail.forEach((e) => listen(e, false));
+    const limit = setTimeout(() => finish(false), FULL_LIMIT_MS);
+
+    new Promise((res) => res(start()))
+      .then(() => {
+        if (k === 'open') {
+          if (!plugin.loadAppOpen || !plugin.showAppOpen) throw new Error('no app-open ads');
+          return plugin.loadAppOpen({ adId: TEST_UNITS.open, isTesting: true }).then(() => !finished && plugin.showAppOpen!());
+        }
+        if (!plugin.prepareInterstitial || !plugin.showInterstitial) throw new Error('no interstitials');
+        return plugin.prepareInterstitial({ adId: TEST_UNITS.inter, isTesting: true }).then(() => !finished && plugin.showInterstitial!());
+      })
+      .catch((e) => {
+        console.warn('[adtest] ' + k, e);
+        finish(false);
+      });
+  }
+
+  return {
+    on,
+    get S() {
+      return S;
+    },
+    full,
+    onSwitch() {
+      if (!on()) return;
+      const step = countSwitch(count, S.inter, Date.now(), lastEnd);
+      count = step.count;
+      if (step.show) full('inter');
+    },
+    onStart() {
+      if (on() && S.open) setTimeout(() => full('open'), OPEN_DELAY_MS);
+    },
+    toggle(name) {
+      if (!isSwitchName(name)) return;
+      S[name] = !S[name];
+      lsSet(ADTEST_KEY, JSON.stringify(S));
+    },
+    running: () => busy,
+  };
+}
+
+// ---- the "adtest" page of the menu ----
+
+interface SheetLike {
+  show(page?: string): void;
+  close(): boolean;
+  addPage(name: string, build: () => string, onTap?: (target: Element) => boolean | void): void;
+}
+
+const T = (key: string) => esc(NiloL.T(key));
+
+function pageRow(attr: string, value: string, icon: string, title: string, sub: string): string {
+  return (
+    `<button type="button" class="m-row" ${attr}="${esc(value)}">` +
+    `<span class="m-ico" aria-hidden="true">${icon}</span>` +
+    `<span class="m-txt"><b>${T(title)}</b><small>${T(sub)}</small></span>` +
+    `<span class="m-chev" aria-hidden="true">›</span></button>`
+  );
+}
+
+/** The whole "adtest" page, from the current switches. */
+export function adTestPage(api: AdTestApi, rewardCan: boolean): string {
+  const dot = (on: boolean) => (on ? '🟢' : '⚪');
+  return (
+    `<button type="button" class="m-back" data-act="home">${T('menuBack')}</button>` +
+    `<h2 class="m-h">🧪 ${T('menuAdTest')}</h2>` +
+    `<p class="m-p">${T('adtP')}</p>` +
+    `<div class="m-rows">` +
+    pageRow('data-adt', 'inter', dot(api.S.inter), 'adtInter', 'adtInterSub') +
+    pageRow('data-adt', 'open', dot(api.S.open), 'adtOpen', 'adtOpenSub') +
+    `</div><h3 class="m-sub">${T('adtNow')}</h3><div class="m-rows">` +
+    pageRow('data-act', 'adnow_inter', '▶️', 'adtNowInter', 'adtInterSub') +
+    pageRow('data-act', 'adnow_open', '▶️', 'adtNowOpen', 'adtOpenSub') +
+    (rewardCan ? pageRow('data-act', 'reward', '📺', 'menuAd', 'adtRewardSub') : '') +
+    `</div>`
+  );
+}
+
+/** Adds the "adtest" page to the menu sheet; its switches and "show now" rows are handled here. */
+export function installAdTestPage(sheet: SheetLike, api: AdTestApi, host: Pick<ShellHost, 'rewarded'>): void {
+  sheet.addPage(
+    'adtest',
+    () => adTestPage(api, host.rewarded.can()),
+    (target) => {
+      const sw = target.closest<HTMLElement>('[data-adt]');
+      if (sw) {
+        api.toggle(sw.dataset.adt ?? '');
+        sheet.show('adtest');
+        return true;
+      }
+      const act = target.closest<HTMLElement>('[data-act]')?.dataset.act;
+      if (act === 'adnow_inter' || act === 'adnow_open') {
+        sheet.close();
+        api.full(act === 'adnow_open' ? 'open' : 'inter');
+        return true;
+      }
+      return false;
+    },
+  );
+}
