@@ -13,8 +13,53 @@ export interface BuildSettings {
   tankFloors: string[] | null;
   /** gift codes of test builds: code text (lower case, no spaces) → coins */
   giftCodes: Record<string, number>;
+  /** origin of the update feed of sideloaded test packages; empty means the bundle's own origin */
+  updateHost: string;
+  /** the operator's business details for the About page (placeholders until the operator sets them) */
+  biz: BizValues;
   /** address of the privacy policy; empty hides the link */
   policy: string;
+}
+
+export interface BizValues {
+  operator: string;
+  registration: string;
+  mailOrder: string;
+  address: string;
+  contact: string;
+}
+
+/** Placeholder operator values: clearly not real, replaced through VELMORA_BIZ. */
+export const BIZ_PLACEHOLDER: BizValues = {
+  operator: '(placeholder) Operator name · Representative',
+  registration: '(placeholder) 000-00-00000',
+  mailOrder: '(placeholder) 0000-Seoul-0000',
+  address: '(placeholder) Postal address',
+  contact: 'contact@example.com',
+};
+
+/** VELMORA_BIZ may hold a JSON record with some of the fields; the rest keep their placeholder. */
+function readBiz(text: string | undefined): BizValues {
+  const out = { ...BIZ_PLACEHOLDER };
+  if (!text) return out;
+  try {
+    const v: unknown = JSON.parse(text);
+    if (v && typeof v === 'object' && !Array.isArray(v)) {
+      for (const k of Object.keys(out) as (keyof BizValues)[]) {
+        const x = (v as Record<string, unknown>)[k];
+        if (typeof x === 'string' && x.trim()) out[k] = x.trim();
+      }
+    }
+  } catch {
+    /* unreadable: placeholders stay */
+  }
+  return out;
+}
+
+/** Only an https origin (or nothing, for the bundle's own origin) may serve the update feed. */
+function readHost(text: string | undefined): string {
+  const t = (text ?? '').trim().replace(/\/+$/, '');
+  return /^https:\/\/[^/?#\s]+$/.test(t) ? t : '';
 }
 
 function readJsonArray(path: string): string[] | null {
@@ -50,6 +95,8 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): BuildSettin
     rewardedUnit: env.VELMORA_REWARDED_UNIT || '',
     tankFloors: readJsonArray('gen/tankart/floors.json'),
     giftCodes: readCodes(env.VELMORA_GIFT_CODES),
+    updateHost: readHost(env.VELMORA_UPDATE_HOST),
+    biz: readBiz(env.VELMORA_BIZ),
     policy: /^https:\/\//.test(env.VELMORA_POLICY ?? '') ? env.VELMORA_POLICY! : '',
   };
 }
