@@ -1,0 +1,123 @@
+// Page object of the tank page: open it (alone or framed), read its handle, HUD and pixels.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { collectErrors, url } from './browser';
+
+export interface GlSummary { calls: number; tris: number; programs: number }
+export interface Summary { mode: string; level: number; reason: string | null; log: unknown[]; gl: GlSummary | null; tabFps: Record<string, unknown> }
+
+type Target = Page | Frame;
+
+const hostHtml = (src: string) => `<!doctype html><iframe id="f" src="${src}" style="width:390px;height:700px;border:0"></iframe>`;
+
+export class TankPage {
+  /** uncaught errors of the page (when opened alone) */
+  errors: string[] = [];
+
+  constructor(readonly target: Target) {}
+
+  /** Opens tank/index.html with the query and waits for start-up to end. */
+  static async open(ctx: BrowserContext, query: string): Promise<TankPage> {
+    const page = await ctx.newPage();
+    const errors = collectErrors(page);
+    await page.goto(url(`tank/index.html?${query}`));
+    const t = new TankPage(page);
+    t.errors = errors;
+    await t.ready();
+    return t;
+  }
+
+  /**
+   * Opens a host page that frames the tank page of the bundle: at `hostUrl` of the bundle's own
+   * origin (served by a route), or, when `hostUrl` is null, from a server of another origin.
+   */
+  static async framed(ctx: BrowserContext, hostUrl: string | null, query: string): Promise<{ host: Page; tank: TankPage; close(): void }> {
+    const page = await ctx.newPage();
+    const html = hostHtml(url(`tank/index.html?${query}`));
+    let close = () => {};
+    if (hostUrl) {
+      await page.route(hostUrl, (r) => r.fulfill({ contentType: 'text/html', body: html }));
+    } else {
+      // a real loopback server: the browser refuses loopback frames inside routed pages
+      const srv = createServer((_q, res) => res.writeHead(200, { 'content-type': 'text/html' }).end(html));
+      await new Promise<void>((ok) => srv.listen(0, '127.0.0.1', ok));
+      hostUrl = `http://127.0.0.1:${(srv.address() as AddressInfo).port}/host.html`;
+      close = () => srv.close();
+    }
+    await page.goto(hostUrl);
+    const frame = await (await page.waitForSelector('#f')).contentFrame();
+    const tank = new TankPage(frame!);
+    await tank.ready();
+    return { host: page, tank, close };
+  }
+
+  async ready(): Promise<void> {
+    await this.target.waitForFunction(() => window.__tank?.ready === true, null, { timeout: 60_000 });
+  }
+
+  /** Waits until the aquarium scene exists and has drawn at least n frames. */
+  async framesAtLeast(n: number): Promise<void> {
+    await this.target.waitForFunction((k) => (window.__tank?.renderer?.info.render.frame ?? 0) >= k, n, { timeout: 60_000 });
+  }
+
+  frames(): Promise<number> {
+    return this.target.evaluate(() => window.__tank?.renderer?.info.render.frame ?? 0);
+  }
+
+  summary(): Promise<Summary> {
+    return this.target.evaluate(() => window.__tank!.api.summary() as unknown as Summary);
+  }
+
+  hud(): Promise<string> {
+    return this.target.evaluate(() => document.getElementById('hud')?.textContent ?? '');
+  }
+
+  /** Scene inspection record (floor, visible decor, bounds). */
+  debug(): Promise<{ floor: { id: string; tiling: number; loaded: boolean }; decor: string[] }> {
+    return this.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): never }).debug());
+  }
+
+  /** Draws once and reads an n × n grid of RGB pixels from the 3D surface in the same task. */
+  glPixels(n = 8): Promise<number[][]> {
+    return this.target.evaluate((k) => {
+      const t = window.__tank!;
+      t.api.renderOnce();
+      const gl = t.renderer!.getContext();
+      const w = gl.drawingBufferWidth, h = gl.drawingBufferHeight;
+      const px = new Uint8Array(4);
+      const out: number[][] = [];
+      for (let j = 0; j < k; j++)
+        for (let i = 0; i < k; i++) {
+          gl.readPixels(Math.floor(((i + 0.5) * w) / k), Math.floor(((j + 0.5) * h) / k), 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+          out.push([px[0]!, px[1]!, px[2]!]);
+        }
+      return out;
+    }, n);
+  }
+
+  /** An n × n grid of RGB pixels from the 2D fallback surface. */
+  fallbackPixels(n = 6): Promise<number[][]> {
+    return this.target.evaluate((k) => {
+      const c = document.getElementById('c2') as HTMLCanvasElement;
+      const g = c.getContext('2d')!;
+      const out: number[][] = [];
+      for (let j = 0; j < k; j++)
+        for (let i = 0; i < k; i++) {
+          const d = g.getImageData(Math.floor(((i + 0.5) * c.width) / k), Math.floor(((j + 0.5) * c.height) / k), 1, 1).data;
+          out.push([d[0]!, d[1]!, d[2]!]);
+        }
+      return out;
+    }, n);
+  }
+}
+
+/** Largest spread of any colour channel over the samples: 0 for a flat picture. */
+export function spread(px: number[][]): number {
+  let best = 0;
+  for (let c = 0; c < 3; c++) {
+    const v = px.map((p) => p[c]!);
+    best = Math.max(best, Math.max(...v) - Math.min(...v));
+  }
+  return best;
+}
