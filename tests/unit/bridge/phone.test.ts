@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { phoneBridge } from '../../../src/bridge/phone';
+
+function fakeWindow(cap: unknown): Window {
+  return { Capacitor: cap, document: {} } as unknown as Window;
+}
+
+describe('phone adapter', () => {
+  it('reports not-on-the-phone without a native bridge object', () => {
+    expect(phoneBridge(fakeWindow(undefined))).toBeNull();
+    expect(phoneBridge(fakeWindow({ isNativePlatform: () => false, Plugins: {} }))).toBeNull();
+    expect(phoneBridge(fakeWindow({ isNativePlatform: () => { throw new Error('x'); } }))).toBeNull();
+  });
+
+  it('maps the ad plugin, offering only the operations it has, and awaits listener handles', async () => {
+    const remove = vi.fn();
+    const AdMob = {
+      initialize: vi.fn(async () => undefined),
+      prepareRewardVideoAd: vi.fn(async () => ({})),
+      addListener: vi.fn(() => ({ remove })), // a plain handle, not pending
+    };
+    const b = phoneBridge(fakeWindow({ isNativePlatform: () => true, Plugins: { AdMob } }))!;
+    expect(b.kind).toBe('phone');
+    expect(b.ads?.showInterstitial).toBeUndefined();
+    await b.ads!.prepareRewardVideoAd!({ adId: 'u', isTesting: true });
+    expect(AdMob.prepareRewardVideoAd).toHaveBeenCalledWith({ adId: 'u', isTesting: true });
+    const h = await b.ads!.addListener('onRewardedVideoAdReward', () => undefined);
+    h.remove();
+    expect(remove).toHaveBeenCalled();
+    expect(b.updater).toBeNull();
+    expect(b.app).toBeNull();
+  });
+
+  it('a throwing plugin method becomes a rejected result', async () => {
+    const AdMob = { addListener: vi.fn(), showRewardVideoAd: () => { throw new Error('native crash'); } };
+    const b = phoneBridge(fakeWindow({ isNativePlatform: () => true, Plugins: { AdMob } }))!;
+    await expect(b.ads!.showRewardVideoAd!()).rejects.toThrow('native crash');
+  });
+
+  it('maps the updater, app information and the wallpaper call through the native call', async () => {
+    const nativePromise = vi.fn(async () => ({}));
+    const CapacitorUpdater = { notifyAppReady: vi.fn(async () => ({})), set: vi.fn(async () => ({})), addListener: vi.fn(async () => ({ remove() {} })) };
+    const App = { getInfo: async () => ({ version: '1.2.3', build: 45 }), addListener: vi.fn(async () => ({ remove() {} })), exitApp: vi.fn() };
+    const b = phoneBridge(fakeWindow({ isNativePlatform: () => true, Plugins: { CapacitorUpdater, App }, nativePromise }))!;
+    await b.updater!.set({ id: 'b7' });
+    expect(CapacitorUpdater.set).toHaveBeenCalledWith({ id: 'b7' });
+    await b.updater!.onDownloadComplete(() => undefined);
+    expect(CapacitorUpdater.addListener).toHaveBeenCalledWith('downloadComplete', expect.any(Function));
+    expect(await b.app!.getInfo()).toEqual({ version: '1.2.3', build: '45' });
+    await b.app!.onBackButton(() => undefined);
+    expect(App.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+    await b.openWallpaper!();
+    expect(nativePromise).toHaveBeenCalledWith('NiloWallpaper', 'open', {});
+  });
+});
