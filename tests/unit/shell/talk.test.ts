@@ -10,7 +10,7 @@ type Win = { postMessage: ReturnType<typeof vi.fn> };
 let local: FakeStorage;
 let pond: Win;
 let tank: Win;
-let hooks: { onReady: ReturnType<typeof vi.fn>; onFail: ReturnType<typeof vi.fn> };
+let hooks: { onReady: ReturnType<typeof vi.fn<() => void>>; onFail: ReturnType<typeof vi.fn<() => void>> };
 
 function setup(ads: Parameters<typeof createRewarded>[0] = null) {
   const wallet = createWallet(() => talk.tellTank());
@@ -33,7 +33,7 @@ beforeEach(() => {
   local = installStorage().local;
   pond = { postMessage: vi.fn() };
   tank = { postMessage: vi.fn() };
-  hooks = { onReady: vi.fn(), onFail: vi.fn() };
+  hooks = { onReady: vi.fn<() => void>(), onFail: vi.fn<() => void>() };
 });
 
 describe('the Shell listener', () => {
