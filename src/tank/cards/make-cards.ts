@@ -26,6 +26,8 @@ export function makeCardMaterial(asset: CardAsset, U: SharedUniforms, opacityCut
     roughness: 0.75,
     metalness: 0,
   });
+  // the alpha cut-off and depth writes already order the two sides; one pass per mesh
+  mat.forceSinglePass = true;
   mat.onBeforeCompile = (shader) => {
     injectCaustics(shader, U);
     shader.vertexShader = shader.vertexShader

@@ -24,7 +24,7 @@ export function makeGlassWalls(): Mesh {
     g.translate(x, 2.6, -1.5);
     return g;
   });
-  const mat = new MeshPhysicalMaterial({ color: 0xbfe8f0, transparent: true, opacity: 0.035, roughness: 0.05, transmission: 0, side: DoubleSide, depthWrite: false });
+  const mat = new MeshPhysicalMaterial({ color: 0xbfe8f0, transparent: true, opacity: 0.035, roughness: 0.05, transmission: 0, side: DoubleSide, forceSinglePass: true, depthWrite: false });
   return new Mesh(mergeGeometries(panes), mat);
 }
 

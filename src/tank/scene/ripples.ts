@@ -10,7 +10,7 @@ export class Ripples {
     const g = new RingGeometry(0.9, 1, 40);
     g.rotateX(-Math.PI / 2);
     for (let i = 0; i < 6; i++) {
-      const mat = new MeshBasicMaterial({ color: 0xcff6ff, transparent: true, opacity: 0.5, blending: AdditiveBlending, side: DoubleSide, depthWrite: false });
+      const mat = new MeshBasicMaterial({ color: 0xcff6ff, transparent: true, opacity: 0.5, blending: AdditiveBlending, side: DoubleSide, forceSinglePass: true, depthWrite: false });
       const mesh = new Mesh(g, mat);
       mesh.visible = false;
       this.rings.push({ mesh, age: 9 });

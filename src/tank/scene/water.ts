@@ -16,6 +16,7 @@ const additive = (U: SharedUniforms, frag: string) =>
     transparent: true,
     depthWrite: false,
     side: DoubleSide,
+    forceSinglePass: true,
     fog: false,
   });
 
