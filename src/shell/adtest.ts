@@ -207,3 +207,10 @@ export function installAdTestPage(sheet: SheetLike, api: AdTestApi, host: Pick<S
     },
   );
 }
+
+/** The Shell's start-up entry: the module for this build, with its menu page when a sheet is given. */
+export function installAdTest(host: ShellHost, ads: AdsApi | null, init: () => Promise<unknown>, sheet?: SheetLike): AdTestApi {
+  const api = createAdTest({ ads, test: host.config.testBuild, init });
+  if (sheet) installAdTestPage(sheet, api, host);
+  return api;
+}

@@ -10,7 +10,7 @@ import { niloConfig } from './config';
 import { frameEl } from './frames';
 import type { ShellHost } from './host';
 import { createLoadOff } from './loading';
-import { installMenu } from './menu';
+import { installMenu, type SheetApi } from './menu';
 import { createRewarded, rewardedCfg } from './rewarded';
 import { installScenes } from './scenes';
 import { createTalk } from './talk';
@@ -27,7 +27,10 @@ export interface AdTestHooks {
   onSwitch(): void;
   onStart(): void;
 }
-type AdTestModule = { installAdTest?: (host: ShellHost, ads: AdsApi | null, init: () => Promise<void>) => AdTestHooks };
+type AdTestModule = {
+  createAdTest?: (o: { ads: AdsApi | null; test: boolean; init: () => Promise<void> }) => AdTestHooks;
+  installAdTestPage?: (sheet: SheetApi, adTest: AdTestHooks, host: ShellHost) => void;
+};
 // Optional modules: each is picked up when its file exists and publishes its own global.
 const adTestMods = import.meta.glob<AdTestModule>('./adtest.ts', { eager: true });
 import.meta.glob(['../shared/safe-area.ts', '../shared/biz.ts', '../shared/apk-update.ts'], { eager: true });
@@ -98,7 +101,7 @@ const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch });
 // 4. The ad placement test, when built in.
 for (const mod of Object.values(adTestMods)) {
   try {
-    AdTest = mod.installAdTest?.(host, bridge.ads, Rewarded.init) ?? null;
+    AdTest = mod.installAdTest?.(host, bridge.ads, Rewarded.init, Sheet) ?? null;
   } catch (e) {
     console.error('[shell] ad test', e);
   }
