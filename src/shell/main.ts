@@ -28,8 +28,7 @@ export interface AdTestHooks {
   onStart(): void;
 }
 type AdTestModule = {
-  createAdTest?: (o: { ads: AdsApi | null; test: boolean; init: () => Promise<void> }) => AdTestHooks;
-  installAdTestPage?: (sheet: SheetApi, adTest: AdTestHooks, host: ShellHost) => void;
+  installAdTest?: (host: ShellHost, ads: AdsApi | null, init: () => Promise<void>, sheet: SheetApi) => AdTestHooks;
 };
 // Optional modules: each is picked up when its file exists and publishes its own global.
 const adTestMods = import.meta.glob<AdTestModule>('./adtest.ts', { eager: true });
