@@ -25,7 +25,8 @@ export function measureCols(mask: Uint8Array, w: number, h: number, n = 161): Co
     for (let y = 0; y < h; y++) if (at(x, y) >= 128) { top = y; break; }
     for (let y = h - 1; y >= 0; y--) if (at(x, y) >= 128) { bottom = y; break; }
     if (top < 0) { raw.push(null); continue; }
-    const yTop = cross(x, top, top - 1) - 0.5;
+    // texel y covers [y, y + 1]; coverage is interpolated between texel centres
+    const yTop = cross(x, top, top - 1) + 0.5;
     const yBot = cross(x, bottom, bottom + 1) + 0.5;
     raw.push([1 - Math.min(h, yBot) / h, 1 - Math.max(0, yTop) / h]);
   }

@@ -1,0 +1,256 @@
+// Side-view turtles facing right: shell with scutes, head on a neck, legs as separate limbs so the
+// golden turtle's leg cut-outs are painted with the very strokes of its full picture.
+import { newCanvas, smooth, tracePoly, lerp, rgba, mix3, type Ctx, type Pt } from './canvas';
+import type { Canvas } from '@napi-rs/canvas';
+
+type Rgb = readonly number[];
+
+export interface Limb {
+  /** root and foot in picture pixels; root lies under the shell */
+  root: Pt;
+  foot: Pt;
+  width: number;
+  far: boolean;
+}
+
+export interface TurtleLook {
+  W: number;
+  H: number;
+  /** shell: left and right x, top y, rim y, belly y (pixels) */
+  shell: [x0: number, x1: number, top: number, rim: number, belly: number];
+  neck: [Pt, Pt];
+  head: [cx: number, cy: number, rx: number, ry: number];
+  tail: [Pt, Pt];
+  limbs: Limb[];
+  shellCol: Rgb; scuteLine: Rgb; rimCol: Rgb; skin: Rgb; stripe?: Rgb; legStripes?: boolean; earPatch?: Rgb; keels?: number; gold?: boolean;
+}
+
+function skinFill(ctx: Ctx, out: Pt[], look: TurtleLook, x0: number, y0: number, x1: number, y1: number): void {
+  tracePoly(ctx, out);
+  const g = ctx.createLinearGradient(x0, y0, x1, y1);
+  g.addColorStop(0, rgba(mix3(look.skin, [255, 255, 230], 0.25)));
+  // golden skin shades towards deep amber, never towards brown
+  g.addColorStop(1, rgba(look.gold ? mix3(look.skin, [190, 104, 0], 0.55) : mix3(look.skin, [0, 0, 0], 0.45)));
+  ctx.fillStyle = g;
+  ctx.fill();
+}
+
+/** One limb with claws, in the coordinate frame of ctx (already offset for cut-outs). */
+export function paintLimb(ctx: Ctx, l: Limb, look: TurtleLook): void {
+  const [rx, ry] = l.root, [fx, fy] = l.foot;
+  const dx = fx - rx, dy = fy - ry, len = Math.hypot(dx, dy) || 1;
+  const nx = -dy / len, ny = dx / len;
+  const w0 = l.width, w1 = l.width * 0.62;
+  const p = (t: number, s: number, w: number): Pt => [rx + dx * t + nx * s * w, ry + dy * t + ny * s * w];
+  const out = smooth([p(0, 1, w0 / 2), p(0.5, 1, (w0 + w1) / 4 + w0 * 0.05), p(0.92, 1, w1 / 2), p(1.04, 0.4, w1 / 2), p(1.06, -0.3, w1 / 2), p(0.95, -1, w1 / 2), p(0.5, -1, (w0 + w1) / 4), p(0, -1, w0 / 2)], true, 8);
+  ctx.save();
+  if (l.far) ctx.filter = 'brightness(0.72)';
+  skinFill(ctx, out, look, rx - w0, ry - w0, fx + w0, fy + w0);
+  ctx.filter = 'none';
+  ctx.save();
+  tracePoly(ctx, out);
+  ctx.clip();
+  // scaly skin
+  for (let i = 0; i < 40; i++) {
+    const t = (i % 8) / 8 + 0.05, s = (Math.floor(i / 8) / 4 - 0.5) * 1.6;
+    const q = p(t, s, w0 * 0.5 * (1 - 0.35 * t));
+    ctx.strokeStyle = rgba(mix3(look.skin, [0, 0, 0], 0.5), l.far ? 0.25 : 0.35);
+    ctx.lineWidth = Math.max(1, w0 * 0.025);
+    ctx.beginPath();
+    ctx.arc(q[0], q[1], w0 * 0.08, 0, Math.PI);
+    ctx.stroke();
+  }
+  if (look.stripe && look.legStripes !== false) {
+    ctx.strokeStyle = rgba(look.stripe, l.far ? 0.5 : 0.85);
+    ctx.lineWidth = w0 * 0.07;
+    for (const s of [-0.35, 0.3]) {
+      ctx.beginPath();
+      const a = p(0, s, w0 / 2), b = p(0.9, s, w1 / 2);
+      ctx.moveTo(a[0], a[1]);
+      ctx.lineTo(b[0], b[1]);
+      ctx.stroke();
+    }
+  }
+  ctx.restore();
+  // claws
+  for (let k = 0; k < 4; k++) {
+    const s = -0.75 + k * 0.5;
+    const a = p(1.0, s, w1 / 2);
+    const b: Pt = [a[0] + dx / len * w1 * 0.28 + nx * s * w1 * 0.1, a[1] + dy / len * w1 * 0.28 + ny * s * w1 * 0.1];
+    ctx.strokeStyle = look.gold ? 'rgb(200,150,60)' : 'rgb(60,50,36)';
+    ctx.lineWidth = Math.max(1, w1 * 0.07);
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.moveTo(a[0], a[1]);
+    ctx.lineTo(b[0], b[1]);
+    ctx.stroke();
+  }
+  ctx.restore();
+}
+
+function shellOutline(look: TurtleLook): Pt[] {
+  const [x0, x1, top, rim] = look.shell;
+  const pts: Pt[] = [];
+  for (let i = 0; i <= 40; i++) {
+    const a = Math.PI + (Math.PI * i) / 40;
+    const k = Math.pow(Math.abs(Math.sin(a)), 0.8);
+    pts.push([lerp(x0, x1, (Math.cos(a) + 1) / 2), rim - (rim - top) * k]);
+  }
+  return pts;
+}
+
+/** Paints the turtle without legs: tail, neck, head, plastron and shell. */
+export function paintTurtleBody(ctx: Ctx, look: TurtleLook): void {
+  const [x0, x1, top, rim, belly] = look.shell;
+  // tail
+  const [t0, t1] = look.tail;
+  const tw = (rim - top) * 0.16;
+  skinFill(ctx, smooth([[t0[0], t0[1] - tw], [lerp(t0[0], t1[0], 0.6), lerp(t0[1], t1[1], 0.6) - tw * 0.4], t1, [lerp(t0[0], t1[0], 0.6), lerp(t0[1], t1[1], 0.6) + tw * 0.3], [t0[0], t0[1] + tw]], true, 6), look, t1[0], t0[1] - tw, t0[0], t0[1] + tw);
+  // neck and head
+  const [n0, n1] = look.neck;
+  const [hx, hy, hrx, hry] = look.head;
+  const nw = hry * 1.5;
+  const neck = smooth([[n0[0], n0[1] - nw], [lerp(n0[0], n1[0], 0.5), lerp(n0[1], n1[1], 0.5) - nw * 0.8], [n1[0], n1[1] - hry * 0.7], [n1[0], n1[1] + hry * 0.75], [lerp(n0[0], n1[0], 0.5), lerp(n0[1], n1[1], 0.5) + nw * 0.75], [n0[0], n0[1] + nw]], true, 8);
+  skinFill(ctx, neck, look, n0[0], n0[1] - nw, n1[0], n1[1] + nw);
+  const head = smooth([[hx - hrx, hy - hry * 0.8], [hx + hrx * 0.2, hy - hry * 1.05], [hx + hrx * 0.9, hy - hry * 0.55], [hx + hrx * 1.12, hy + hry * 0.05], [hx + hrx * 0.8, hy + hry * 0.6], [hx, hy + hry * 0.95], [hx - hrx, hy + hry * 0.8]], true, 8);
+  skinFill(ctx, head, look, hx - hrx, hy - hry, hx + hrx, hy + hry);
+  ctx.save();
+  tracePoly(ctx, [...neck, ...head]);
+  ctx.clip();
+  if (look.stripe) {
+    ctx.strokeStyle = rgba(look.stripe, 0.9);
+    ctx.lineWidth = hry * 0.12;
+    for (let k = -2; k <= 2; k++) {
+      ctx.beginPath();
+      ctx.moveTo(n0[0], n0[1] + k * nw * 0.38);
+      ctx.quadraticCurveTo(lerp(n0[0], hx, 0.6), lerp(n0[1], hy, 0.6) + k * hry * 0.35, hx + hrx * 0.9, hy + k * hry * 0.22);
+      ctx.stroke();
+    }
+  }
+  ctx.restore();
+  if (look.earPatch) {
+    ctx.fillStyle = rgba(look.earPatch);
+    ctx.beginPath();
+    ctx.ellipse(hx - hrx * 0.45, hy - hry * 0.05, hrx * 0.3, hry * 0.2, -0.1, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  // eye and mouth
+  const ex = hx + hrx * 0.35, ey = hy - hry * 0.3, er = hry * 0.2;
+  ctx.fillStyle = look.gold ? 'rgb(120,70,10)' : 'rgb(40,30,10)';
+  ctx.beginPath();
+  ctx.arc(ex, ey, er * 1.25, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillStyle = 'rgb(10,8,6)';
+  ctx.beginPath();
+  ctx.arc(ex, ey, er, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillStyle = 'rgba(255,255,255,0.95)';
+  ctx.beginPath();
+  ctx.arc(ex - er * 0.3, ey - er * 0.35, er * 0.32, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.strokeStyle = 'rgba(30,20,10,0.6)';
+  ctx.lineWidth = Math.max(1, hry * 0.05);
+  ctx.beginPath();
+  ctx.moveTo(hx + hrx * 1.05, hy + hry * 0.15);
+  ctx.quadraticCurveTo(hx + hrx * 0.6, hy + hry * 0.45, hx + hrx * 0.1, hy + hry * 0.3);
+  ctx.stroke();
+  // plastron (belly plate) under the rim
+  const pl = smooth([[x0 + (x1 - x0) * 0.06, rim - 4], [x1 - (x1 - x0) * 0.06, rim - 4], [x1 - (x1 - x0) * 0.12, belly], [x0 + (x1 - x0) * 0.14, belly]], true, 6);
+  tracePoly(ctx, pl);
+  ctx.fillStyle = rgba(look.gold ? [240, 200, 100] : mix3(look.shellCol, [230, 210, 150], 0.6));
+  ctx.fill();
+  // shell dome
+  const shell = shellOutline(look);
+  tracePoly(ctx, shell);
+  const sg = ctx.createRadialGradient(lerp(x0, x1, 0.35), lerp(top, rim, 0.2), 0, lerp(x0, x1, 0.5), lerp(top, rim, 0.6), (x1 - x0) * 0.62);
+  sg.addColorStop(0, rgba(mix3(look.shellCol, [255, 255, 220], 0.35)));
+  sg.addColorStop(0.6, rgba(look.shellCol));
+  sg.addColorStop(1, rgba(mix3(look.shellCol, [0, 0, 0], 0.55)));
+  ctx.fillStyle = sg;
+  ctx.fill();
+  ctx.save();
+  tracePoly(ctx, shell);
+  ctx.clip();
+  // scutes: a row of vertebral plates on top and costal plates below them
+  ctx.strokeStyle = rgba(look.scuteLine, 0.7);
+  ctx.lineWidth = Math.max(1.5, (x1 - x0) * 0.006);
+  const ymid = lerp(top, rim, 0.45);
+  ctx.beginPath();
+  for (let i = 0; i <= 30; i++) {
+    const x = lerp(x0, x1, i / 30);
+    const a = Math.PI + Math.PI * (i / 30);
+    const y = rim - (rim - ymid) * Math.pow(Math.abs(Math.sin(a)), 0.8);
+    if (i) ctx.lineTo(x, y); else ctx.moveTo(x, y);
+  }
+  ctx.stroke();
+  for (let k = 1; k < 5; k++) {
+    const x = lerp(x0, x1, k / 5);
+    ctx.beginPath();
+    ctx.moveTo(x, top - 10);
+    ctx.lineTo(x + (k - 2.5) * (x1 - x0) * 0.02, rim);
+    ctx.stroke();
+    // growth rings inside each plate
+    ctx.save();
+    ctx.strokeStyle = rgba(look.scuteLine, 0.22);
+    ctx.lineWidth = Math.max(1, (x1 - x0) * 0.003);
+    for (let r = 1; r <= 3; r++) {
+      ctx.beginPath();
+      ctx.ellipse(lerp(x0, x1, (k - 0.5) / 5), lerp(ymid, rim, 0.45), (x1 - x0) * 0.035 * r, (rim - ymid) * 0.1 * r, 0, 0, Math.PI * 2);
+      ctx.stroke();
+    }
+    ctx.restore();
+  }
+  if (look.keels) {
+    for (let k = 0; k < look.keels; k++) {
+      const f = (k + 1) / (look.keels + 1);
+      ctx.strokeStyle = rgba(mix3(look.shellCol, [255, 240, 210], 0.25), 0.6);
+      ctx.lineWidth = (x1 - x0) * 0.008;
+      ctx.beginPath();
+      for (let i = 2; i <= 28; i++) {
+        const x = lerp(x0, x1, i / 30);
+        const a = Math.PI + Math.PI * (i / 30);
+        const y = rim - (rim - top) * Math.pow(Math.abs(Math.sin(a)), 0.8) * (1 - f * 0.55);
+        if (i > 2) ctx.lineTo(x, y); else ctx.moveTo(x, y);
+      }
+      ctx.stroke();
+    }
+  }
+  ctx.restore();
+  // marginal plates along the rim, brighter on the golden turtle
+  const rimH = (rim - top) * 0.13;
+  ctx.fillStyle = rgba(look.rimCol);
+  ctx.beginPath();
+  ctx.moveTo(x0, rim);
+  ctx.quadraticCurveTo(lerp(x0, x1, 0.5), rim + rimH * 0.6, x1, rim);
+  ctx.lineTo(x1 - (x1 - x0) * 0.02, rim - rimH);
+  ctx.quadraticCurveTo(lerp(x0, x1, 0.5), rim - rimH * 0.6, x0 + (x1 - x0) * 0.02, rim - rimH);
+  ctx.closePath();
+  ctx.fill();
+  ctx.strokeStyle = rgba(look.scuteLine, 0.6);
+  ctx.lineWidth = Math.max(1, (x1 - x0) * 0.003);
+  for (let k = 1; k < 14; k++) {
+    const x = lerp(x0, x1, k / 14);
+    ctx.beginPath();
+    ctx.moveTo(x, rim - rimH * 0.9);
+    ctx.lineTo(x, rim + rimH * 0.2);
+    ctx.stroke();
+  }
+}
+
+/** The full picture: legs under the shell, then the body. */
+export function paintTurtle(look: TurtleLook): { full: Canvas; body: Canvas } {
+  const body = newCanvas(look.W, look.H);
+  paintTurtleBody(body.ctx, look);
+  const full = newCanvas(look.W, look.H);
+  for (const l of [...look.limbs].sort((a, b) => Number(b.far) - Number(a.far))) paintLimb(full.ctx, l, look);
+  full.ctx.drawImage(body.canvas, 0, 0);
+  return { full: full.canvas, body: body.canvas };
+}
+
+/** A leg cut-out: the limb painted alone into its box (box in pixels from the top left). */
+export function paintLegBox(look: TurtleLook, l: Limb, box: [number, number, number, number]): Canvas {
+  const c = newCanvas(box[2], box[3]);
+  c.ctx.translate(-box[0], -box[1]);
+  paintLimb(c.ctx, l, look);
+  return c.canvas;
+}
