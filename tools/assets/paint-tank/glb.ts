@@ -81,14 +81,14 @@ export function revolve(p: Profile, rings = 48, around = 32): MeshData {
   for (let i = 0; i <= rings; i++) {
     const s = i / rings;
     const z = -L / 2 + s * L;
-    const r = h(s);
+    const r = i === 0 || i === rings ? 0 : h(s); // both ends close in one point
     const c = p.centre ? p.centre(s) : 0;
     const ds = 1 / rings;
     const dr = (h(s + ds) - h(s - ds)) / (2 * ds * L); // dr/dz
     for (let j = 0; j <= around; j++) {
-      const a = (j / around) * Math.PI * 2;
+      const a = ((j % around) / around) * Math.PI * 2; // the seam repeats the first column exactly
       const ca = Math.cos(a), sa = Math.sin(a);
-      pos.push(ca * r * p.widthK, c + sa * r, z);
+      pos.push(ca * r * p.widthK + 0, c + sa * r + 0, z); // + 0 turns −0 into 0
       // normal of the ellipse scaled by the slope along z
       let nx = ca / p.widthK, ny = sa, nz = -dr;
       if (i === 0) { nx = 0; ny = 0; nz = -1; }
