@@ -47,7 +47,7 @@ describe('modelled bodies', () => {
       expect(n).toBe(edges.get(`${b}>${a}`));
     }
 
-    const ab = buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength);
+    const ab = new Uint8Array(buf).buffer as ArrayBuffer;
     const gltf = await new Promise<{ scene: { children: unknown[] } }>((res, rej) => new GLTFLoader().parse(ab, '', res as never, rej));
     const mesh = gltf.scene.children[0] as Mesh;
     mesh.geometry.computeBoundingBox();
