@@ -1,5 +1,6 @@
 // The 2D fallback's movement (pure): goldfish chasing food, meadow shapes following the finger.
-export interface Fish2D { x: number; y: number; vx: number; vy: number; s: number; ph: number }
+/** `ph` is the tail phase; `wp` the fixed phase of the fish's wandering point. */
+export interface Fish2D { x: number; y: number; vx: number; vy: number; s: number; ph: number; wp: number }
 export interface Food2D { x: number; y: number; vy: number; eaten: boolean }
 export interface Fly2D { x: number; y: number; c: string; ph: number; off: [number, number] }
 export interface Sim2D {
@@ -15,7 +16,11 @@ const FLY_COLOURS = ['#f08a1c', '#f2df8e', '#2a7cf0', '#f5f3ea', '#e0681a'];
 
 export function makeSim(r: () => number): Sim2D {
   const fish: Fish2D[] = [];
-  for (let i = 0; i < 6; i++) fish.push({ x: r(), y: 0.3 + 0.5 * r(), vx: (r() - 0.5) * 0.1, vy: 0, s: 0.8 + 0.4 * r(), ph: 6 * r() });
+  for (let i = 0; i < 6; i++) {
+    const f = { x: r(), y: 0.3 + 0.5 * r(), vx: (r() - 0.5) * 0.1, vy: 0, s: 0.8 + 0.4 * r(), ph: 6 * r(), wp: 0 };
+    f.wp = f.ph;
+    fish.push(f);
+  }
   const flies = FLY_COLOURS.map((c) => ({ x: r(), y: 0.3 + 0.4 * r(), c, ph: 6 * r(), off: [(r() - 0.5) * 0.15, (r() - 0.5) * 0.1] as [number, number] }));
   return { mode: 'aquarium', fish, food: [], flies, ptr: null, t: 0 };
 }
@@ -30,8 +35,10 @@ export function stepAquarium(s: Sim2D, dt: number): void {
   const t = s.t;
   for (const f of s.food) f.y = Math.min(0.9, f.y + f.vy * dt);
   for (const f of s.fish) {
-    let ax = 0.5 + 0.4 * Math.sin(0.2 * t + f.ph);
-    let ay = 0.5 + 0.25 * Math.sin(0.13 * t + 2 * f.ph);
+    // The wandering point keeps the starting phase: the tail phase races ahead with every
+    // stroke, which would pull all six fish onto one spot in the middle.
+    let ax = 0.5 + 0.4 * Math.sin(0.2 * t + f.wp);
+    let ay = 0.5 + 0.25 * Math.sin(0.13 * t + 2 * f.wp);
     let pull = 0.6;
     let near: Food2D | null = null;
     let best = Infinity;

@@ -30,6 +30,13 @@ describe('2D fallback', () => {
     expect(s.food.every((f) => f.y === 0.9)).toBe(true);
   });
 
+  it('keeps the fish apart while they wander', () => {
+    const s = makeSim(makeRand(4));
+    for (let i = 0; i < 60 * 90; i++) stepSim(s, 1 / 60);
+    const xs = s.fish.map((f) => f.x), ys = s.fish.map((f) => f.y);
+    expect(Math.max(...xs) - Math.min(...xs) + Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(0.3);
+  });
+
   it('lets fish chase and eat the food', () => {
     const r = makeRand(9);
     const s = makeSim(r);
