@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch } from './support/browser';
+import { ShellPage } from './support/shell';
+
+let browser: Browser;
+beforeAll(async () => (browser = await launch()));
+afterAll(async () => browser?.close());
+
+const events = (s: ShellPage) => s.page.evaluate(() => window.__phoneSim!.events.slice());
+
+describe('phone simulator', () => {
+  it('back button from Escape (also inside a frame) and the on-screen button; the updater path', async () => {
+    const s = await ShellPage.open(browser);
+    const pond = await s.pondFrame();
+    await s.send(pond, { pond: 'ready' });
+    await s.page.keyboard.press('Escape');
+    await pond.locator('body').press('Escape');
+    await s.page.evaluate(() => document.getElementById('simBack')!.click());
+    expect((await events(s)).filter((e) => e === 'backButton')).toHaveLength(3);
+    // frames show no simulator parts of their own
+    expect(await pond.locator('#simBack, #simAd').count()).toBe(0);
+
+    expect(await s.page.evaluate(() => window.__phoneSim!.appReady)).toBe(true);
+    await s.page.evaluate(() => window.__phoneSim!.downloadComplete());
+    expect(await s.page.evaluate(() => window.__phoneSim!.bundleSet)).toBeNull();
+    await s.page.evaluate(() => window.__phoneSim!.downloadComplete('b42'));
+    expect(await s.toast()).toContain('🔄');
+    await s.run(1999);
+    expect(await s.page.evaluate(() => window.__phoneSim!.bundleSet)).toBeNull();
+    await s.run(1);
+    expect(await s.page.evaluate(() => window.__phoneSim!.bundleSet)).toBe('b42');
+    await s.close();
+  });
+
+  it('is remembered for the session, and phone=off turns it off', async () => {
+    const s = await ShellPage.open(browser);
+    await s.page.goto(s.page.url().replace('?phone=sim', ''));
+    await s.page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
+    expect(await s.page.evaluate(() => !!window.__phoneSim)).toBe(true);
+    await s.page.goto(s.page.url() + '?phone=off');
+    await s.page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
+    expect(await s.page.evaluate(() => !!window.__phoneSim)).toBe(false);
+    await s.close();
+  });
+});
