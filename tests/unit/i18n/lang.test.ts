@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseLang, lookup } from '../../../src/i18n/lang';
+import { assembleTables, chooseLang, lookup } from '../../../src/i18n/lang';
 
 const tables = { ko: { a: '가' }, en: { a: 'A', b: '+{n} each · {m} left' }, 'zh-TW': {}, 'zh-CN': {}, ja: {}, id: {}, pt: {}, es: {} };
 
@@ -22,5 +22,24 @@ describe('T fallbacks', () => {
     expect(lookup(tables, 'ja', 'nope')).toBe('nope');
     expect(lookup(tables, 'en', 'b', { n: 30, m: 5 })).toBe('+30 each · 5 left');
     expect(lookup(tables, 'en', 'b', { n: 30 })).toBe('+30 each · {m} left');
+  });
+});
+
+describe('table assembly', () => {
+  it('copies the extra tables over the main ones and offers nothing for a missing extra map', () => {
+    const main = { ko: { a: '가' }, en: { a: 'A' }, th: { a: 'old' } };
+    expect(Object.keys(assembleTables(main, undefined))).toEqual(['ko', 'en', 'th']);
+    const t = assembleTables(main, { th: { a: 'ใหม่' }, vi: { a: 'V' }, bad: 'x' });
+    expect(t.th).toEqual({ a: 'ใหม่' });
+    expect(Object.keys(t)).toEqual(['ko', 'en', 'th', 'vi']);
+    expect(main.th.a).toBe('old');
+  });
+
+  it('an empty text counts as an entry and stops the fallback', () => {
+    expect(lookup({ ko: { k: '가' }, en: { k: 'K' }, th: { k: '' } }, 'th', 'k')).toBe('');
+  });
+
+  it('fills every occurrence of a placeholder, with numbers written as text', () => {
+    expect(lookup({ en: { k: '{n} + {n} = {m}' } }, 'en', 'k', { n: 2, m: 4 })).toBe('2 + 2 = 4');
   });
 });
