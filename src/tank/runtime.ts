@@ -132,6 +132,9 @@ export function startRuntime(): TankState {
     state.renderer?.setAnimationLoop(on ? frame : null);
   }
 
+  // rewritten every frame rather than allocated
+  const sampleCtx = { tab: state.tab as string, level: state.level, dpr: 1, judgeOff: false, noFallback: flags.noFallback };
+
   function frame(): void {
     const now = performance.now();
     if (flags.capture && now - lastDrawn < CAPTURE_EVERY_MS) return;
@@ -143,13 +146,11 @@ export function startRuntime(): TankState {
     if (!s) return;
     s.update(dt, (now - clock0) / 1000);
     s.render();
-    const act = perfSample(state.perf, now, ft, {
-      tab: state.tab,
-      level: state.level,
-      dpr: state.renderer?.getPixelRatio() ?? 1,
-      judgeOff: flags.capture || state.forcedLevel,
-      noFallback: flags.noFallback,
-    });
+    sampleCtx.tab = state.tab;
+    sampleCtx.level = state.level;
+    sampleCtx.dpr = state.renderer?.getPixelRatio() ?? 1;
+    sampleCtx.judgeOff = flags.capture || state.forcedLevel;
+    const act = perfSample(state.perf, now, ft, sampleCtx);
     if (act?.kind === 'fallback') useFallback('slow');
     else if (act) {
       state.level = act.level;
@@ -168,15 +169,15 @@ export function startRuntime(): TankState {
   }
 
   // ---- tabs
-  async function switchTab(tab: TabName, first: boolean): Promise<void> {
+  async function switchTab(wanted: TabName, first: boolean): Promise<void> {
+    // This page builds no meadow: its tab selects nothing and the aquarium stays.
+    const tab: TabName = wanted === 'meadow' ? 'aquarium' : wanted;
     state.tab = tab;
     document.body.dataset.tab = tab;
     for (const b of document.querySelectorAll<HTMLElement>('.tab')) b.setAttribute('aria-selected', String(b.dataset.tab === tab));
     window.scrollTo(0, 0);
     state.fallback?.setMode(tab);
     if (state.mode !== 'gl' || !state.renderer) return;
-    // The meadow is not part of this page: its tab selects nothing and the aquarium stays.
-    if (tab !== 'aquarium') return;
     let s = state.scenes.aquarium;
     if (!s) {
       const t0 = performance.now();

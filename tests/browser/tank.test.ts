@@ -17,10 +17,11 @@ async function withContext(fn: (ctx: BrowserContext) => Promise<void>): Promise<
   }
 }
 
-/** A small striped picture standing in for a floor photo. */
-function floorPicture(): Buffer {
+/** A small striped picture standing in for a floor or card photo. */
+function picture(alpha = 1): Buffer {
   const c = createCanvas(64, 32);
   const g = c.getContext('2d');
+  g.globalAlpha = alpha;
   for (let x = 0; x < 64; x += 8) {
     g.fillStyle = x % 16 ? '#2a6b4f' : '#b4e0c8';
     g.fillRect(x, 0, 8, 32);
@@ -28,31 +29,62 @@ function floorPicture(): Buffer {
   return c.toBuffer('image/png');
 }
 
+type Shown = { gravel: boolean; air: boolean; rays: boolean; glass: boolean; dust: boolean };
+
 describe('tank page in 3D', () => {
+  let ctx: BrowserContext;
+  let tank: TankPage;
+  beforeAll(async () => {
+    ctx = await phoneContext(browser);
+    await ctx.route('**/tankart/floor_gem.webp', (r) => r.fulfill({ contentType: 'image/png', body: picture() }));
+    await ctx.route('**/tank/models/cards/*.json', (r) => r.fulfill({ contentType: 'application/json', body: '{"aspect":2,"size":[64,32]}' }));
+    await ctx.route('**/tank/models/cards/*.webp', (r) => r.fulfill({ contentType: 'image/png', body: picture(0.9) }));
+    tank = await TankPage.open(ctx, 'nofallback=1&q=low');
+    await tank.framesAtLeast(3);
+    await tank.target.waitForFunction(() => window.__tank!.api.aquariumStats()!.loaded);
+  });
+  afterAll(async () => ctx?.close());
+
   it('draws the tank, reports the draw calls and lays a floor the Shell sets', async () => {
-    await withContext(async (ctx) => {
-      await ctx.route('**/tankart/floor_gem.webp', (r) => r.fulfill({ contentType: 'image/png', body: floorPicture() }));
-      const tank = await TankPage.open(ctx, 'nofallback=1&q=low');
-      await tank.framesAtLeast(3);
+    expect(spread(await tank.glPixels())).toBeGreaterThan(40);
+    const s = await tank.summary();
+    expect(s.mode).toBe('gl');
+    expect(s.level).toBe(0);
+    expect(s.gl!.calls).toBeGreaterThan(4);
+    expect(s.gl!.tris).toBeGreaterThan(1000);
+    expect(s.log[0]).toMatchObject({ ev: 'build', name: 'aquarium' });
 
-      expect(spread(await tank.glPixels())).toBeGreaterThan(40);
-      const s = await tank.summary();
-      expect(s.mode).toBe('gl');
-      expect(s.level).toBe(0);
-      expect(s.gl!.calls).toBeGreaterThan(4);
-      expect(s.gl!.tris).toBeGreaterThan(1000);
-      expect(s.log[0]).toMatchObject({ ev: 'build', name: 'aquarium' });
+    await tank.target.waitForFunction(() => document.getElementById('hud')!.textContent!.length > 0);
+    expect(await tank.hud()).toMatch(/^(–|\d+) fps · 품질 낮음 · 0\.50x$/);
 
-      await tank.target.waitForFunction(() => document.getElementById('hud')!.textContent!.length > 0);
-      expect(await tank.hud()).toMatch(/^(–|\d+) fps · 품질 낮음 · 0\.50x$/);
+    await tank.target.evaluate(() => window.niloSetFloor!('gem'));
+    await tank.target.waitForFunction(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { floor: { loaded: boolean } } }).debug().floor.loaded);
+    expect((await tank.debug()).floor).toEqual({ id: 'gem', tiling: 2.4, loaded: true });
+    for (const bad of ['Sand', 'gem2', 'a_b']) await tank.target.evaluate((id) => window.niloSetFloor!(id), bad);
+    expect((await tank.debug()).floor.id).toBe('gem');
+    expect(tank.errors).toEqual([]);
+  });
 
-      await tank.target.evaluate(() => window.niloSetFloor!('gem'));
-      await tank.target.waitForFunction(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { floor: { loaded: boolean } } }).debug().floor.loaded);
-      expect((await tank.debug()).floor).toEqual({ id: 'gem', tiling: 2.4, loaded: true });
-      for (const bad of ['Sand', 'gem2', 'a_b']) await tank.target.evaluate((id) => window.niloSetFloor!(id), bad);
-      expect((await tank.debug()).floor.id).toBe('gem');
-      expect(tank.errors).toEqual([]);
-    });
+  it('shows only the bought items, each at the levels that carry it', async () => {
+    const look = () => tank.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { shown: Shown; decor: string[] } }).debug());
+    const set = (items: unknown, level: number) =>
+      tank.target.evaluate(([i, l]) => {
+        window.__tank!.api.setItems(i);
+        window.__tank!.api.setLevel(l as number);
+      }, [items, level] as const);
+
+    const all = await look();
+    expect(all.shown).toEqual({ gravel: true, air: true, rays: false, glass: false, dust: false });
+    expect(all.decor).toEqual(['rotala:low', 'sword:low', 'ludwigia:low', 'fern:low', 'mossrock:low', 'lava2:low', 'branch1:low', 'anubias:low']);
+
+    await set([], 2);
+    expect(await look()).toMatchObject({ shown: { gravel: false, air: false, rays: false, glass: true, dust: true }, decor: [] });
+    await set(['waterwheel', 'rays'], 0);
+    expect(await look()).toMatchObject({ shown: { rays: false }, decor: [] });
+    await set(['waterwheel', 'rays'], 1);
+    expect(await look()).toMatchObject({ shown: { rays: true }, decor: ['waterwheel'] });
+    await set('everything', 2);
+    expect((await look()).decor).toHaveLength(22);
   });
 });
 
