@@ -6,7 +6,7 @@ import type { Stage } from './stage';
 export interface BenchResult {
   /** Milliseconds per complete pond frame, in order. */
   frame: number[];
-  /** Milliseconds per blit, in order. */
+  /** Milliseconds per blit, in order (the pond is drawn once more afterwards). */
   blit: number[];
 }
 
@@ -33,5 +33,6 @@ export function benchFrames(stage: Stage, n: number, drawFrame: () => void, pict
     out.blit.push(performance.now() - t0);
   }
   blit.dispose();
+  drawFrame(); // leave the pond on screen
   return out;
 }

@@ -180,7 +180,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   wireInput(canvas, {
     down: (px, py, double) => {
       idle.dropHint();
-      idle.restart();
+      idle.wake();
       const [x, y] = toWorld(px, py, stage.W, stage.H);
       stage.sim.addDrop(x, y, 0.42);
       school.startle(x, y);
