@@ -164,7 +164,8 @@ export function startRuntime(): TankState {
     if (document.hidden || HOLD.on) return loopOn(false);
     const now = performance.now();
     prevFrame = now;
-    state.perf.warmUntil = now + WARM_RESUME_MS;
+    // a longer warm-up still running (start-up, return from the fallback) is kept
+    state.perf.warmUntil = Math.max(state.perf.warmUntil, now + WARM_RESUME_MS);
     loopOn(true);
   }
 
@@ -232,7 +233,8 @@ export function startRuntime(): TankState {
   }
 
   function retry3d(): void {
-    if (!state.renderer) {
+    // no renderer, or one whose start-up failed before a scene existed: start afresh
+    if (!state.renderer || !state.active) {
       location.href = retryAddress(location.href);
       return;
     }
@@ -306,7 +308,7 @@ export function startRuntime(): TankState {
     b.addEventListener('click', () => void switchTab(b.dataset.tab === 'meadow' ? 'meadow' : 'aquarium', false));
   }
   $('c2')?.addEventListener('pointerdown', onFallbackPress);
-  $('c')?.addEventListener('pointerdown', (e) => {
+  $('c')?.addEventListener('click', (e) => {
     if (state.mode === 'gl') state.api.tapAt(e.clientX, e.clientY);
   });
 
