@@ -1,16 +1,19 @@
 // Shell start-up: brings the Shell's modules up in a fixed order, points the pond frame at the
 // Pond page and ends the loading phase at the Pond's first picture, its failure, or after 9 s.
 import './shell.css';
+// Shared modules first, in the page's load order: back key, business details, then the text lookup.
+import '../shared/back';
+import '../shared/biz';
 import { NiloL } from '../i18n/nilo-l';
 import { getBridge } from '../bridge';
-import type { AdsApi } from '../bridge/types';
+import { installAdTest, type AdTestApi } from './adtest';
 import { attendCfg } from './attend-rules';
 import { createAttend } from './attend';
 import { niloConfig } from './config';
 import { frameEl } from './frames';
 import type { ShellHost } from './host';
 import { createLoadOff } from './loading';
-import { installMenu, type SheetApi } from './menu';
+import { installMenu } from './menu';
 import { createRewarded, rewardedCfg } from './rewarded';
 import { installScenes } from './scenes';
 import { createTalk } from './talk';
@@ -18,21 +21,10 @@ import { paintBal, toast } from './ui';
 import { connectUpdater } from './updater';
 import { createWallet } from './wallet';
 import { giftOf } from './welcome-rules';
+// The update notice comes last: it needs the text lookup and the phone bridge.
+import '../shared/apk-update';
 
 export const LOAD_LIMIT_MS = 9000;
-
-/** The ad placement test module (built separately); absent modules leave these hooks idle. */
-export interface AdTestHooks {
-  on(): boolean;
-  onSwitch(): void;
-  onStart(): void;
-}
-type AdTestModule = {
-  installAdTest?: (host: ShellHost, ads: AdsApi | null, init: () => Promise<void>, sheet: SheetApi) => AdTestHooks;
-};
-// Optional modules: each is picked up when its file exists and publishes its own global.
-const adTestMods = import.meta.glob<AdTestModule>('./adtest.ts', { eager: true });
-import.meta.glob(['../shared/safe-area.ts', '../shared/biz.ts', '../shared/apk-update.ts'], { eager: true });
 
 declare global {
   interface Window {
@@ -66,7 +58,7 @@ const talk = createTalk({
 window.addEventListener('message', talk.onMessage);
 const Attend = createAttend(Wallet, attendCfg(NILO.attend));
 
-let AdTest: AdTestHooks | null = null;
+let AdTest: AdTestApi | null = null;
 const host: ShellHost = {
   config: {
     version: NILO.version,
@@ -97,14 +89,8 @@ const host: ShellHost = {
 const { View, Watch } = installScenes(host);
 const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch });
 
-// 4. The ad placement test, when built in.
-for (const mod of Object.values(adTestMods)) {
-  try {
-    AdTest = mod.installAdTest?.(host, bridge.ads, Rewarded.init, Sheet) ?? null;
-  } catch (e) {
-    console.error('[shell] ad test', e);
-  }
-}
+// 4. The ad placement test (active only in test builds on the phone); it reads its switches now.
+AdTest = installAdTest(host, bridge.ads, Rewarded.init, Sheet);
 
 const loading = createLoadOff({
   wallet: Wallet,
