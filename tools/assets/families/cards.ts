@@ -1,7 +1,8 @@
 // Plant and decor cards (tank/models/cards/): picture, 512 px reduced picture and info file.
 import type { AssetJob, AssetFiles } from '../job';
 import { mulberry32 } from '../../../src/shared/rand';
-import { newCanvas, resized, webp } from '../paint-tank/canvas';
+import type { Canvas } from '@napi-rs/canvas';
+import { newCanvas, resized, webp, alphaOf } from '../paint-tank/canvas';
 import { PAINTERS } from '../paint-tank/card-painters';
 
 export const CARD_DIR = 'tank/models/cards/';
@@ -25,11 +26,52 @@ export function lowSize(w: number, h: number): [number, number] {
   return [Math.max(1, Math.round(w * k)), Math.max(1, Math.round(h * k))];
 }
 
+/** Where the subject sits in its card: plants stand on the bottom edge, some cards are centred. */
+const ANCHOR: Record<string, 'bottom' | 'centre' | 'top'> = {
+  duckweed: 'centre', waterwheel: 'centre', leaf1: 'centre', leaf2: 'centre', lettuce1: 'top', lettuce2: 'top',
+};
+
+/**
+ * Paints on a roomier sheet and fits the subject's bounds into the card, so nothing the brush
+ * strayed past the edge is cut off hard; the fit keeps the card's exact pixel size.
+ */
+export function fitted(paint: (ctx: ReturnType<typeof newCanvas>['ctx']) => void, w: number, h: number, anchor: 'bottom' | 'centre' | 'top'): Canvas {
+  const ox = Math.round(w * 0.3), oy = Math.round(h * 0.3);
+  const big = newCanvas(w + 2 * ox, h + 2 * oy);
+  big.ctx.translate(ox, oy);
+  paint(big.ctx);
+  const [bx, by, bw, bh] = alphaBox(big.canvas);
+  const out = newCanvas(w, h);
+  if (bw === 0) return out.canvas;
+  const margin = Math.max(2, Math.round(Math.min(w, h) * 0.012));
+  const k = Math.min(1, (w - 2 * margin) / bw, (h - (anchor === 'centre' ? 2 : 1) * margin) / bh);
+  const dw = bw * k, dh = bh * k;
+  const dx = (w - dw) / 2;
+  const dy = anchor === 'bottom' ? h - dh : anchor === 'top' ? 0 : (h - dh) / 2;
+  out.ctx.drawImage(big.canvas, bx, by, bw, bh, dx, dy, dw, dh);
+  return out.canvas;
+}
+
+function alphaBox(c: Canvas): [number, number, number, number] {
+  const a = alphaOf(c);
+  let x0 = c.width, y0 = c.height, x1 = -1, y1 = -1;
+  for (let y = 0; y < c.height; y++) {
+    for (let x = 0; x < c.width; x++) {
+      if (a[y * c.width + x] > 2) {
+        if (x < x0) x0 = x;
+        if (x > x1) x1 = x;
+        if (y < y0) y0 = y;
+        if (y > y1) y1 = y;
+      }
+    }
+  }
+  return x1 < 0 ? [0, 0, 0, 0] : [x0, y0, x1 - x0 + 1, y1 - y0 + 1];
+}
+
 export function paintCard(name: string): AssetFiles {
   const [w, h] = CARD_SIZES[name];
-  const { canvas, ctx } = newCanvas(w, h);
   const seed = [...name].reduce((a, c) => (a * 33 + c.charCodeAt(0)) >>> 0, 5381);
-  PAINTERS[name](ctx, w, h, mulberry32(seed));
+  const canvas = fitted((ctx) => PAINTERS[name](ctx, w, h, mulberry32(seed)), w, h, ANCHOR[name] ?? 'bottom');
   const [lw, lh] = lowSize(w, h);
   return {
     [`${CARD_DIR}${name}.webp`]: webp(canvas, 90),

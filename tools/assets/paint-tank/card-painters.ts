@@ -32,8 +32,8 @@ function rosette(ctx: Ctx, w: number, h: number, rnd: () => number, n: number, c
   const base: Pt = [w * 0.5, h * 0.985];
   for (let i = 0; i < n; i++) {
     const t = (i + 0.5) / n;
-    const a = -Math.PI / 2 + (t - 0.5) * 2.4 + (rnd() - 0.5) * 0.2;
-    const len = h * lenK * (0.72 + 0.28 * Math.cos((t - 0.5) * 2.2)) * (0.9 + rnd() * 0.15);
+    const a = -Math.PI / 2 + (t - 0.5) * 1.35 + (rnd() - 0.5) * 0.15;
+    const len = h * lenK * (0.55 + 0.45 * Math.cos((t - 0.5) * 2.6)) * (0.9 + rnd() * 0.12);
     const sx = base[0] + Math.cos(a) * len * stalk, sy = base[1] + Math.sin(a) * len * stalk;
     stem(ctx, [base, [lerp(base[0], sx, 0.5), lerp(base[1], sy, 0.5) + len * 0.02], [sx, sy]], w * 0.012, w * 0.008, mix3(col, [60, 40, 20], 0.3), col);
     const tip: Pt = [base[0] + Math.cos(a) * len, base[1] + Math.sin(a) * len];
@@ -52,7 +52,7 @@ export const PAINTERS: Record<string, CardPainter> = {
     stemPlant(ctx, w, h, rnd, { stems: 6, leafLen: 0.14, leafW: 0.34, pairs: 11, base: [120, 110, 50], tip: [196, 84, 48], shape: oval, stemCol: [130, 70, 40] });
   },
   sword(ctx, w, h, rnd) {
-    rosette(ctx, w, h, rnd, 13, [62, 140, 56], 0.92, 0.11, 0.35);
+    rosette(ctx, w, h, rnd, 13, [62, 140, 56], 0.92, 0.085, 0.38);
   },
   anubias(ctx, w, h, rnd) {
     // creeping rhizome along the bottom with a few broad glossy leaves on short stalks

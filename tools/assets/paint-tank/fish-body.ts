@@ -100,6 +100,10 @@ export interface Fin {
   over: boolean;
   /** number of rays */
   rays: number;
+  /** colour the membrane turns to at its tips (flames) */
+  tipCol?: readonly number[];
+  /** a solid limb rather than a membrane */
+  solid?: boolean;
 }
 
 export function makeFin(root0: Pt, root1: Pt, outer: Pt[], over = false, rays = 14): Fin {

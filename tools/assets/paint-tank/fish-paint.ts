@@ -35,10 +35,10 @@ function paintFin(target: Ctx, layer: Canvas, f: Fin, sp: FishSpecies, P: Map2, 
   const R = tipRadius(f, P);
   tracePoly(ctx, out);
   const g = ctx.createRadialGradient(base[0], base[1], 0, base[0], base[1], R);
-  const fin = mix3(look.fin, [0, 0, 0], shade);
+  const fin = f.solid ? mix3(look.flank, [120, 60, 0], 0.12 + shade) : mix3(look.fin, [0, 0, 0], shade);
   g.addColorStop(0, rgba(mix3(fin, look.ray, 0.25)));
   g.addColorStop(0.6, rgba(fin));
-  g.addColorStop(1, rgba(mix3(fin, [255, 255, 255], 0.15)));
+  g.addColorStop(1, rgba(f.tipCol ? f.tipCol : mix3(fin, [255, 255, 255], 0.15)));
   ctx.fillStyle = g;
   ctx.fill();
   ctx.save();
@@ -56,8 +56,8 @@ function paintFin(target: Ctx, layer: Canvas, f: Fin, sp: FishSpecies, P: Map2, 
     ctx.beginPath();
     ctx.moveTo(a[0], a[1]);
     ctx.quadraticCurveTo(m[0], m[1], e[0], e[1]);
-    ctx.strokeStyle = rgba(look.ray, 0.7);
-    ctx.lineWidth = W * 0.0014;
+    ctx.strokeStyle = rgba(look.ray, 0.75);
+    ctx.lineWidth = W * (f.rays > 16 ? 0.0019 : 0.0015);
     ctx.stroke();
     ctx.beginPath();
     ctx.moveTo(a[0] + W * 0.0012, a[1]);
@@ -70,9 +70,10 @@ function paintFin(target: Ctx, layer: Canvas, f: Fin, sp: FishSpecies, P: Map2, 
   // membrane thins towards the edge
   ctx.globalCompositeOperation = 'destination-in';
   const ga = ctx.createRadialGradient(base[0], base[1], 0, base[0], base[1], R);
-  ga.addColorStop(0, `rgba(0,0,0,${look.finAlpha[0]})`);
-  ga.addColorStop(0.55, `rgba(0,0,0,${lerp(look.finAlpha[0], look.finAlpha[1], 0.4)})`);
-  ga.addColorStop(1, `rgba(0,0,0,${look.finAlpha[1]})`);
+  const [a0, a1] = f.solid ? [1, 0.97] : look.finAlpha;
+  ga.addColorStop(0, `rgba(0,0,0,${a0})`);
+  ga.addColorStop(0.55, `rgba(0,0,0,${lerp(a0, a1, 0.4)})`);
+  ga.addColorStop(1, `rgba(0,0,0,${a1})`);
   ctx.fillStyle = ga;
   ctx.fillRect(0, 0, layer.width, layer.height);
   ctx.globalCompositeOperation = 'source-over';
@@ -282,8 +283,33 @@ function headDetails(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: numbe
   ctx.lineWidth = W * 0.0022;
   ctx.stroke();
   ctx.filter = 'none';
-  // nostril
   const [eu, ev, er] = s.eye;
+  if (sp.look.pattern === 'dragon') {
+    // long jaw line with a fang, a heavy brow over the eye
+    const j0 = P([uN - 0.004, b.mid(uN) - 0.012]);
+    const j1 = P([eu - 0.004, b.mid(eu) - 0.05]);
+    ctx.beginPath();
+    ctx.moveTo(j0[0], j0[1]);
+    ctx.quadraticCurveTo((j0[0] + j1[0]) / 2, j0[1] + W * 0.004, j1[0], j1[1]);
+    ctx.strokeStyle = rgba([120, 60, 0], 0.8);
+    ctx.lineWidth = W * 0.0028;
+    ctx.stroke();
+    const fx = lerp(j0[0], j1[0], 0.35), fy = lerp(j0[1], j1[1], 0.35) + W * 0.002;
+    ctx.fillStyle = 'rgb(255,250,236)';
+    ctx.beginPath();
+    ctx.moveTo(fx - W * 0.004, fy);
+    ctx.lineTo(fx + W * 0.004, fy);
+    ctx.lineTo(fx + W * 0.001, fy + W * 0.009);
+    ctx.closePath();
+    ctx.fill();
+    const [bx, by] = P([eu, ev]);
+    ctx.beginPath();
+    ctx.ellipse(bx - er * W * 0.2, by - er * W * 0.9, er * W * 2.1, er * W * 0.7, -0.15, Math.PI * 1.05, Math.PI * 1.95);
+    ctx.strokeStyle = rgba([150, 80, 0], 0.85);
+    ctx.lineWidth = W * 0.0035;
+    ctx.stroke();
+  }
+  // nostril
   const n = P([eu + er * 2.4, ev + er * 0.9 * sp.info.aspect]);
   ctx.fillStyle = rgba(dark, 0.5);
   ctx.beginPath();
@@ -360,27 +386,30 @@ function strands(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: number): 
     strand([[uN - 0.02, m - 0.06], [uN + 0.0, m - 0.03], [uN + 0.004, m + 0.01]], 0.003);
     strand([[uN - 0.024, m - 0.065], [uN - 0.004, m - 0.045], [uN + 0.0, m - 0.005]], 0.0025);
   } else if (sp.look.barbels === 'whiskers') {
-    strand([[uN - 0.01, m + 0.02], [uN - 0.03, m + 0.13], [uN - 0.09, m + 0.2], [uN - 0.16, m + 0.17]], 0.004);
-    strand([[uN - 0.012, m - 0.02], [uN - 0.04, m - 0.14], [uN - 0.1, m - 0.2], [uN - 0.15, m - 0.14]], 0.004);
-    // antlers
+    strand([[uN - 0.008, m + 0.01], [uN - 0.02, m + 0.12], [uN - 0.07, m + 0.2], [uN - 0.13, m + 0.16], [uN - 0.17, m + 0.2]], 0.0055);
+    strand([[uN - 0.01, m - 0.03], [uN - 0.03, m - 0.15], [uN - 0.08, m - 0.22], [uN - 0.13, m - 0.16], [uN - 0.16, m - 0.2]], 0.0055);
+    // two short antlers sweeping back from the brow, each with a forward tine
     const e = s.eye;
-    const base: Pt = [e[0] - 0.02, b.top(e[0] - 0.02) - 0.01];
-    const ant: Pt[] = [base, [base[0] - 0.03, base[1] + 0.12], [base[0] - 0.07, base[1] + 0.2]];
-    const antCol = [196, 120, 30];
-    const line = smooth(ant.map(P), false, 8);
+    const antCol = [200, 118, 24];
     ctx.lineCap = 'round';
-    ctx.strokeStyle = rgba(antCol);
-    ctx.lineWidth = W * 0.006;
-    tracePoly(ctx, line, false);
-    ctx.stroke();
-    for (const [t, du, dv] of [[0.45, 0.02, 0.05], [0.75, -0.005, 0.06]] as const) {
-      const p = line[Math.floor(t * (line.length - 1))];
-      const q = P([p[0] / W + du, 1 - p[1] / (W / sp.info.aspect) + dv]);
-      ctx.lineWidth = W * 0.004;
-      ctx.beginPath();
-      ctx.moveTo(p[0], p[1]);
-      ctx.lineTo(q[0], q[1]);
-      ctx.stroke();
+    for (const [du, k] of [[-0.028, 1], [-0.012, 0.85]] as const) {
+      const base: Pt = [e[0] + du, b.top(e[0] + du) - 0.015];
+      const ant: Pt[] = [base, [base[0] - 0.02 * k, base[1] + 0.1 * k], [base[0] - 0.055 * k, base[1] + 0.17 * k], [base[0] - 0.075 * k, base[1] + 0.2 * k]];
+      const line = smooth(ant.map(P), false, 8);
+      for (const [col, lw] of [[mix3(antCol, [90, 50, 0], 0.4), 0.0085], [antCol, 0.0065]] as const) {
+        ctx.strokeStyle = rgba(col);
+        ctx.lineWidth = W * lw * k;
+        tracePoly(ctx, line, false);
+        ctx.stroke();
+        for (const t of [0.45, 0.75]) {
+          const p = line[Math.floor(t * (line.length - 1))];
+          ctx.lineWidth = W * lw * 0.7 * k;
+          ctx.beginPath();
+          ctx.moveTo(p[0], p[1]);
+          ctx.lineTo(p[0] + W * 0.018 * k, p[1] - W * 0.014 * k);
+          ctx.stroke();
+        }
+      }
     }
   }
 }
@@ -450,6 +479,7 @@ export function paintFishPhoto(sp: FishSpecies, s: FishShapes, W: number, seed: 
   const hx = lx, hy = ly, hz = lz + 1, hn = Math.hypot(hx, hy, hz);
   const warm = look.pattern === 'arowana' ? [1, 0.97, 0.92] : [1, 0.96, 0.84];
   const span = s.body.p.uN - s.body.p.uT;
+  const warmShade = look.flank[0] > look.flank[2] + 60;
   shadePixels(bodyL.canvas, mask, (x, y, o) => {
     const u = x / W;
     const t = clamp01((bot[x] - y) / Math.max(1, bot[x] - top[x]));
@@ -464,7 +494,9 @@ export function paintFishPhoto(sp: FishSpecies, s: FishShapes, W: number, seed: 
     const k = (0.5 + 0.62 * diff) * (0.8 + 0.2 * Math.sqrt(nz));
     const nh = Math.max(0, (Nx * hx + Ny * hy + nz * hz) / hn);
     const spec = (Math.pow(nh, 28) * 0.55 + Math.pow(nh, 5) * 0.12) * look.metal * 255;
-    o[0] = k; o[1] = k; o[2] = k * (look.metal > 0.6 ? 0.98 : 1);
+    // shadows keep their hue: warm bodies fall off towards amber, pale ones towards cool grey
+    if (warmShade) { o[0] = Math.pow(k, 0.75); o[1] = Math.pow(k, 1.1); o[2] = Math.pow(k, 1.7); }
+    else { o[0] = Math.pow(k, 1.05); o[1] = k; o[2] = Math.pow(k, 0.9); }
     o[3] = spec * warm[0]; o[4] = spec * warm[1]; o[5] = spec * warm[2];
   }, rnd);
   // the peduncle dissolves into the tail root instead of ending in a visible cut

@@ -72,17 +72,22 @@ function hood(b: Body, eye: [number, number]): Pt[] {
 /** Flame-like fins along the dragon's back. */
 function dragonFlames(b: Body): Fin[] {
   const fins: Fin[] = [];
-  for (let i = 0; i < 9; i++) {
-    const u = lerp(0.13, 0.8, i / 8);
-    const w = 0.045;
-    const h = 0.07 + 0.03 * Math.sin(i * 1.3);
-    fins.push(makeFin([u - w * 0.5, b.top(u - w * 0.5) - 0.02], [u + w * 0.5, b.top(u + w * 0.5) - 0.02], [
-      [u - w * 0.55, b.top(u) + h * 0.3],
-      [u - w * 0.6, b.top(u) + h],
-      [u - w * 0.1, b.top(u) + h * 0.55],
-      [u + w * 0.1, b.top(u) + h * 0.75],
-      [u + w * 0.35, b.top(u) + h * 0.25],
-    ], false, 6));
+  const FLAME = [255, 112, 28];
+  for (let i = 0; i < 11; i++) {
+    const u = lerp(0.12, 0.8, i / 10);
+    const w = 0.05;
+    const h = 0.085 + 0.03 * Math.sin(i * 1.3);
+    // a flame: two licks curling back towards the tail
+    const f = makeFin([u - w * 0.5, b.top(u - w * 0.5) - 0.02], [u + w * 0.5, b.top(u + w * 0.5) - 0.02], [
+      [u - w * 0.5, b.top(u) + h * 0.25],
+      [u - w * 0.95, b.top(u) + h * 1.05],
+      [u - w * 0.25, b.top(u) + h * 0.55],
+      [u - w * 0.35, b.top(u) + h * 0.95],
+      [u + w * 0.1, b.top(u) + h * 0.6],
+      [u + w * 0.4, b.top(u) + h * 0.2],
+    ], false, 6);
+    f.tipCol = FLAME;
+    fins.push(f);
   }
   // mane behind the head
   const um = 0.86;
@@ -90,18 +95,23 @@ function dragonFlames(b: Body): Fin[] {
     [um - 0.08, b.top(um) + 0.06], [um - 0.1, b.top(um) + 0.16], [um - 0.04, b.top(um) + 0.1],
     [um - 0.02, b.top(um) + 0.2], [um + 0.02, b.top(um) + 0.08],
   ], false, 10));
+  fins[fins.length - 1].tipCol = FLAME;
   return fins;
 }
 
 /** Four short legs with claws; the far pair sits behind the body, the near pair over it. */
 function dragonLegs(b: Body, near: boolean): Fin[] {
-  const at = near ? [0.3, 0.7] : [0.36, 0.76];
+  const at = near ? [0.3, 0.7] : [0.37, 0.77];
   return at.map((u) => {
-    const v0 = b.bot(u) + 0.04;
-    const len = 0.13 * (near ? 1 : 0.85);
-    return makeFin([u - 0.02, v0], [u + 0.02, v0], [
-      [u - 0.03, v0 - len * 0.5], [u - 0.035, v0 - len], [u - 0.01, v0 - len * 1.05],
-      [u + 0.015, v0 - len * 0.98], [u + 0.02, v0 - len * 0.5],
-    ], near, 4);
+    const v0 = b.bot(u) + 0.05;
+    const leg = (f: Fin) => ((f.solid = true), f);
+    const len = 0.15 * (near ? 1 : 0.85);
+    // thigh, bent knee, and a foot with three spread claws pointing forward
+    return leg(makeFin([u - 0.03, v0], [u + 0.022, v0], [
+      [u - 0.04, v0 - len * 0.35], [u - 0.02, v0 - len * 0.75], [u - 0.012, v0 - len * 0.98],
+      [u + 0.004, v0 - len * 1.06], [u + 0.01, v0 - len * 0.97], [u + 0.02, v0 - len * 1.08],
+      [u + 0.026, v0 - len * 0.95], [u + 0.036, v0 - len * 1.02], [u + 0.034, v0 - len * 0.86],
+      [u + 0.012, v0 - len * 0.7], [u + 0.02, v0 - len * 0.35],
+    ], near, 4));
   });
 }

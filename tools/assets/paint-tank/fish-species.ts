@@ -39,7 +39,7 @@ export interface FishSpecies { id: string; info: FishInfo; look: FishLook }
 
 const GOLD = {
   back: [222, 146, 18] as Rgb, flank: [255, 198, 52] as Rgb, belly: [255, 232, 150] as Rgb,
-  fin: [255, 188, 56] as Rgb, ray: [200, 120, 12] as Rgb,
+  fin: [255, 180, 44] as Rgb, ray: [196, 108, 6] as Rgb,
   scaleEdge: [176, 104, 6] as Rgb, scaleSheen: [255, 246, 196] as Rgb, iris: [240, 176, 40] as Rgb,
 };
 
@@ -102,8 +102,14 @@ export const FISH: FishSpecies[] = [
     look: {
       body: {
         uN: 0.995, vc0: 0.52, vcN: 0.6, ped: 0.5, sm: 0.12, blunt: 12, upN: 0.5,
-        centre: (s) => 0.11 * Math.sin(Math.PI * 2 * (s * 0.95) + 0.4) * (1 - s * 0.6),
-        height: (s) => (s < 0.82 ? 0.78 : 0.78 + 0.42 * Math.sin(Math.min(1, (s - 0.82) / 0.12) * Math.PI * 0.5)) * (s > 0.97 ? 0.9 : 1),
+        centre: (s) => 0.17 * Math.sin(Math.PI * 2 * (s * 0.95) + 0.4) * (1 - s * 0.6),
+        // even serpent body, a slimmer neck, a broad head and a long snout
+        height: (s) => {
+          if (s < 0.8) return 0.8;
+          if (s < 0.86) return 0.8 - 0.1 * Math.sin(((s - 0.8) / 0.06) * Math.PI * 0.5);
+          if (s < 0.95) return 0.7 + 0.55 * Math.sin(((s - 0.86) / 0.09) * Math.PI * 0.5);
+          return 1.25 - 0.5 * ((s - 0.95) / 0.05);
+        },
       },
       tail: { style: 'flame', up: 0.2, down: 0.16, notch: 0.3 },
       pattern: 'dragon', ...GOLD, finAlpha: [0.92, 0.5],
@@ -131,7 +137,7 @@ export const FISH: FishSpecies[] = [
       tail: { style: 'fork', up: 0.45, down: 0.45, notch: 0.42 },
       dorsal: [0.54, 0.76, 0.12, 0.2, 0.05], anal: [0.43, 0.49, 0.1, 0.05],
       pelvic: [0.65, 0.7, 0.11, 0.05], pectoral: [0.84, 0.09, 0.12],
-      pattern: 'solid', ...GOLD, finAlpha: [0.85, 0.3],
+      pattern: 'solid', ...GOLD, finAlpha: [0.9, 0.42],
       scale: 0.022, scaleEdgeA: 0.35, scaleSheenA: 0.4, metal: 0.7,
     },
   },
@@ -143,7 +149,7 @@ export const FISH: FishSpecies[] = [
       tail: { style: 'veil', up: 0.4, down: 0.48, notch: 0.35, double: true },
       dorsal: [0.54, 0.76, 0.16, 0.22, 0.06], anal: [0.5, 0.58, 0.2, 0.08],
       pelvic: [0.68, 0.73, 0.16, 0.06], pectoral: [0.84, 0.1, 0.14],
-      pattern: 'solid', ...GOLD, finAlpha: [0.8, 0.22],
+      pattern: 'solid', ...GOLD, finAlpha: [0.86, 0.32],
       scale: 0.026, scaleEdgeA: 0.35, scaleSheenA: 0.4, metal: 0.7,
     },
   },
@@ -155,7 +161,7 @@ export const FISH: FishSpecies[] = [
       tail: { style: 'fan', up: 0.36, down: 0.36, notch: 0.35, double: true },
       dorsal: [0.42, 0.7, 0.1, 0.16, 0.04], anal: [0.33, 0.4, 0.11, 0.05],
       pelvic: [0.58, 0.63, 0.12, 0.05], pectoral: [0.82, 0.09, 0.13],
-      pattern: 'solid', ...GOLD, finAlpha: [0.86, 0.3],
+      pattern: 'solid', ...GOLD, finAlpha: [0.9, 0.45],
       scale: 0.024, scaleEdgeA: 0.35, scaleSheenA: 0.4, metal: 0.7,
     },
   },
@@ -163,7 +169,7 @@ export const FISH: FishSpecies[] = [
     id: 'ogon',
     info: { aspect: 2.578, tailU: 0.1949, tailRatio: 0.218, eye: [0.893, 0.53], eyeR: 0.014, bodyH: 0.58, kind: 'nilo', tailSpec: [0.25, 0.3] },
     look: {
-      body: koiBody, ...koiFins, pattern: 'solid', ...GOLD, finAlpha: [0.86, 0.34],
+      body: koiBody, ...koiFins, pattern: 'solid', ...GOLD, finAlpha: [0.92, 0.5],
       scale: 0.021, scaleEdgeA: 0.4, scaleSheenA: 0.45, metal: 0.85,
     },
   },
