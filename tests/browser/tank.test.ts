@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
 import { launch, phoneContext, url } from './support/browser';
 import { spread, TankPage } from './support/tank';
@@ -85,6 +85,18 @@ describe('tank page in 3D', () => {
     expect(await look()).toMatchObject({ shown: { rays: true }, decor: ['waterwheel'] });
     await set('everything', 2);
     expect((await look()).decor).toHaveLength(22);
+  });
+
+  it('refits the view and rebuilds the decor when the window turns', async () => {
+    const page = tank.target as Page;
+    await page.evaluate(() => window.__tank!.api.setLevel(0)); // cheapest frames while resizing
+    const fit = () => tank.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { decorK: number; fov: number; bounds: number[] } }).debug());
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForFunction(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { decorK: number } }).debug().decorK > 2);
+    expect(await fit()).toMatchObject({ decorK: 2.25, fov: 40, bounds: [-3.6, 3.6] });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForFunction(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { decorK: number } }).debug().decorK === 1);
+    expect((await fit()).fov).toBe(52);
   });
 });
 
