@@ -31,6 +31,6 @@ export class Dust {
       p[i * 3 + 1] += dt * 0.02 * Math.sin(i);
       p[i * 3] += dt * 0.015 * Math.cos(0.3 * t + i);
     }
-    this.points.geometry.attributes.position!.needsUpdate = true;
+    if (this.points.visible) this.points.geometry.attributes.position!.needsUpdate = true;
   }
 }

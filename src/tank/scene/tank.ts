@@ -199,7 +199,7 @@ export class Tank {
     this.pellets.update(dt);
     this.bubbles.update(dt, t);
     this.shadows.update(NO_CASTERS);
-    if (this.dust.points.visible) this.dust.update(dt, t);
+    this.dust.update(dt, t);
     this.ripples.update(dt);
   }
 
