@@ -8,6 +8,22 @@ export interface BenchResult {
   frame: number[];
   /** Milliseconds per blit, in order (the pond is drawn once more afterwards). */
   blit: number[];
+  /** Median milliseconds of each pass on its own, each ended by a read-back. */
+  parts: Record<string, number>;
+}
+
+const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1] ?? 0;
+
+/** Times one pass n times, each ended by a read-back. */
+function timePass(stage: Stage, n: number, pass: () => void): number {
+  const t: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const t0 = performance.now();
+    pass();
+    readOne(stage);
+    t.push(performance.now() - t0);
+  }
+  return med(t);
 }
 
 const px = new Uint8Array(4);
@@ -18,7 +34,7 @@ function readOne(stage: Stage): void {
 }
 
 export function benchFrames(stage: Stage, n: number, drawFrame: () => void, picture?: Texture): BenchResult {
-  const out: BenchResult = { frame: [], blit: [] };
+  const out: BenchResult = { frame: [], blit: [], parts: {} };
   for (let i = 0; i < n; i++) {
     const t0 = performance.now();
     drawFrame();
@@ -33,6 +49,22 @@ export function benchFrames(stage: Stage, n: number, drawFrame: () => void, pict
     out.blit.push(performance.now() - t0);
   }
   blit.dispose();
+  const r = stage.renderer;
+  const k = Math.max(1, Math.min(n, 20));
+  out.parts = {
+    ripple2: timePass(stage, k, () => stage.sim.run(2)),
+    under: timePass(stage, k, () => {
+      r.setRenderTarget(stage.sceneTarget);
+      r.clear(true, false, false);
+      r.render(stage.under, stage.camera);
+    }),
+    water: timePass(stage, k, () => {
+      r.setRenderTarget(null);
+      r.clear(true, false, false);
+      stage.water.draw(stage.scenePicture, 1);
+    }),
+    over: timePass(stage, k, () => r.render(stage.over, stage.camera)),
+  };
   drawFrame(); // leave the pond on screen
   return out;
 }

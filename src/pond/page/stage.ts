@@ -44,9 +44,12 @@ export class Stage {
     this.water = new WaterPass(renderer, this.quad, this.sim);
   }
 
-  /** This frame's picture of everything under the water. */
+  /** This frame's picture of everything under the water, and its target. */
   get scenePicture() {
     return this.scenePic!.texture;
+  }
+  get sceneTarget() {
+    return this.scenePic!;
   }
 
   /** Sizes the drawing buffer, camera, ripple grid and scene picture; flattens the water. */
