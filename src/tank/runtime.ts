@@ -181,8 +181,8 @@ export function startRuntime(): TankState {
     if (state.mode !== 'gl' || !state.renderer) return;
     let s = state.scenes.aquarium;
     if (!s) {
-      const t0 = performance.now();
       const { Tank } = await import('./scene/tank');
+      const t0 = performance.now();
       aquarium = new Tank(state.renderer, state.env, state.level, flags.camClose);
       s = state.scenes.aquarium = aquarium;
       pushLog(state.perf, { ev: 'build', name: tab, ms: Math.round(performance.now() - t0) });
