@@ -148,13 +148,17 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   };
 
   // ---- settings on resume ----
+  /** The floor a stored id shows as in this build (one without a picture shows as "white"). */
+  const asShown = (id: string) => (ART.bgs.includes(id) ? id : 'white');
   const syncCfg = () => {
     const stored = loadCfg();
-    if (JSON.stringify(stored) === JSON.stringify(cfg)) return;
+    // A stored floor that this build cannot show was turned into "white" at boot; comparing it
+    // as such keeps every resume from rebuilding the fish for a floor that never comes.
+    if (JSON.stringify({ ...stored, bg: asShown(stored.bg) }) === JSON.stringify(cfg)) return;
     const storedBg = stored.bg;
     cfg = { ...stored, bg: floors.shown };
     school.rebuildFish(cfg);
-    if (storedBg !== floors.shown) void setBg(storedBg);
+    if (asShown(storedBg) !== floors.shown) void setBg(storedBg);
   };
 
   const pause = (v: boolean) => {
@@ -239,6 +243,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     resize();
     school.rebuildFish(cfg);
     floors.shown = pics.bg;
+    cfg.bg = pics.bg; // for this page's life only; a later build may show the stored floor
     stage.water.setTint(tintOf(pics.bg));
     window.addEventListener('resize', resize);
     booted = true;

@@ -38,8 +38,10 @@ export class PondPage {
   private constructor(readonly page: Page, readonly frame: Frame) {}
 
   /** Opens the pond in the test parent; `cfg` is stored as the settings record first. */
-  static async open(ctx: BrowserContext, opts: { query?: string; cfg?: unknown; init?: () => void } = {}): Promise<PondPage> {
+  static async open(ctx: BrowserContext, opts: { query?: string; cfg?: unknown; init?: () => void; noPictures?: boolean } = {}): Promise<PondPage> {
     const page = await ctx.newPage();
+    // A build without the texture list and photos: the pond runs on its drawn art.
+    if (opts.noPictures) await page.route('**/pond/tex/**', (r) => r.fulfill({ status: 404, body: '' }));
     await page.route(url(PARENT), (r) => r.fulfill({ contentType: 'text/html', body: parentHtml(opts.query ?? '') }));
     if (opts.cfg !== undefined) await page.addInitScript((c) => localStorage.setItem('nilo_pond_v1', JSON.stringify(c)), opts.cfg);
     if (opts.init) await page.addInitScript(opts.init);
