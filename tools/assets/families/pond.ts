@@ -1,11 +1,12 @@
 // The pond's photo pictures (pond/tex/): fish kinds from above, the turtle and its parts, lily
 // pads, fallen leaves, the dappled-light canopy, the tree reflection and the texture list.
 import type { AssetJob } from '../job';
-import { NILO_H, NILO_W, TURTLE_PARTS, texList } from '../data/pond';
+import { LEAVES, NILO_H, NILO_W, PADS, TURTLE_PARTS, texList } from '../data/pond';
 import { POND_LOOKS } from '../data/pond-looks';
 import { POND_FLOORS } from '../data/floors';
 import { paintPondFish } from '../paint/pond-fish';
 import { paintPondTurtle } from '../paint/pond-turtle';
+import { LEAF_COUNT, paintCanopy, paintLeaf, paintPad, paintTree } from '../paint/pond-scenery';
 import { seedOf, webp } from '../lib/paint';
 
 const fishJobs: AssetJob[] = Object.keys(POND_LOOKS).map((id) => ({
@@ -29,5 +30,15 @@ export const jobs: AssetJob[] = [
       return files;
     },
   },
+  ...Array.from({ length: PADS }, (_, i): AssetJob => ({
+    id: `pad-${i}`,
+    run: () => ({ [`pond/tex/pad_${i}.webp`]: webp(paintPad(i === 1, 512, seedOf('pad' + i)), 90) }),
+  })),
+  ...Array.from({ length: Math.min(LEAVES, LEAF_COUNT) }, (_, i): AssetJob => ({
+    id: `leaf-${i}`,
+    run: () => ({ [`pond/tex/leaf_${i}.webp`]: webp(paintLeaf(i, 384, seedOf('leaf' + i)), 90) }),
+  })),
+  { id: 'canopy', run: () => ({ 'pond/tex/canopy.webp': webp(paintCanopy(512, 1024, seedOf('canopy')), 86) }) },
+  { id: 'tree', run: () => ({ 'pond/tex/canopy_tree.webp': webp(paintTree(512, 1024, seedOf('tree')), 86) }) },
   { id: 'meta', run: () => ({ 'pond/tex/meta.json': JSON.stringify(texList(POND_FLOORS)) }) },
 ];
