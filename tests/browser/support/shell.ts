@@ -23,6 +23,8 @@ export interface ShellOpts {
   brokenStorage?: boolean;
   /** use the real scene pages instead of the stand-ins */
   realFrames?: boolean;
+  /** keep the ad placement test's full-screen ads (off by default, so no test ad covers the page) */
+  adTest?: boolean;
 }
 
 export class ShellPage {
@@ -54,7 +56,10 @@ export class ShellPage {
           };
         }
       },
-      { storage: o.storage ?? {}, broken: !!o.brokenStorage },
+      {
+        storage: { ...(o.adTest ? {} : { nilo_adtest_v1: '{"banner":false,"inter":false,"open":false}' }), ...o.storage },
+        broken: !!o.brokenStorage,
+      },
     );
     const page = await ctx.newPage();
     const shell = new ShellPage(ctx, page);
