@@ -54,10 +54,11 @@ export function fitted(paint: (ctx: ReturnType<typeof newCanvas>['ctx']) => void
 
 function alphaBox(c: Canvas): [number, number, number, number] {
   const a = alphaOf(c);
-  let x0 = c.width, y0 = c.height, x1 = -1, y1 = -1;
-  for (let y = 0; y < c.height; y++) {
-    for (let x = 0; x < c.width; x++) {
-      if (a[y * c.width + x] > 2) {
+  const W = c.width, H = c.height; // native getters: read once, not per texel
+  let x0 = W, y0 = H, x1 = -1, y1 = -1;
+  for (let y = 0; y < H; y++) {
+    for (let x = 0; x < W; x++) {
+      if (a[y * W + x] > 2) {
         if (x < x0) x0 = x;
         if (x > x1) x1 = x;
         if (y < y0) y0 = y;

@@ -39,8 +39,10 @@ export function paintFishFiles(sp: FishSpecies, full = FULL, tiers = TIERS, auxW
   const { photo, body } = paintFishPhoto(sp, shapes, full, seed);
   const aux = paintFishAux(sp, shapes, auxW);
   const files: AssetFiles = {};
-  for (const [suffix, w] of tiers) {
-    const pic = resized(photo, w, Math.round(w / sp.info.aspect));
+  // tiers from the largest down, each scaled from the one before
+  let pic = photo;
+  for (const [suffix, w] of [...tiers].sort((a, b) => b[1] - a[1])) {
+    pic = resized(pic, w, Math.round(w / sp.info.aspect));
     files[`${DIR}${sp.id}${suffix}.webp`] = webp(pic, 90);
   }
   files[`${DIR}${sp.id}_aux.png`] = png(aux.canvas);

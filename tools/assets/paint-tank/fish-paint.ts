@@ -25,21 +25,26 @@ function tipRadius(f: Fin, P: Map2): number {
   return r * 1.02;
 }
 
-function paintFin(target: Ctx, layer: Canvas, f: Fin, sp: FishSpecies, P: Map2, W: number, shade: number): void {
+function paintFin(ctx: Ctx, f: Fin, sp: FishSpecies, P: Map2, W: number, shade: number): void {
   const { look } = sp;
-  const ctx = layer.getContext('2d');
-  ctx.globalCompositeOperation = 'source-over';
-  ctx.clearRect(0, 0, layer.width, layer.height);
   const out = f.outline.map(P);
   const base = P(f.base);
   const R = tipRadius(f, P);
-  tracePoly(ctx, out);
-  const g = ctx.createRadialGradient(base[0], base[1], 0, base[0], base[1], R);
+  // membrane: colour and opacity both follow the distance from the root, in one gradient, painted
+  // straight onto the picture (a separate 4K layer per fin costs a full-surface copy each time)
+  const [a0, a1] = f.solid ? [1, 0.97] : look.finAlpha;
+  const alphaAt = (t: number) => (t < 0.55 ? lerp(a0, lerp(a0, a1, 0.4), t / 0.55) : lerp(lerp(a0, a1, 0.4), a1, (t - 0.55) / 0.45));
   const fin = f.solid ? mix3(look.flank, [120, 60, 0], 0.12 + shade) : mix3(look.fin, [0, 0, 0], shade);
-  g.addColorStop(0, rgba(mix3(fin, look.ray, 0.25)));
-  g.addColorStop(0.6, rgba(fin));
-  g.addColorStop(1, rgba(f.tipCol ? f.tipCol : mix3(fin, [255, 255, 255], 0.15)));
-  ctx.fillStyle = g;
+  const c0 = mix3(fin, look.ray, 0.25);
+  const c2 = f.tipCol ? f.tipCol : mix3(fin, [255, 255, 255], 0.15);
+  const colAt = (t: number) => (t < 0.6 ? mix3(c0, fin, t / 0.6) : mix3(fin, c2, (t - 0.6) / 0.4));
+  const grad = (k: number, tint?: readonly number[]) => {
+    const g = ctx.createRadialGradient(base[0], base[1], 0, base[0], base[1], R);
+    for (const t of [0, 0.3, 0.55, 0.6, 0.8, 1]) g.addColorStop(t, rgba(tint ?? colAt(t), alphaAt(t) * k));
+    return g;
+  };
+  tracePoly(ctx, out);
+  ctx.fillStyle = grad(1);
   ctx.fill();
   ctx.save();
   tracePoly(ctx, out);
@@ -47,7 +52,10 @@ function paintFin(target: Ctx, layer: Canvas, f: Fin, sp: FishSpecies, P: Map2, 
   // rays fan from the root to the edge; a pale line beside each keeps them crisp at phone size
   const [r0, r1] = f.root.map(P);
   const edge = f.edge.map(P);
+  const rayDark = grad(0.8, look.ray);
+  const rayPale = grad(0.18, [255, 255, 255]);
   ctx.lineCap = 'round';
+  const off = W * 0.0012;
   for (let k = 1; k < f.rays; k++) {
     const t = k / f.rays;
     const a: Pt = [lerp(r0[0], r1[0], t), lerp(r0[1], r1[1], t)];
@@ -56,28 +64,17 @@ function paintFin(target: Ctx, layer: Canvas, f: Fin, sp: FishSpecies, P: Map2, 
     ctx.beginPath();
     ctx.moveTo(a[0], a[1]);
     ctx.quadraticCurveTo(m[0], m[1], e[0], e[1]);
-    ctx.strokeStyle = rgba(look.ray, 0.75);
+    ctx.strokeStyle = rayDark;
     ctx.lineWidth = W * (f.rays > 16 ? 0.0019 : 0.0015);
     ctx.stroke();
     ctx.beginPath();
-    ctx.moveTo(a[0] + W * 0.0012, a[1]);
-    ctx.quadraticCurveTo(m[0] + W * 0.0012, m[1], e[0] + W * 0.0012, e[1]);
-    ctx.strokeStyle = rgba([255, 255, 255], 0.16);
+    ctx.moveTo(a[0] + off, a[1]);
+    ctx.quadraticCurveTo(m[0] + off, m[1], e[0] + off, e[1]);
+    ctx.strokeStyle = rayPale;
     ctx.lineWidth = W * 0.0007;
     ctx.stroke();
   }
   ctx.restore();
-  // membrane thins towards the edge
-  ctx.globalCompositeOperation = 'destination-in';
-  const ga = ctx.createRadialGradient(base[0], base[1], 0, base[0], base[1], R);
-  const [a0, a1] = f.solid ? [1, 0.97] : look.finAlpha;
-  ga.addColorStop(0, `rgba(0,0,0,${a0})`);
-  ga.addColorStop(0.55, `rgba(0,0,0,${lerp(a0, a1, 0.4)})`);
-  ga.addColorStop(1, `rgba(0,0,0,${a1})`);
-  ctx.fillStyle = ga;
-  ctx.fillRect(0, 0, layer.width, layer.height);
-  ctx.globalCompositeOperation = 'source-over';
-  target.drawImage(layer, 0, 0);
 }
 
 function bodyPath(ctx: Ctx, s: FishShapes, P: Map2): void {
@@ -426,8 +423,7 @@ export function paintFishPhoto(sp: FishSpecies, s: FishShapes, W: number, seed: 
   const P = mapper(W, H);
   const rnd = mulberry32(seed);
   const photo = newCanvas(W, H);
-  const layer = newCanvas(W, H).canvas;
-  s.backFins.forEach((f, i) => paintFin(photo.ctx, layer, f, sp, P, W, i === 0 && s.backFins.length > 1 ? 0.18 : 0));
+  s.backFins.forEach((f, i) => paintFin(photo.ctx, f, sp, P, W, i === 0 && s.backFins.length > 1 ? 0.18 : 0));
 
   // body on its own layer: white silhouette, colour ramp, pattern, scales, light
   const bodyL = newCanvas(W, H);
@@ -443,17 +439,25 @@ export function paintFishPhoto(sp: FishSpecies, s: FishShapes, W: number, seed: 
     bot[x] = (1 - s.body.bot(u)) * H;
   }
   const { look } = sp;
-  const col = [0, 0, 0];
+  // belly → flank → back ramp across the body height, tabulated so the pixel loop allocates nothing
+  const RAMP = 512;
+  const ramp = new Float32Array(RAMP * 3);
+  const redRamp = new Float32Array(RAMP * 3);
+  for (let i = 0; i < RAMP; i++) {
+    const t = i / (RAMP - 1);
+    const c = t < 0.42 ? mix3(look.belly, look.flank, t / 0.42) : mix3(look.flank, look.back, Math.pow((t - 0.42) / 0.58, 1.3));
+    const r = mix3(c, t > 0.7 ? [110, 40, 26] : [176, 52, 32], smoothstep(0.2, 0.5, t));
+    for (let k = 0; k < 3; k++) { ramp[i * 3 + k] = c[k] / 255; redRamp[i * 3 + k] = r[k] / 255; }
+  }
+  const reddens = look.pattern === 'arapaima' && look.back[0] < 100;
   shadePixels(bodyL.canvas, mask, (x, y, o) => {
-    const u = x / W;
     const t = clamp01((bot[x] - y) / Math.max(1, bot[x] - top[x]));
-    let c: number[] = t < 0.42 ? mix3(look.belly, look.flank, t / 0.42) : mix3(look.flank, look.back, Math.pow((t - 0.42) / 0.58, 1.3));
-    if (look.pattern === 'arapaima' && look.back[0] < 100) {
-      const red = smoothstep(0.62, 0.18, u) * smoothstep(0.2, 0.5, t);
-      c = mix3(c, t > 0.7 ? [110, 40, 26] : [176, 52, 32], red);
-    }
-    col[0] = c[0]; col[1] = c[1]; col[2] = c[2];
-    o[0] = col[0] / 255; o[1] = col[1] / 255; o[2] = col[2] / 255; o[3] = o[4] = o[5] = 0;
+    const i = Math.round(t * (RAMP - 1)) * 3;
+    const red = reddens ? smoothstep(0.62, 0.18, x / W) : 0;
+    o[0] = ramp[i] + (redRamp[i] - ramp[i]) * red;
+    o[1] = ramp[i + 1] + (redRamp[i + 1] - ramp[i + 1]) * red;
+    o[2] = ramp[i + 2] + (redRamp[i + 2] - ramp[i + 2]) * red;
+    o[3] = o[4] = o[5] = 0;
   }, rnd);
   bc.save();
   bodyPath(bc, s, P);
@@ -511,7 +515,7 @@ export function paintFishPhoto(sp: FishSpecies, s: FishShapes, W: number, seed: 
   bc.globalCompositeOperation = 'source-over';
   const front = photo.ctx;
   front.drawImage(bodyL.canvas, 0, 0);
-  s.frontFins.forEach((f) => paintFin(front, layer, f, sp, P, W, 0));
+  s.frontFins.forEach((f) => paintFin(front, f, sp, P, W, 0));
   eye(front, sp, s, P, W);
   strands(front, sp, s, P, W);
   return { photo: photo.canvas, body: mask };

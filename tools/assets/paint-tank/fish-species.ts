@@ -217,7 +217,7 @@ export const FISH: FishSpecies[] = [
       dorsal: [0.62, 0.8, 0.16, 0.22, 0.06], anal: [0.58, 0.65, 0.2, 0.08],
       pelvic: [0.73, 0.78, 0.16, 0.06], pectoral: [0.87, 0.08, 0.12],
       pattern: 'patches', back: [226, 88, 24], flank: [248, 128, 44], belly: [255, 196, 130],
-      fin: [252, 214, 184], ray: [226, 120, 60], finAlpha: [0.78, 0.2],
+      fin: [252, 192, 144], ray: [224, 110, 50], finAlpha: [0.8, 0.24],
       scale: 0.022, scaleEdge: [170, 60, 14], scaleEdgeA: 0.28, scaleSheen: [255, 230, 190], scaleSheenA: 0.32,
       metal: 0.4, iris: [230, 150, 50],
     },
