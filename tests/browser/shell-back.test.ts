@@ -85,6 +85,59 @@ describe('back key', () => {
   });
 });
 
+describe('back key on the tank', () => {
+  it('loads the tank once with the first adoption, then closes its overlays before warning', async () => {
+    await page.locator('#viewSeg [data-view="tank"]').dispatchEvent('click');
+    await page.waitForFunction(() => {
+      const f = document.getElementById('tank') as HTMLIFrameElement;
+      return f.contentDocument?.readyState === 'complete' && f.contentWindow!.location.href.includes('embed=1');
+    });
+    const href = await page.evaluate(() => (document.getElementById('tank') as HTMLIFrameElement).contentWindow!.location.href);
+    expect(href).toContain('tank/index.html?embed=1&adopt=arowana');
+    expect(await page.evaluate(() => localStorage.getItem('nilo_view_v1'))).toBe('tank');
+
+    // stand-ins for the care game's overlays: a celebration, then the shop, then a chooser without a close button
+    await page.evaluate(() => {
+      const doc = (document.getElementById('tank') as HTMLIFrameElement).contentDocument!;
+      const layer = (id: string, btn: string | null) => {
+        doc.getElementById(id)?.remove();
+        const el = doc.createElement('div');
+        el.id = id;
+        el.style.cssText = 'position:fixed;inset:0;z-index:9999';
+        if (btn !== null) {
+          const b = doc.createElement('button');
+          if (btn) b.id = btn;
+          b.textContent = 'x';
+          b.onclick = () => (el.hidden = true);
+          el.appendChild(b);
+        }
+        doc.body.appendChild(el);
+        return el;
+      };
+      layer('bokCele', '');
+      layer('bokDex', 'bokShopX');
+    });
+    const hidden = (id: string) =>
+      page.evaluate((i) => (document.getElementById('tank') as HTMLIFrameElement).contentDocument!.getElementById(i)!.hidden, id);
+    await backKey(page);
+    expect(await hidden('bokCele')).toBe(true);
+    expect(await hidden('bokDex')).toBe(false);
+    await backKey(page);
+    expect(await hidden('bokDex')).toBe(true);
+    // an overlay with no close button is left alone: the key goes on to the warning
+    await page.evaluate(() => {
+      const doc = (document.getElementById('tank') as HTMLIFrameElement).contentDocument!;
+      const dex = doc.getElementById('bokDex')!;
+      dex.hidden = false;
+      dex.replaceChildren();
+    });
+    await backKey(page);
+    expect(await toastText()).toBe(EXIT_TEXT);
+    await page.evaluate(() => (document.getElementById('tank') as HTMLIFrameElement).contentDocument!.getElementById('bokDex')!.remove());
+    await page.clock.fastForward(3000);
+  });
+});
+
 describe('watch mode', () => {
   const state = () =>
     page.evaluate(() => {
@@ -105,12 +158,7 @@ describe('watch mode', () => {
     });
 
   it('hides every control in both frames, shows the pill on a touch, and ends on the back key', async () => {
-    // load the tank once, then come back to the pond
-    await page.locator('#viewSeg [data-view="tank"]').dispatchEvent('click');
-    await page.waitForFunction(() => {
-      const f = document.getElementById('tank') as HTMLIFrameElement;
-      return f.contentDocument?.readyState === 'complete' && f.contentWindow!.location.href.includes('embed=1');
-    });
+    // the tank was loaded above; watch from the pond
     await page.locator('#viewSeg [data-view="pond"]').dispatchEvent('click');
 
     const m = menu(page, { fakeClock: true });

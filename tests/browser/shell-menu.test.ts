@@ -165,6 +165,31 @@ describe('menu in English', () => {
     expect(await m.body.innerText()).not.toContain('어항');
     await m.page('lang');
     expect(await m.body.locator('[data-lang="en"] .m-chev').innerText()).toBe('✓');
+
+    // the Tank is not offered: a switch changes and stores nothing
+    await page.evaluate(() => (window as unknown as { NiloHost: { View: { set(v: string): void } } }).NiloHost.View.set('tank'));
+    expect(await page.evaluate(() => ({ hidden: (document.getElementById('tank') as HTMLIFrameElement).hidden, src: (document.getElementById('tank') as HTMLIFrameElement).getAttribute('src'), stored: localStorage.getItem('nilo_view_v1') })))
+      .toEqual({ hidden: true, src: null, stored: null });
+
+    // wallpaper through the simulated bridge: opens and closes the sheet, or tells that it failed
+    await m.page('home');
+    await m.row('wall');
+    expect(await m.isOpen()).toBe(false);
+    expect(await page.evaluate(() => window.__phoneSim!.wallpapers)).toBe(1);
+    await page.evaluate(() => (window.__phoneSim!.wallpaperFails = true));
+    await m.page('home');
+    await m.row('wall');
+    await page.waitForFunction((t) => document.getElementById('toast')?.textContent === t, await T(page, 'wallFail'));
+
+    // a rewarded ad watched to the end pays and repaints the home page
+    await setStored(page, { nilo_wallet_v1: { bal: 100, log: [] } });
+    await m.page('home');
+    await m.row('reward');
+    await page.waitForFunction(() => window.__phoneSim!.ad() === 'rewarded');
+    await page.evaluate(() => window.__phoneSim!.finish('end'));
+    await page.waitForFunction((t) => document.getElementById('toast')?.textContent === t, await T(page, 'adOk', { n: 30 }));
+    expect(await storedBal(page)).toBe(130);
+    expect(await m.body.locator('.m-wallet b').innerText()).toBe('🪙 130');
     expect(errors).toEqual([]);
     await ctx.close();
   });
