@@ -234,6 +234,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       cfg,
     }),
     bench: (n: number) => benchFrames(stage, n, () => drawFrame(1 / 60)),
+    probe: (x: number, y: number) => stage.sim.probe(...stage.sim.tex(x, y)),
   });
 
   // ---- boot ----

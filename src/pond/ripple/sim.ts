@@ -1,6 +1,6 @@
 // The GPU height field: two targets used in turn, a queue of drops and the steps owed by time.
 import {
-  ClampToEdgeWrapping, Color, HalfFloatType, LinearFilter, RGBAFormat, ShaderMaterial, UnsignedByteType,
+  ClampToEdgeWrapping, Color, DataUtils, HalfFloatType, LinearFilter, RGBAFormat, ShaderMaterial, UnsignedByteType,
   Vector2, WebGLRenderTarget, type WebGLRenderer,
 } from 'three';
 import vert from './fullscreen.vert?raw';
@@ -76,6 +76,11 @@ export class RippleSim {
     return this.slopeRT ?? this.read;
   }
 
+  /** World (x, y) → texture position. */
+  tex(x: number, y: number): [number, number] {
+    return worldToTex(x, y, this.aspect);
+  }
+
   /** Queues a drop at world (x, y); dropped silently while 24 wait. */
   addDrop(x: number, y: number, strength: number): void {
     const [u, v] = worldToTex(x, y, this.aspect);
@@ -126,6 +131,20 @@ export class RippleSim {
       this.slopeMat.uniforms.tSim!.value = this.read.texture;
       this.quad.draw(this.renderer, this.slopeMat, this.slopeRT);
     }
+  }
+
+  /** Stored (red, green) of the cell under texture position (u, v), bias included: for inspection. */
+  probe(u: number, v: number): [number, number] {
+    const x = Math.min(this.w - 1, Math.max(0, Math.floor(u * this.w)));
+    const y = Math.min(this.h - 1, Math.max(0, Math.floor(v * this.h)));
+    if (this.float) {
+      const buf = new Uint16Array(4);
+      this.renderer.readRenderTargetPixels(this.read, x, y, 1, 1, buf);
+      return [DataUtils.fromHalfFloat(buf[0]!), DataUtils.fromHalfFloat(buf[1]!)];
+    }
+    const buf = new Uint8Array(4);
+    this.renderer.readRenderTargetPixels(this.read, x, y, 1, 1, buf);
+    return [buf[0]! / 255, buf[1]! / 255];
   }
 
   private target(): WebGLRenderTarget {
