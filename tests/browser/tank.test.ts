@@ -131,6 +131,7 @@ describe('pause messages', () => {
       const post = (on: boolean) => host.evaluate(([o, b]) => (document.getElementById('f') as HTMLIFrameElement).contentWindow!.postMessage({ bok: 'pause', on: b }, o), [base, on] as const);
 
       await post(true);
+      await tank.framesStill(600);
       const held = await tank.frames();
       await host.waitForTimeout(800);
       expect(await tank.frames()).toBe(held);

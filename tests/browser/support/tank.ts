@@ -61,6 +61,21 @@ export class TankPage {
     await this.target.waitForFunction((k) => (window.__tank?.renderer?.info.render.frame ?? 0) >= k, n, { timeout: 60_000 });
   }
 
+  /** Waits until no frame has been drawn for `ms` (fails by timeout when frames keep coming). */
+  async framesStill(ms: number, timeout = 20_000): Promise<void> {
+    await this.target.waitForFunction(
+      (quiet) => {
+        const w = window as unknown as { __still?: { n: number; since: number } };
+        const n = window.__tank?.renderer?.info.render.frame ?? 0;
+        const now = performance.now();
+        if (!w.__still || w.__still.n !== n) w.__still = { n, since: now };
+        return now - w.__still.since >= quiet;
+      },
+      ms,
+      { timeout, polling: 50 },
+    );
+  }
+
   frames(): Promise<number> {
     return this.target.evaluate(() => window.__tank?.renderer?.info.render.frame ?? 0);
   }
