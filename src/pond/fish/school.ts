@@ -51,7 +51,8 @@ export function createSchool(world: SchoolWorld): School {
   };
 
   const discGeo = new THREE.CircleGeometry(1, 12);
-  const discMat = new THREE.MeshBasicMaterial({ depthTest: false, depthWrite: false });
+  // Transparent like the fish, so the ranks order them in one pass and pellets lie on top.
+  const discMat = new THREE.MeshBasicMaterial({ transparent: true, depthTest: false, depthWrite: false });
   discMat.color.setRGB(0x8a / 255, 0x5a / 255, 0x2a / 255, THREE.LinearSRGBColorSpace);
   const discs: THREE.Mesh[] = [];
   for (let i = 0; i < PELLET_MAX; i++) {
