@@ -73,6 +73,8 @@ export interface DecorSwitches {
 export class Decor {
   readonly floor: Mesh;
   private floorAsp: number;
+  /** The painted floor, kept for the page's life when it was ever needed. */
+  private readonly drawnFloor: Texture | null;
   private readonly shade: Mesh | null = null;
   private readonly pads: Pad[] = [];
   private readonly leaves: Leaf[] = [];
@@ -81,7 +83,8 @@ export class Decor {
   constructor(under: Scene, over: Scene, private readonly rand: () => number = Math.random) {
     const photoFloor = !!ART.floor;
     this.floorAsp = photoFloor ? ART.floorAsp : 0.5;
-    this.floor = quad(under, 0, ART.floor ?? ptex('floor'), { opaque: true });
+    this.drawnFloor = photoFloor ? null : ptex('floor');
+    this.floor = quad(under, 0, ART.floor ?? this.drawnFloor!, { opaque: true });
 
     if (!ART.canopy && !photoFloor) this.shade = quad(under, 30, ptex('shade'), { opacity: 0.5 });
 
@@ -133,7 +136,7 @@ export class Decor {
     mat.needsUpdate = true;
     this.floorAsp = asp;
     fitCover(tex, this.asp, asp);
-    if (old && old !== tex && old !== ptex('floor')) old.dispose();
+    if (old && old !== tex && old !== this.drawnFloor) old.dispose();
   }
 
   resize(asp: number): void {
