@@ -122,8 +122,6 @@ export async function seedContext(ctx: import('playwright-core').BrowserContext,
     set('nilo_attend_v1', { last: today, streak: s.streak ?? 3, total: 12 });
     set('nilo_wallet_v1', { bal: s.bal ?? 1000, log: [] });
     set('nilo_lang_v1', s.lang ?? 'ko');
-    // no test ads popping up over the menu
-    set('nilo_adtest_v1', { banner: false, inter: false, open: false });
     set('nilo_pond_v1', { nilo: { ogon: 2, kohaku: 1 }, own: ['ogon', 'kohaku'], size: 1, bg: 'white', ownBg: ['white', 'sand'] });
     // The ad placement test stays quiet unless a test asks for it (its app-open ad covers the page).
     set('nilo_adtest_v1', { banner: false, inter: false, open: false });
