@@ -78,6 +78,30 @@ describe('buying fish', () => {
   });
 });
 
+describe('rewarded ad', () => {
+  it('the button comes and goes with the Shell\'s word and shows the outcome of each ad', async () => {
+    const s = await PondSheet.open(browser, { bal: 100 });
+    try {
+      await s.openSheet();
+      expect(await s.pond.$$('[data-act="ad"]')).toHaveLength(0);
+      await s.broadcast({ rw: true, gain: 40 });
+      const ad = '[data-act="ad"]';
+      expect(await poll(() => s.pond.$$(ad).then((l) => l.length), (n) => n === 1)).toBe(1);
+      expect(await s.pond.$eval(ad, (e) => e.textContent)).toBe('📺 Watch an ad for +40 coins');
+      await s.press(ad);
+      expect(await poll(() => s.note(), (n) => n !== '')).toBe('🪙 You got +40 coins');
+      await s.setMode('refuse');
+      await s.press(ad);
+      expect(await poll(() => s.note(), (n) => n !== '🪙 You got +40 coins')).toBe('No ad is available right now. Please try again later');
+      expect((await s.messages()).filter((m) => m.bok === 'reward')).toHaveLength(2);
+      await s.broadcast({ rw: false });
+      expect(await poll(() => s.pond.$$(ad).then((l) => l.length), (n) => n === 0)).toBe(0);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 describe('floor preview', () => {
   const opened = async (s: PondSheet) => {
     let started = 0;

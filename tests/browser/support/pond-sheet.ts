@@ -23,7 +23,14 @@ addEventListener('message', (e) => {
     reply({ bok: 'spent', ok, bal, bokId: m.bokId });
     if (ok) reply({ bok: 'bal', bal, rw: false });
   }
+  if (m.bok === 'reward') {
+    const ok = mode === 'ok';
+    if (ok) bal += 30;
+    reply({ bok: 'rewarded', ok, bal, rw: true, bokId: m.bokId });
+  }
 });
+/** The Shell's broadcast after a wallet change. */
+window.broadcast = (extra) => f.contentWindow.postMessage({ bok: 'bal', bal, rw: false, ...extra }, location.origin);
 </script></body></html>`;
 
 /** Solid-colour floor pictures, so the floor on screen can be told by its colour. */
@@ -131,6 +138,11 @@ export class PondSheet {
   /** Tells the stand-in Shell how to answer from now on. */
   setMode(mode: ReplyMode): Promise<void> {
     return this.page.evaluate((m) => void ((window as unknown as { mode: string }).mode = m), mode);
+  }
+
+  /** The stand-in Shell broadcasts its balance with these fields added. */
+  broadcast(extra: Record<string, unknown>): Promise<void> {
+    return this.page.evaluate((x) => (window as unknown as { broadcast(x: unknown): void }).broadcast(x), extra);
   }
 
   messages(): Promise<Record<string, unknown>[]> {
