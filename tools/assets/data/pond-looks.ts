@@ -56,7 +56,7 @@ export const POND_LOOKS: Record<string, PondLook> = {
   },
   goldwakin: {
     head: 0.05, root: 0.6, half: 0.21, widest: 0.36, ped: 0.4,
-    tail: { style: 'fan', len: 0.34, spread: 0.48 }, pect: { t: 0.26, len: 0.3 }, pelvic: 0.56,
+    tail: { style: 'fan', len: 0.34, spread: 0.43 }, pect: { t: 0.26, len: 0.3 }, pelvic: 0.56,
     base: [244, 186, 52], fin: GOLD_FIN, finAlpha: 0.55, metal: 0.85, scale: 0.06, net: 0.25, netCol: [200, 130, 24],
   },
   goldveil: {

@@ -41,8 +41,14 @@ export function paintFloor(rec: FloorRecipe, W: number, H: number, seed: number)
   const { cv, ctx } = canvas(W, H);
   const rnd = mulberry32(seed);
   paintBed(ctx, rec, W, H, seed);
-  if (rec.slabs) paintSlabs(ctx, rec.slabs, W, H, rnd);
-  for (const set of rec.stones ?? []) paintStones(ctx, set, W, H, rnd);
+  // stones go on a padded layer: copies that hang over an edge are drawn whole (shadows too)
+  // rather than left to the canvas to cull, then the middle is laid on the bed
+  const M = Math.round(W * 0.25);
+  const layer = canvas(W + 2 * M, H + 2 * M);
+  layer.ctx.translate(M, M);
+  if (rec.slabs) paintSlabs(layer.ctx, rec.slabs, W, H, rnd);
+  for (const set of rec.stones ?? []) paintStones(layer.ctx, set, W, H, rnd);
+  ctx.drawImage(layer.cv, M, M, W, H, 0, 0, W, H);
   if (rec.glints) paintGlints(ctx, rec.glints, W, H, rnd);
   dither(cv, mulberry32(seed ^ 0x5bd1e995), 1.2);
   return cv;
@@ -101,7 +107,7 @@ function paintStones(ctx: Ctx, s: StoneSet, W: number, H: number, rnd: () => num
     const col = jitter(s.cols[Math.floor(rnd() * s.cols.length)], rnd);
     const outline = blob(0, 0, r, r * flat, rot, rnd, s.rough ?? 0.1, 9);
     const seed = Math.floor(rnd() * 1e9);
-    for (const [px, py] of wraps(x, y, r * 1.3, W, H)) stone(ctx, outline, px, py, r, col, s, mulberry32(seed));
+    for (const [px, py] of wraps(x, y, r * 1.9, W, H)) stone(ctx, outline, px, py, r, col, s, mulberry32(seed));
   }
 }
 
@@ -220,7 +226,7 @@ function paintSlabs(ctx: Ctx, sl: NonNullable<FloorRecipe['slabs']>, W: number, 
     const pts = smoothClosed(ring, 4);
     const col = jitter(sl.cols[Math.floor(rnd() * sl.cols.length)], rnd);
     const r = Math.max(cw, ch) * 0.55;
-    for (const [px, py] of wraps(mx, my, r * 1.4, W, H)) {
+    for (const [px, py] of wraps(mx, my, r * 1.9, W, H)) {
       const moved = pts.map(([x, y]) => [x - mx + px, y - my + py] as Pt);
       stone(ctx, moved.map(([x, y]) => [x - px, y - py] as Pt), px, py, r, col, { r: [0, 0], density: 0, cols: [], gloss: 0.12, speckle: 0.9 }, mulberry32(Math.floor(rnd() * 1e9)));
     }
