@@ -281,6 +281,17 @@ function headDetails(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: numbe
   ctx.stroke();
   ctx.filter = 'none';
   const [eu, ev, er] = s.eye;
+  if (sp.look.pattern === 'arowana') {
+    // the arowana's big upturned gape: from the tip of the lower jaw down and back
+    const t0 = P([uN - 0.004, b.top(uN - 0.004) - 0.01]);
+    const t1 = P([uN - 0.075, lerp(b.bot(uN - 0.075), b.top(uN - 0.075), 0.45)]);
+    ctx.beginPath();
+    ctx.moveTo(t0[0], t0[1]);
+    ctx.quadraticCurveTo(lerp(t0[0], t1[0], 0.55), lerp(t0[1], t1[1], 0.3), t1[0], t1[1]);
+    ctx.strokeStyle = rgba([60, 64, 60], 0.75);
+    ctx.lineWidth = W * 0.0024;
+    ctx.stroke();
+  }
   if (sp.look.pattern === 'dragon') {
     // long jaw line with a fang, a heavy brow over the eye
     const j0 = P([uN - 0.004, b.mid(uN) - 0.012]);
@@ -361,7 +372,7 @@ function eye(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: number): void
 function strands(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: number): void {
   const b = s.body;
   const uN = b.p.uN;
-  const col = mix3(sp.look.flank, [120, 70, 20], 0.25);
+  const col = sp.look.barbels === 'chin' ? [150, 140, 110] : mix3(sp.look.flank, [120, 70, 20], 0.25);
   const strand = (pts: Pt[], w0: number) => {
     const line = smooth(pts.map(P), false, 10);
     for (let i = 1; i < line.length; i++) {
@@ -380,8 +391,10 @@ function strands(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: number): 
     strand([[uN - 0.012, m - 0.01], [uN - 0.008, m - 0.05], [uN - 0.002, m - 0.085]], 0.0045);
     strand([[uN - 0.02, m - 0.02], [uN - 0.02, m - 0.055], [uN - 0.014, m - 0.08]], 0.004);
   } else if (sp.look.barbels === 'chin') {
-    strand([[uN - 0.02, m - 0.06], [uN + 0.0, m - 0.03], [uN + 0.004, m + 0.01]], 0.003);
-    strand([[uN - 0.024, m - 0.065], [uN - 0.004, m - 0.045], [uN + 0.0, m - 0.005]], 0.0025);
+    // two stiff chin barbels jutting forward from the tip of the lower jaw
+    const tip = b.top(uN - 0.006) - 0.03;
+    strand([[uN - 0.012, tip - 0.02], [uN - 0.004, tip - 0.005], [uN + 0.003, tip + 0.012]], 0.0042);
+    strand([[uN - 0.016, tip - 0.03], [uN - 0.008, tip - 0.02], [uN - 0.0, tip - 0.004]], 0.0036);
   } else if (sp.look.barbels === 'whiskers') {
     strand([[uN - 0.008, m + 0.01], [uN - 0.02, m + 0.12], [uN - 0.07, m + 0.2], [uN - 0.13, m + 0.16], [uN - 0.17, m + 0.2]], 0.0055);
     strand([[uN - 0.01, m - 0.03], [uN - 0.03, m - 0.15], [uN - 0.08, m - 0.22], [uN - 0.13, m - 0.16], [uN - 0.16, m - 0.2]], 0.0055);

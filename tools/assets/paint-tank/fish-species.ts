@@ -73,10 +73,10 @@ export const FISH: FishSpecies[] = [
     info: { aspect: 2.908, tailU: 0.185, tailRatio: 0.216, eye: [0.868, 0.591], eyeR: 0.019, bodyH: 0.59, kind: 'arowana', tailSpec: [0.15, 0.25] },
     look: {
       body: { uN: 0.99, vc0: 0.48, vcN: 0.66, ped: 0.42, sm: 0.5, blunt: 2.0, upN: 0.2 },
-      tail: { style: 'fan', up: 0.3, down: 0.3, notch: 0.1 },
+      tail: { style: 'round', up: 0.27, down: 0.27, notch: 0 },
       dorsal: [0.2, 0.36, 0.1, 0.15, 0.03], anal: [0.2, 0.44, 0.16, 0.04],
       pelvic: [0.58, 0.62, 0.08, 0.04], pectoral: [0.8, 0.12, 0.1],
-      pattern: 'arowana', back: [120, 130, 120], flank: [214, 212, 200], belly: [238, 236, 228],
+      pattern: 'arowana', back: [96, 112, 100], flank: [214, 212, 200], belly: [238, 236, 228],
       fin: [190, 170, 120], ray: [120, 100, 60], finAlpha: [0.88, 0.45],
       scale: 0.05, scaleEdge: [214, 160, 40], scaleEdgeA: 0.85, scaleSheen: [255, 240, 230], scaleSheenA: 0.4,
       metal: 0.8, iris: [220, 170, 60], barbels: 'chin',
