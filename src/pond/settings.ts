@@ -93,7 +93,8 @@ export function total(cfg: PondCfg): number {
   return n;
 }
 
-export const owns = (cfg: PondCfg, id: string): boolean => cfg.own.includes(id);
+/** Free kinds are owned whatever the stored list says (a spend of 0 coins cannot succeed). */
+export const owns = (cfg: PondCfg, id: string): boolean => cfg.own.includes(id) || KINDS.some((k) => k.id === id && k.price === 0);
 export const ownsBg = (cfg: PondCfg, id: string): boolean => cfg.ownBg.includes(id);
 
 /** Which fish to create: catalogue order, at most MAX_EACH per kind and MAX_FISH in all. */

@@ -10,8 +10,9 @@ describe('count steps', () => {
     ['minus stops at 0', { ogon: 0 }, 'ogon', -1, false, 0],
     ['minus from a stored 7 lands inside the limit', { ogon: 7 }, 'ogon', -1, true, 2],
     ['a kind not owned does not step', { tancho: 1 }, 'tancho', 1, false, 1],
+    ['a free kind steps even when the stored list lost it', { kohaku: 0 }, 'kohaku', 1, true, 1],
   ] as const)('%s', (_n, nilo, id, delta, ok, after) => {
-    const cfg = repairCfg({ nilo: { ...nilo }, own: ['ogon', 'kohaku', 'platinum'] });
+    const cfg = repairCfg({ nilo: { ...nilo }, own: ['ogon', id === 'kohaku' ? 'x' : 'kohaku', 'platinum'] });
     expect(stepCount(cfg, id, delta)).toBe(ok);
     expect(cfg.nilo[id]).toBe(after);
   });
