@@ -68,4 +68,17 @@ describe.each([
     const [up] = await probe(0, 0.06);
     expect(Math.abs(side - up)).toBeLessThan(0.02);
   });
+
+  it('turning the phone flattens the ripples and keeps fish and pellets', async () => {
+    await p.frame.evaluate(() => (window as unknown as { Pond: { feed(): void } }).Pond.feed());
+    await drop(0.1, 0.1, 0.42);
+    await p.step(1);
+    const before = await p.stats();
+    await p.page.setViewportSize({ width: 844, height: 390 });
+    await p.frame.waitForFunction(() => innerWidth > innerHeight);
+    await p.step(1);
+    const [h] = await probe(0.1, 0.1);
+    expect(Math.abs(h - bias)).toBeLessThanOrEqual(1 / 255);
+    expect(await p.stats()).toMatchObject({ fish: before.fish, pellets: before.pellets });
+  });
 });

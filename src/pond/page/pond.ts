@@ -95,7 +95,12 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   };
 
   // ---- sizing ----
+  let sized = '';
   const resize = () => {
+    // A resize event without a new size (or grid) keeps the ripples.
+    const key = `${window.innerWidth}x${window.innerHeight}@${dpr}/${simBase}`;
+    if (key === sized) return;
+    sized = key;
     stage.resize(window.innerWidth, window.innerHeight, dpr, simBase);
     decor?.resize(stage.asp);
     if (ART.canopy) stage.water.setReflPicture(ART.canopy, pictureWindow(stage.asp, ART.canopyAsp, 0.78));
