@@ -4,7 +4,7 @@ import { dayKey } from '../../shared/day';
 import { esc, fmt } from '../../shared/text';
 import type { FloorsApi } from '../floors';
 import type { ShellHost } from '../host';
-import { liveStreak, offersFloorRow, stampPosition } from './rules';
+import { liveStreak, offersFloorRow, safeLink, stampPosition } from './rules';
 
 export interface PageState {
   host: ShellHost;
@@ -145,19 +145,9 @@ function bizBlock(tankOffered: boolean): string {
   }
 }
 
-/** Only web addresses may become the policy link. */
-export function safeLink(url: string): string {
-  try {
-    const u = new URL(url, location.href);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : '';
-  } catch {
-    return '';
-  }
-}
-
 export function aboutPage(s: PageState): string {
   const { config } = s.host;
-  const policy = config.policy ? safeLink(config.policy) : '';
+  const policy = config.policy ? safeLink(config.policy, location.href) : '';
   return (
     heading('ℹ️', 'menuAbout') +
     `<p class="m-ver"><b>${T('app')}</b> ${esc(config.version)} (${esc(config.code)})</p>` +

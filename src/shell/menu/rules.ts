@@ -21,3 +21,13 @@ export function stampPosition(streak: number): number {
 export function offersFloorRow(tankOffered: boolean, floorsOnOffer: number): boolean {
   return tankOffered && floorsOnOffer > 1;
 }
+
+/** Only web addresses may become the policy link; anything else (script:, data:, junk) gives "". */
+export function safeLink(url: string, base: string): string {
+  try {
+    const u = new URL(url, base);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : '';
+  } catch {
+    return '';
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { liveStreak, offersFloorRow, stampPosition } from '../../../src/shell/menu/rules';
+import { liveStreak, offersFloorRow, safeLink, stampPosition } from '../../../src/shell/menu/rules';
 
 describe('stamp card', () => {
   it.each([
@@ -31,5 +31,18 @@ describe('floor row', () => {
     expect(offersFloorRow(true, 2)).toBe(true);
     expect(offersFloorRow(true, 1)).toBe(false);
     expect(offersFloorRow(false, 11)).toBe(false);
+  });
+});
+
+describe('policy link', () => {
+  const base = 'https://app.example/index.html';
+  it.each([
+    ['https://example.org/privacy', 'https://example.org/privacy'],
+    ['privacy.html', 'https://app.example/privacy.html'],
+    ['javascript:alert(1)', ''],
+    ['data:text/html,<b>x</b>', ''],
+    ['http://[bad', ''],
+  ])('%s → %s', (url, want) => {
+    expect(safeLink(url, base)).toBe(want);
   });
 });
