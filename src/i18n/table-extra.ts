@@ -23,7 +23,7 @@ export const EXTRA_TABLES: Tables = {
     menuBack: '‹ Menu',
     menuWallet: 'Koinku',
     menuWatch: 'Mode tonton',
-    menuWatchSub: 'Sembunyikan tombol, tinggal menikmati',
+    menuWatchSub: 'Sembunyikan tombol, nikmati saja',
     menuAttend: 'Absen harian',
     menuAttendSub: 'Hari ke-{d} berturut · +{n} per hari',
     menuGuide: 'Cara bermain',
@@ -217,7 +217,7 @@ export const EXTRA_TABLES: Tables = {
     adBtn: '📺 ดูโฆษณารับ +{n} เหรียญ',
 
     k_ogon: 'โอกอนทอง',
-    k_ogon_s: 'ทองทั้งตัว · นิโลแห่งความมั่งคั่ง',
+    k_ogon_s: 'ทองทั้งตัว · นิโลแห่งทรัพย์',
     k_kohaku: 'โคฮากุ',
     k_kohaku_s: 'ลายแดงบนพื้นขาว',
     k_platinum: 'แพลทินัม',
@@ -357,7 +357,7 @@ export const EXTRA_TABLES: Tables = {
     adBtn: '📺 Xem quảng cáo nhận +{n} xu',
 
     k_ogon: 'Ogon Vàng',
-    k_ogon_s: 'Vàng óng toàn thân · nilo của tài lộc',
+    k_ogon_s: 'Vàng ròng · nilo của tài lộc',
     k_kohaku: 'Kohaku',
     k_kohaku_s: 'Đốm đỏ trên nền trắng',
     k_platinum: 'Bạch kim',
@@ -383,21 +383,21 @@ export const EXTRA_TABLES: Tables = {
 
     b_white: 'Sỏi trắng',
     b_sand: 'Cát vàng',
-    b_dark: 'Đá suối sẫm màu',
+    b_dark: 'Đá suối đen',
     b_moss: 'Đá phủ rêu',
     b_wsand: 'Cát trắng',
     b_gravel: 'Sỏi mịn',
     b_bsand: 'Cát đen',
     b_slab: 'Đá lát',
     b_color: 'Sỏi nhiều màu',
-    b_emerald: 'Suối ngọc lục bảo',
+    b_emerald: 'Suối lục bảo',
     b_rainbow: 'Sỏi cầu vồng',
     b_jade: 'Hồ ngọc bích',
     b_lagoon: 'Đầm san hô',
     b_gem: 'Đá ngọc bích',
 
     e_shade: 'Nắng xuyên lá',
-    e_shade_s: 'Nắng và bóng râm dịu xuyên qua tán lá',
+    e_shade_s: 'Nắng và bóng râm xuyên qua tán lá',
     e_tree: 'Bóng cây',
     e_tree_s: 'Cành lá in bóng trên mặt nước',
     e_pads: 'Lá sen',
@@ -419,7 +419,7 @@ export const EXTRA_TABLES: Tables = {
     noteBgFail: 'Hiện chưa thể đổi',
 
     menuWall: 'Hình nền động',
-    menuWallSub: 'Hồ cá sống động trên màn hình chính (beta)',
+    menuWallSub: 'Hồ cá sống động trên màn hình (beta)',
     wallFail: 'Điện thoại này không hỗ trợ hình nền động',
   },
 
@@ -447,7 +447,7 @@ export const EXTRA_TABLES: Tables = {
     menuAttend: 'Asistencia diaria',
     menuAttendSub: 'Día {d} seguido · +{n} al día',
     menuGuide: 'Cómo jugar',
-    menuGuideSub: 'El estanque y las monedas, de un vistazo',
+    menuGuideSub: 'Estanque y monedas de un vistazo',
     menuAd: 'Mira un anuncio y gana monedas',
     menuAdSub: '+{n} cada uno · quedan {m} hoy',
     menuLang: 'Idioma',
@@ -559,7 +559,7 @@ export const EXTRA_TABLES: Tables = {
     noteBgFail: 'Ahora no se puede cambiar',
 
     menuWall: 'Fondo animado',
-    menuWallSub: 'Un estanque vivo en tu pantalla de inicio (beta)',
+    menuWallSub: 'Un estanque vivo en tu inicio (beta)',
     wallFail: 'Este teléfono no admite fondos animados',
   },
 

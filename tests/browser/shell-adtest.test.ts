@@ -12,9 +12,9 @@ afterAll(async () => browser?.close());
 const sim = <T>(page: Page, fn: string): Promise<T> => page.evaluate(`window.__phoneSim.${fn}`) as Promise<T>;
 const adOnScreen = (page: Page) => sim<string | null>(page, 'ad()');
 
-async function openShell(lang: string, routes: (ctx: BrowserContext) => Promise<void> = async () => undefined) {
+async function openShell(lang: string, adTest: boolean, routes: (ctx: BrowserContext) => Promise<void> = async () => undefined) {
   const ctx = await phoneContext(browser);
-  await seedContext(ctx, { lang });
+  await seedContext(ctx, { lang, extra: { nilo_adtest_v1: { banner: false, inter: adTest, open: adTest } } });
   await ctx.route(/\/(pond|tank)\/index\.html/, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>scene</title>' }));
   await routes(ctx);
   const page = await ctx.newPage();
@@ -38,7 +38,7 @@ describe('ad placement test (test build, Korean)', () => {
   let ctx: BrowserContext;
   let page: Page;
   let errors: string[];
-  beforeAll(async () => ({ ctx, page, errors } = await openShell('ko')));
+  beforeAll(async () => ({ ctx, page, errors } = await openShell('ko', true)));
   afterAll(async () => ctx?.close());
 
   it('shows the app-open ad 1.5 s after loading ends, and it counts for the 45 s spacing', async () => {
@@ -114,7 +114,7 @@ describe('update notice and business block (Spanish)', () => {
   const downloads: string[] = [];
 
   beforeAll(async () => {
-    ({ ctx, page, errors } = await openShell('es', async (c) => {
+    ({ ctx, page, errors } = await openShell('es', false, async (c) => {
       await c.route((u) => u.pathname === FEED_PATH, (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify(feed) }));
       await c.route('https://dl.velmora.test/**', (r) => {
         downloads.push(r.request().url());
