@@ -35,7 +35,8 @@ function paintFin(ctx: Ctx, f: Fin, sp: FishSpecies, P: Map2, W: number, shade: 
   const [a0, a1] = f.solid ? [1, 0.97] : look.finAlpha;
   const alphaAt = (t: number) => (t < 0.55 ? lerp(a0, lerp(a0, a1, 0.4), t / 0.55) : lerp(lerp(a0, a1, 0.4), a1, (t - 0.55) / 0.45));
   const fin = f.solid ? mix3(look.flank, [120, 60, 0], 0.12 + shade) : mix3(look.fin, [0, 0, 0], shade);
-  const c0 = mix3(fin, look.ray, 0.25);
+  // showa pectorals carry black at their roots (motoguro)
+  const c0 = look.pattern === 'showa' && f.over && !f.solid ? [22, 20, 22] : mix3(fin, look.ray, 0.25);
   const c2 = f.tipCol ? f.tipCol : mix3(fin, [255, 255, 255], 0.15);
   const colAt = (t: number) => (t < 0.6 ? mix3(c0, fin, t / 0.6) : mix3(fin, c2, (t - 0.6) / 0.4));
   const grad = (k: number, tint?: readonly number[]) => {
@@ -158,20 +159,24 @@ function patches(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: number, H
       // the wen's lumpy texture
       ctx.filter = `blur(${(W * 0.002).toFixed(1)}px)`;
       for (const poly of s.bodyExtras) {
+        ctx.save();
+        tracePoly(ctx, poly.map(P));
+        ctx.clip();
         let minU = 1, maxU = 0, minV = 1, maxV = 0;
         for (const [u, v] of poly) { minU = Math.min(minU, u); maxU = Math.max(maxU, u); minV = Math.min(minV, v); maxV = Math.max(maxV, v); }
-        for (let i = 0; i < 70; i++) {
+        for (let i = 0; i < 90; i++) {
           const p = P([lerp(minU, maxU, rnd()), lerp(minV, maxV, rnd())]);
-          const r = W * (0.004 + rnd() * 0.006);
-          const g = ctx.createRadialGradient(p[0] - r * 0.3, p[1] - r * 0.3, 0, p[0], p[1], r);
-          g.addColorStop(0, 'rgba(255,150,110,0.55)');
-          g.addColorStop(0.7, 'rgba(230,60,30,0.1)');
-          g.addColorStop(1, 'rgba(120,10,0,0.35)');
+          const r = W * (0.005 + rnd() * 0.007);
+          const g = ctx.createRadialGradient(p[0] - r * 0.35, p[1] - r * 0.35, 0, p[0], p[1], r);
+          g.addColorStop(0, 'rgba(255,170,130,0.75)');
+          g.addColorStop(0.6, 'rgba(236,70,36,0.15)');
+          g.addColorStop(1, 'rgba(110,8,0,0.5)');
           ctx.fillStyle = g;
           ctx.beginPath();
           ctx.arc(p[0], p[1], r, 0, Math.PI * 2);
           ctx.fill();
         }
+        ctx.restore();
       }
       break;
     }

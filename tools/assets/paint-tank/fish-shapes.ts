@@ -53,10 +53,11 @@ export function fishShapes(sp: FishSpecies): FishShapes {
 function hood(b: Body, eye: [number, number]): Pt[] {
   const pts: Pt[] = [];
   const u0 = eye[0] - 0.09, u1 = b.p.uN - 0.004;
-  const n = 26;
+  // rounded lumps along the crown, like a raspberry: one arch per lump
+  const lumps = 7, per = 8, n = lumps * per;
   for (let i = 0; i <= n; i++) {
     const u = lerp(u0, u1, i / n);
-    const bump = 0.018 * Math.abs(Math.sin(i * 1.7)) + 0.012;
+    const bump = 0.006 + 0.016 * Math.sin((Math.PI * (i % per)) / per);
     const rise = Math.sin((Math.PI * i) / n) * 0.05;
     pts.push([u, b.top(u) + bump + rise]);
   }
@@ -66,7 +67,7 @@ function hood(b: Body, eye: [number, number]): Pt[] {
   pts.push([eye[0], eye[1] + 0.055]);
   pts.push([eye[0] - 0.05, eye[1] + 0.03]);
   pts.push([u0 + 0.01, b.top(u0) - 0.03]);
-  return smooth(pts, true, 6);
+  return smooth(pts, true, 2);
 }
 
 /** Flame-like fins along the dragon's back. */
