@@ -13,6 +13,7 @@ const PREP_MARK = '__niloWatchPrep';
 const TANK_RULES = 'html.nilo-watch #aqUI, html.nilo-watch #bokCard { display: none !important; }';
 
 interface WakeLockLike {
+  readonly released?: boolean;
   release(): Promise<void>;
 }
 
@@ -92,7 +93,8 @@ export function createWatch(host: ShellHost): WatchApi {
 
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState !== 'visible' || !on) return;
-    lock = null; // the system dropped it while hidden
+    if (lock && lock.released === false) return; // still held
+    lock = null; // the system dropped it while the page was hidden
     void lockScreen();
   });
 

@@ -15,6 +15,22 @@ beforeAll(async () => {
   browser = await launch();
   ctx = await phoneContext(browser, { locale: 'ko-KR' });
   await seedContext(ctx, { lang: 'ko' });
+  // a counting stand-in for the screen wake lock
+  await ctx.addInitScript(() => {
+    const wl = { req: 0, rel: 0, held: [] as { released: boolean }[] };
+    Object.assign(window, { __wl: wl });
+    Object.defineProperty(navigator, 'wakeLock', {
+      configurable: true,
+      value: {
+        request: async () => {
+          wl.req++;
+          const s = { released: false, release: async () => void (wl.rel++, (s.released = true)) };
+          wl.held.push(s);
+          return s;
+        },
+      },
+    });
+  });
   page = await ctx.newPage();
   errors = collectErrors(page);
   await page.clock.install();
@@ -173,8 +189,23 @@ describe('watch mode', () => {
     await page.frameLocator('#pond').locator('html').dispatchEvent('pointerdown');
     expect((await state()).pill).toBe(true);
 
+    // the lock is held, and asked for again when the page comes back into view
+    type WL = { req: number; rel: number; held: { released: boolean }[] };
+    const wl = () => page.evaluate(() => {
+      const w = (window as unknown as { __wl: WL }).__wl;
+      return { req: w.req, rel: w.rel };
+    });
+    expect(await wl()).toEqual({ req: 1, rel: 0 });
+    const visible = () => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await visible(); // still held: nothing more is asked
+    expect(await wl()).toEqual({ req: 1, rel: 0 });
+    await page.evaluate(() => ((window as unknown as { __wl: WL }).__wl.held[0]!.released = true)); // dropped while hidden
+    await visible();
+    await expect.poll(wl).toEqual({ req: 2, rel: 0 });
+
     await backKey(page);
     expect(await state()).toEqual({ body: false, topShown: true, pill: false, pond: false, tank: false });
+    await expect.poll(wl).toEqual({ req: 2, rel: 1 });
   });
 
   it('the pill ends watch mode', async () => {
