@@ -16,6 +16,7 @@ import {
   type FullKind,
 } from './adtest-rules';
 import type { ShellHost } from './host';
+import './adtest.css';
 
 export interface AdTestApi {
   /** active: a test build with the ad plugin present */
@@ -177,7 +178,7 @@ export function adTestPage(api: AdTestApi, rewardCan: boolean): string {
     `<div class="m-rows">` +
     pageRow('data-adt', 'inter', dot(api.S.inter), 'adtInter', 'adtInterSub') +
     pageRow('data-adt', 'open', dot(api.S.open), 'adtOpen', 'adtOpenSub') +
-    `</div><h3 class="m-sub">${T('adtNow')}</h3><div class="m-rows">` +
+    `</div><h3 class="adt-h">${T('adtNow')}</h3><div class="m-rows">` +
     pageRow('data-act', 'adnow_inter', '▶️', 'adtNowInter', 'adtInterSub') +
     pageRow('data-act', 'adnow_open', '▶️', 'adtNowOpen', 'adtOpenSub') +
     (rewardCan ? pageRow('data-act', 'reward', '📺', 'menuAd', 'adtRewardSub') : '') +

@@ -194,3 +194,22 @@ describe('update notice and business block (Spanish)', () => {
     expect(downloads).toEqual(['https://dl.velmora.test/v22.apk']);
   });
 });
+
+describe('outside the phone app', () => {
+  it('reads no update feed and runs no test ad', async () => {
+    const ctx = await phoneContext(browser);
+    await seedContext(ctx, { lang: 'ko', extra: { nilo_adtest_v1: { banner: false, inter: true, open: true } } });
+    await ctx.route(/\/(pond|tank)\/index\.html/, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>scene</title>' }));
+    let feedReads = 0;
+    await ctx.route((u) => u.pathname === FEED_PATH, (r) => (feedReads++, r.fulfill({ contentType: 'application/json', body: '{"url":"https://dl.velmora.test/x.apk","code":99}' })));
+    const page = await ctx.newPage();
+    await page.clock.install();
+    await page.goto(url('?phone=off'));
+    await page.clock.runFor(12_000);
+    await page.waitForTimeout(50);
+    expect(feedReads).toBe(0);
+    expect(await page.locator('#apkUpdate, #simAd').count()).toBe(0);
+    expect(await page.evaluate(() => (window.NiloHost!.AdTest as { on(): boolean }).on())).toBe(false);
+    await ctx.close();
+  });
+});
