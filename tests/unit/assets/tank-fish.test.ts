@@ -87,6 +87,12 @@ describe('painted fish assets', () => {
     }
     expect(mismatch / n).toBeLessThan(0.01);
 
+    // nothing is cut off at the picture's borders
+    let border = 0;
+    for (let x = 0; x < photo.w; x++) border = Math.max(border, photo.d[x * 4 + 3], photo.d[((photo.h - 1) * photo.w + x) * 4 + 3]);
+    for (let y = 0; y < photo.h; y++) border = Math.max(border, photo.d[y * photo.w * 4 + 3], photo.d[(y * photo.w + photo.w - 1) * 4 + 3]);
+    expect(border).toBeLessThan(8);
+
     // the painted eye sits on the body
     const [eu, ev, er] = sp.look.paintEye ?? [sp.info.eye[0], sp.info.eye[1], sp.info.eyeR];
     const ex = Math.round(eu * (aux.w - 1)), ey = Math.round((1 - ev) * (aux.h - 1));

@@ -106,8 +106,11 @@ export interface Fin {
   solid?: boolean;
 }
 
+/** The curve may overshoot its points: fins stay a hair inside the picture, never cut by its edge. */
+export const inside = ([u, v]: Pt): Pt => [Math.min(0.995, Math.max(0.008, u)), Math.min(0.99, Math.max(0.01, v))];
+
 export function makeFin(root0: Pt, root1: Pt, outer: Pt[], over = false, rays = 14): Fin {
-  const edge = smooth([root0, ...outer, root1], false, 14).slice(3, -3);
+  const edge = smooth([root0, ...outer, root1], false, 14).slice(3, -3).map(inside);
   const outline = [root0, ...edge, root1];
   const base: Pt = [(root0[0] + root1[0]) / 2, (root0[1] + root1[1]) / 2];
   return { outline, root: [root0, root1], edge, base, over, rays };
@@ -180,8 +183,8 @@ export function tail(b: Body, style: TailStyle, spanUp: number, spanDown: number
       break;
     case 'veil':
       pts = [[u0 - L * 0.2, c + ph + spanUp * 0.3], [u0 - L * 0.55, up], [u0 - L * 0.88, up - spanUp * 0.15],
-        [0.01, c + spanUp * 0.35], [u0 - L * notch, c + spanUp * 0.05], [0.02, c - spanDown * 0.15],
-        [0.005, dn + spanDown * 0.25], [u0 - L * 0.75, dn], [u0 - L * 0.4, dn + spanDown * 0.1], [u0 - L * 0.15, c - ph - spanDown * 0.25]];
+        [0.02, c + spanUp * 0.35], [u0 - L * notch, c + spanUp * 0.05], [0.03, c - spanDown * 0.15],
+        [0.016, dn + spanDown * 0.25], [u0 - L * 0.75, dn], [u0 - L * 0.4, dn + spanDown * 0.1], [u0 - L * 0.15, c - ph - spanDown * 0.25]];
       break;
     case 'fan':
       pts = [[u0 - L * 0.3, c + ph + spanUp * 0.25], [u0 - L * 0.8, up - spanUp * 0.1], [0.015, up],

@@ -1,5 +1,5 @@
 // Every outline of one fish (body, fins, head extras) in picture coordinates.
-import { makeBody, makeFin, dorsal, ventral, pectoral, tail, type Body, type Fin } from './fish-body';
+import { makeBody, makeFin, dorsal, ventral, pectoral, tail, inside, type Body, type Fin } from './fish-body';
 import { smooth, lerp, type Pt } from './canvas';
 import type { FishSpecies } from './fish-species';
 
@@ -26,8 +26,9 @@ export function fishShapes(sp: FishSpecies): FishShapes {
   if (t.double) {
     // the far lobe of a double tail peeks out a little lower and shorter
     const far = tail(body, t.style, t.up * 0.88, t.down * 1.02, t.notch * 0.9);
-    far.outline = far.outline.map(([u, v]) => [u * 0.96 + 0.03 * body.p.uT, v - 0.025] as Pt);
-    far.edge = far.edge.map(([u, v]) => [u * 0.96 + 0.03 * body.p.uT, v - 0.025] as Pt);
+    const shift = ([u, v]: Pt): Pt => inside([u * 0.96 + 0.03 * body.p.uT, v - 0.025]);
+    far.outline = far.outline.map(shift);
+    far.edge = far.edge.map(shift);
     backFins.push(far);
   }
   backFins.push(tail(body, t.style, t.up, t.down, t.notch));
