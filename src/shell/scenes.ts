@@ -59,6 +59,12 @@ export function installScenes(host: ShellHost): { View: ViewApi; Watch: WatchApi
   Back.attach((press) => host.onBackButton(press));
   // Leaving is the phone's own operation unless the bridge offers one.
   Back.config({ exit: () => host.exitApp() });
+  // In a plain desktop browser there is no back key: Escape closes the topmost panel, never the app.
+  if (!host.onPhone()) {
+    window.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape' && !e.repeat) Back.closeTop();
+    });
+  }
 
   return { View, Watch };
 }

@@ -10,12 +10,12 @@ afterAll(async () => browser?.close());
 const T = (page: Page, key: string, vars?: Record<string, unknown>) =>
   page.evaluate(([k, v]) => window.NiloL!.T(k as string, v as Record<string, unknown> | undefined), [key, vars] as const);
 
-async function openShell(lang: string): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+async function openShell(lang: string, query = '?phone=sim'): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
   const ctx = await phoneContext(browser, { locale: lang === 'ko' ? 'ko-KR' : 'en-US' });
   await seedContext(ctx, { lang });
   const page = await ctx.newPage();
   const errors = collectErrors(page);
-  await page.goto(url('?phone=sim'));
+  await page.goto(url(query));
   await page.waitForSelector('#load.off', { timeout: 20_000 });
   return { ctx, page, errors };
 }
@@ -190,6 +190,22 @@ describe('menu in English', () => {
     await page.waitForFunction((t) => document.getElementById('toast')?.textContent === t, await T(page, 'adOk', { n: 30 }));
     expect(await storedBal(page)).toBe(130);
     expect(await m.body.locator('.m-wallet b').innerText()).toBe('🪙 130');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('in a plain browser Escape walks the menu back and closes it, but never warns or leaves', async () => {
+    const { ctx, page, errors } = await openShell('en', '');
+    const m = menu(page);
+    await m.page('about');
+    expect(await m.rowActs()).toEqual([]);
+    await page.keyboard.press('Escape');
+    expect(await m.current()).toBe('home');
+    expect(await m.rowActs()).not.toContain('wall'); // no phone, no wallpaper
+    await page.keyboard.press('Escape');
+    expect(await m.isOpen()).toBe(false);
+    await page.keyboard.press('Escape');
+    expect(await page.locator('#toast.on').count()).toBe(0);
     expect(errors).toEqual([]);
     await ctx.close();
   });
