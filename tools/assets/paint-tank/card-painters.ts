@@ -1,6 +1,6 @@
 // One painter per plant or decor card: transparent background, base at the bottom edge.
 import { lerp, rgba, mix3, tracePoly, smooth, type Ctx, type Pt } from './canvas';
-import { leaf, leafOutline, stem, lump, stone, branch, lance, oval, round, type Rgb } from './card-kit';
+import { leaf, leafOutline, stem, lump, stone, branch, lance, oval, type Rgb } from './card-kit';
 
 export type CardPainter = (ctx: Ctx, w: number, h: number, rnd: () => number) => void;
 
@@ -41,9 +41,12 @@ function rosette(ctx: Ctx, w: number, h: number, rnd: () => number, n: number, c
   }
 }
 
+/** Egg-shaped blade, broadest below the middle, with a short point. */
+const ovate = (t: number) => Math.pow(Math.sin(Math.PI * Math.pow(t, 0.75)), 0.7) * (1 - 0.25 * t * t);
+
 export const PAINTERS: Record<string, CardPainter> = {
   rotala(ctx, w, h, rnd) {
-    stemPlant(ctx, w, h, rnd, { stems: 9, leafLen: 0.07, leafW: 0.42, pairs: 15, base: [74, 150, 62], tip: [226, 92, 112], shape: round, stemCol: [120, 110, 60] });
+    stemPlant(ctx, w, h, rnd, { stems: 10, leafLen: 0.085, leafW: 0.32, pairs: 17, base: [74, 150, 62], tip: [232, 96, 118], shape: oval, stemCol: [120, 110, 60] });
   },
   hygro(ctx, w, h, rnd) {
     stemPlant(ctx, w, h, rnd, { stems: 5, leafLen: 0.2, leafW: 0.2, pairs: 9, base: [96, 176, 72], tip: [150, 210, 96], shape: lance, stemCol: [90, 130, 60] });
@@ -69,7 +72,7 @@ export const PAINTERS: Record<string, CardPainter> = {
       const len = h * l;
       const s: Pt = [b[0] + Math.cos(a) * len * 0.3, b[1] + Math.sin(a) * len * 0.3];
       stem(ctx, [b, s], h * 0.02, h * 0.014, [60, 100, 40], [40, 90, 40]);
-      leaf(ctx, s, [b[0] + Math.cos(a) * len, b[1] + Math.sin(a) * len], len * 0.3, mix3(DARK, [0, 20, 0], rnd() * 0.4), { shape: oval, veins: 6, gloss: 0.35 });
+      leaf(ctx, s, [b[0] + Math.cos(a) * len, b[1] + Math.sin(a) * len], len * 0.24, mix3(DARK, [0, 20, 0], rnd() * 0.4), { shape: ovate, veins: 7, gloss: 0.4 });
     }
   },
   fern(ctx, w, h, rnd) {
