@@ -33,7 +33,7 @@ export const TURTLES: TurtleDef[] = [
     head: [0.77, 0.28, 1.0, 0.62, 0.77, 0.47],
     legs: [[0.6, 0.2, 0.74, 0.41, 0.66, 0.41], [0.05, 0.3, 0.19, 0.5, 0.12, 0.5]],
     look: {
-      W: 1024, H: 604, shell: [102, 820, 30, 350, 405], neck: [[760, 352], [880, 326]], head: [922, 318, 70, 56],
+      W: 1024, H: 604, shell: [102, 820, 70, 350, 405], neck: [[760, 352], [880, 326]], head: [922, 318, 70, 56],
       tail: [[120, 372], [40, 398]],
       limbs: [
         { root: [676, 350], foot: [704, 462], width: 78, far: false },
@@ -41,7 +41,7 @@ export const TURTLES: TurtleDef[] = [
         { root: [730, 345], foot: [772, 440], width: 62, far: true },
         { root: [190, 330], foot: [160, 415], width: 60, far: true },
       ],
-      shellCol: [90, 104, 50], scuteLine: [40, 44, 20], rimCol: [150, 150, 70], ...SLIDER_SKIN,
+      shellCol: [90, 104, 50], scuteLine: [40, 44, 20], rimCol: [150, 150, 70], shellMarks: [200, 190, 90], ...SLIDER_SKIN,
     },
   },
   {
@@ -67,7 +67,7 @@ export const TURTLES: TurtleDef[] = [
     legs: [],
     cuts: GOLD_CUTS,
     look: {
-      W: 1600, H: 653, shell: [190, 1330, 30, 420, 478], neck: [[1250, 335], [1440, 214]], head: [1488, 196, 92, 72],
+      W: 1600, H: 653, shell: [190, 1330, 50, 420, 478], neck: [[1250, 335], [1440, 214]], head: [1488, 196, 92, 72],
       tail: [[210, 432], [118, 462]],
       limbs: [],
       shellCol: [238, 176, 40], scuteLine: [168, 102, 8], rimCol: [255, 232, 130], skin: [242, 192, 70],

@@ -22,7 +22,7 @@ export interface TurtleLook {
   head: [cx: number, cy: number, rx: number, ry: number];
   tail: [Pt, Pt];
   limbs: Limb[];
-  shellCol: Rgb; scuteLine: Rgb; rimCol: Rgb; skin: Rgb; stripe?: Rgb; legStripes?: boolean; earPatch?: Rgb; keels?: number; gold?: boolean;
+  shellCol: Rgb; scuteLine: Rgb; rimCol: Rgb; skin: Rgb; shellMarks?: Rgb; stripe?: Rgb; legStripes?: boolean; earPatch?: Rgb; keels?: number; gold?: boolean;
 }
 
 function skinFill(ctx: Ctx, out: Pt[], look: TurtleLook, x0: number, y0: number, x1: number, y1: number): void {
@@ -171,34 +171,55 @@ export function paintTurtleBody(ctx: Ctx, look: TurtleLook): void {
   ctx.save();
   tracePoly(ctx, shell);
   ctx.clip();
-  // scutes: a row of vertebral plates on top and costal plates below them
-  ctx.strokeStyle = rgba(look.scuteLine, 0.7);
-  ctx.lineWidth = Math.max(1.5, (x1 - x0) * 0.006);
-  const ymid = lerp(top, rim, 0.45);
-  ctx.beginPath();
-  for (let i = 0; i <= 30; i++) {
-    const x = lerp(x0, x1, i / 30);
-    const a = Math.PI + Math.PI * (i / 30);
-    const y = rim - (rim - ymid) * Math.pow(Math.abs(Math.sin(a)), 0.8);
-    if (i) ctx.lineTo(x, y); else ctx.moveTo(x, y);
-  }
-  ctx.stroke();
-  for (let k = 1; k < 5; k++) {
-    const x = lerp(x0, x1, k / 5);
-    ctx.beginPath();
-    ctx.moveTo(x, top - 10);
-    ctx.lineTo(x + (k - 2.5) * (x1 - x0) * 0.02, rim);
-    ctx.stroke();
-    // growth rings inside each plate
-    ctx.save();
-    ctx.strokeStyle = rgba(look.scuteLine, 0.22);
-    ctx.lineWidth = Math.max(1, (x1 - x0) * 0.003);
-    for (let r = 1; r <= 3; r++) {
-      ctx.beginPath();
-      ctx.ellipse(lerp(x0, x1, (k - 0.5) / 5), lerp(ymid, rim, 0.45), (x1 - x0) * 0.035 * r, (rim - ymid) * 0.1 * r, 0, 0, Math.PI * 2);
+  // scutes: a row of vertebral plates along the crest, costal plates below them, each with
+  // growth rings following its outline
+  const dome = (x: number, k: number) => {
+    const c = Math.max(-1, Math.min(1, (2 * (x - x0)) / (x1 - x0) - 1));
+    return rim - (rim - top) * k * Math.pow(Math.sqrt(1 - c * c), 0.8);
+  };
+  const crest = (x: number) => dome(x, 1);
+  const midArc = (x: number) => dome(x, 0.55);
+  const L = x1 - x0;
+  const plate = (xa: number, xb: number, upper: (x: number) => number, lower: (x: number) => number, slant: number): Pt[] => {
+    const pts: Pt[] = [];
+    for (let i = 0; i <= 8; i++) { const x = lerp(xa, xb, i / 8); pts.push([x, upper(x)]); }
+    for (let i = 8; i >= 0; i--) { const x = lerp(xa, xb, i / 8) + slant; pts.push([x, lower(x - slant)]); }
+    return pts;
+  };
+  const plates: Pt[][] = [];
+  const vx = [0.1, 0.28, 0.46, 0.64, 0.82, 0.93].map((k) => x0 + L * k);
+  for (let i = 0; i + 1 < vx.length; i++) plates.push(plate(vx[i], vx[i + 1], crest, midArc, 0));
+  const cx = [0.02, 0.22, 0.44, 0.66, 0.86, 0.98].map((k) => x0 + L * k);
+  for (let i = 0; i + 1 < cx.length; i++) plates.push(plate(cx[i], cx[i + 1], midArc, () => rim, L * 0.015 * (i - 2)));
+  ctx.lineJoin = 'round';
+  for (const pl of plates) {
+    let mx = 0, my = 0;
+    for (const [x, y] of pl) { mx += x / pl.length; my += y / pl.length; }
+    // slightly raised centre of each plate
+    const pg = ctx.createRadialGradient(mx - L * 0.02, my - L * 0.02, 0, mx, my, L * 0.12);
+    pg.addColorStop(0, rgba(mix3(look.shellCol, [255, 255, 230], 0.18), 0.5));
+    pg.addColorStop(1, rgba(look.shellCol, 0));
+    tracePoly(ctx, pl);
+    ctx.fillStyle = pg;
+    ctx.fill();
+    for (const k of [0.78, 0.56, 0.34]) {
+      tracePoly(ctx, pl.map(([x, y]) => [mx + (x - mx) * k, my + (y - my) * k] as Pt));
+      ctx.strokeStyle = rgba(look.scuteLine, 0.2);
+      ctx.lineWidth = Math.max(1, L * 0.0025);
       ctx.stroke();
     }
-    ctx.restore();
+    if (look.shellMarks) {
+      ctx.strokeStyle = rgba(look.shellMarks, 0.55);
+      ctx.lineWidth = Math.max(1, L * 0.004);
+      ctx.beginPath();
+      ctx.moveTo(mx - L * 0.05, my + L * 0.02);
+      ctx.quadraticCurveTo(mx, my - L * 0.03, mx + L * 0.05, my + L * 0.01);
+      ctx.stroke();
+    }
+    tracePoly(ctx, pl);
+    ctx.strokeStyle = rgba(look.scuteLine, 0.75);
+    ctx.lineWidth = Math.max(1.5, L * 0.005);
+    ctx.stroke();
   }
   if (look.keels) {
     for (let k = 0; k < look.keels; k++) {
