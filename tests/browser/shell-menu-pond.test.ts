@@ -27,7 +27,8 @@ const T = (key: string) => page.evaluate((k) => window.NiloL!.T(k), key);
 const pondCard = (id: string) => pond.locator(`#sheetBody [data-act="bg"][data-id="${id}"] .ps-st`);
 
 async function openPondSheet(): Promise<void> {
-  await pond.click('#deco');
+  // the pond's bar fades when idle; this test is about ownership, so the button is pressed directly
+  await pond.locator('#deco').dispatchEvent('click');
   await pond.waitForSelector(`#sheetBody [data-act="bg"]`);
 }
 
