@@ -11,10 +11,10 @@ afterAll(async () => browser?.close());
 function noFloatTargets() {
   const hide = /^EXT_color_buffer_(half_)?float$/;
   for (const P of [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype]) {
-    const get = P.getExtension;
+    const get = P.getExtension as (this: WebGLRenderingContext, name: string) => unknown;
     P.getExtension = function (this: WebGLRenderingContext, name: string) {
       return hide.test(name) ? null : get.call(this, name);
-    } as typeof get;
+    } as typeof P.getExtension;
     const list = P.getSupportedExtensions;
     P.getSupportedExtensions = function (this: WebGLRenderingContext) {
       return (list.call(this) ?? []).filter((n) => !hide.test(n));
@@ -57,11 +57,11 @@ describe.each([
     const [peak] = await probe(0, 0);
     expect(peak - bias).toBeGreaterThan(0.3);
     expect(peak - bias).toBeLessThanOrEqual(0.48 + 1 / 255);
-    await p.step(12);
+    await p.step(30); // half a second of ripple steps
     const [centre] = await probe(0, 0);
     expect(Math.abs(centre - bias)).toBeLessThan((peak - bias) / 2);
     const ring: number[] = [];
-    for (let r = 0.04; r <= 0.16; r += 0.02) ring.push(Math.abs((await probe(r, 0))[0] - bias));
+    for (let r = 0.05; r <= 0.3; r += 0.025) ring.push(Math.abs((await probe(r, 0))[0] - bias));
     expect(Math.max(...ring)).toBeGreaterThan(0.01);
     // Round on screen: the same distance up and sideways gives nearly the same height.
     const [side] = await probe(0.06, 0);

@@ -35,6 +35,8 @@ export interface PondApi {
   stats(): PondStats;
   /** Inspection for the benchmark: n complete frames, each ended by a 1-pixel read-back. */
   bench(n: number): BenchResult;
+  /** Inspection: draws n complete frames of 1/60 s at once (the loop is best paused first). */
+  frames(n: number): void;
   /** Inspection: the stored (red, green) of the ripple cell under world (x, y), bias included. */
   probe(x: number, y: number): [number, number];
 }

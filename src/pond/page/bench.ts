@@ -35,15 +35,14 @@ function readOne(stage: Stage): void {
 
 export function benchFrames(stage: Stage, n: number, drawFrame: () => void, picture?: Texture): BenchResult {
   const out: BenchResult = { frame: [], blit: [], parts: {} };
+  const blit = new MeshBasicMaterial({ map: picture ?? stage.scenePicture, depthTest: false, depthWrite: false });
+  // Frames and blits take turns, so both see the same load on a busy machine.
   for (let i = 0; i < n; i++) {
-    const t0 = performance.now();
+    let t0 = performance.now();
     drawFrame();
     readOne(stage);
     out.frame.push(performance.now() - t0);
-  }
-  const blit = new MeshBasicMaterial({ map: picture ?? stage.scenePicture, depthTest: false, depthWrite: false });
-  for (let i = 0; i < n; i++) {
-    const t0 = performance.now();
+    t0 = performance.now();
     stage.quad.draw(stage.renderer, blit, null);
     readOne(stage);
     out.blit.push(performance.now() - t0);

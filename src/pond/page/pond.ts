@@ -239,6 +239,9 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       cfg,
     }),
     bench: (n: number) => benchFrames(stage, n, () => drawFrame(1 / 60)),
+    frames: (n: number) => {
+      for (let i = 0; i < n; i++) drawFrame(1 / 60);
+    },
     probe: (x: number, y: number) => stage.sim.probe(...stage.sim.tex(x, y)),
   });
 

@@ -22,7 +22,10 @@ float caustic(vec2 p, float t) {
   vec2 q = p + 0.35 * vec2(sin(1.7 * p.y + 0.9 * t), cos(1.5 * p.x - 0.8 * t));
   float s = sin(3.1 * q.x + 0.6 * t) + sin(2.7 * q.y - 0.7 * t)
           + sin(2.2 * (q.x + q.y) + 0.5 * t) + sin(2.9 * (q.x - q.y) - 0.4 * t);
-  return pow(1.0 - 0.25 * abs(s), 7.0);
+  // (1 − |s|/4)^7 by multiplication: the base lies in [0, 1] and pow costs two transcendentals.
+  float b = 1.0 - 0.25 * abs(s);
+  float b2 = b * b;
+  return b2 * b2 * b2 * b;
 }
 
 float luma(vec3 c) {
@@ -72,7 +75,12 @@ void main() {
 
   vec3 n = normalize(vec3(-7.0 * g, 1.0));
   vec3 l = normalize(vec3(-0.45, 0.55, 0.70));
-  float glint = pow(max(0.0, reflect(-l, n).z), 48.0);
+  float r1 = max(0.0, reflect(-l, n).z); // glint = r1^48, as r1^32 · r1^16
+  float r2 = r1 * r1;
+  float r4 = r2 * r2;
+  float r8 = r4 * r4;
+  float r16 = r8 * r8;
+  float glint = r16 * r16 * r16;
   col += 0.85 * glint;
 
   col = mix(col, vec3(0.80, 0.93, 0.98), min(1.3 * length(g), 0.25));

@@ -141,6 +141,6 @@ export class PondPage {
 
   /** Draws n frames of 1/60 s at once (the loop is best paused first). */
   async step(n: number): Promise<void> {
-    await this.frame.evaluate((k) => void (window as unknown as { Pond: { bench(n: number): unknown } }).Pond.bench(k), n);
+    await this.frame.evaluate((k) => (window as unknown as { Pond: { frames(n: number): void } }).Pond.frames(k), n);
   }
 }
