@@ -11,8 +11,8 @@ const BLACK: Rgb = [30, 28, 30];
 const KOI: Omit<PondLook, 'base' | 'fin'> = {
   head: 0.02, root: 0.7, half: 0.23, widest: 0.34, ped: 0.34,
   tail: { style: 'koi', len: 0.28, spread: 0.36 },
-  pect: { t: 0.2, len: 0.3 }, pelvic: 0.52,
-  finAlpha: 0.62, metal: 0.2, scale: 0.07, net: 0.25, barbels: true,
+  pect: { t: 0.19, len: 0.31 }, pelvic: 0.52,
+  finAlpha: 0.62, metal: 0.2, scale: 0.045, net: 0.25, barbels: true,
 };
 
 export const POND_LOOKS: Record<string, PondLook> = {
@@ -42,7 +42,7 @@ export const POND_LOOKS: Record<string, PondLook> = {
     },
   },
   asagi: {
-    ...KOI, base: [132, 150, 170], fin: [230, 110, 70], net: 0.75, netCol: [70, 84, 104], scale: 0.075,
+    ...KOI, base: [132, 150, 170], fin: [230, 110, 70], net: 0.75, netCol: [70, 84, 104], scale: 0.05,
     patches: (ctx, g, rnd) => {
       for (const side of [-1, 1]) patch(ctx, g.cx + side * g.hw(0.12), g.yAt(0.12), g.hw(0.12) * 0.35, g.H * 0.04, [220, 96, 60], rnd);
       for (const side of [-1, 1]) patch(ctx, g.cx + side * g.hw(0.5), g.yAt(0.5), g.hw(0.5) * 0.25, g.H * 0.16, [214, 110, 70], rnd);

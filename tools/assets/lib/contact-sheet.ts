@@ -42,7 +42,7 @@ export function contactSheet(records: JobRecord[], gen: string): string {
     );
     count++;
   }
-  const sections = [...groups].map(([dir, figs]) => `<h2>${esc(dir)}/ <small>(${figs.length})</small></h2><div class="grid">${figs.join('')}</div>`);
+  const sections = [...groups].map(([dir, figs]) => `<h2>${dir === '.' ? 'bundle root' : esc(dir) + '/'} <small>(${figs.length})</small></h2><div class="grid">${figs.join('')}</div>`);
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Generated pictures</title>

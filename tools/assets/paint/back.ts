@@ -30,6 +30,8 @@ export function paintBack(W: number, H: number, seed: number): Canvas {
   glow.addColorStop(1, 'rgba(210,240,220,0)');
   ctx.fillStyle = glow;
   ctx.fillRect(0, 0, W, H);
+  ctx.save();
+  ctx.filter = 'blur(14px)';
   for (let i = 0; i < 7; i++) {
     const x = rnd() * W, w = W * (0.03 + rnd() * 0.06), lean = W * (0.05 + rnd() * 0.08);
     const g = ctx.createLinearGradient(0, 0, 0, H * 0.85);
@@ -44,6 +46,7 @@ export function paintBack(W: number, H: number, seed: number): Canvas {
     ctx.closePath();
     ctx.fill();
   }
+  ctx.restore();
 
   // three layers of distant plants, the farthest palest and most blurred
   const layers: { col: Rgb; a: number; top: number; blur: number; n: number }[] = [

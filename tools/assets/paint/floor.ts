@@ -46,12 +46,39 @@ export function paintFloor(rec: FloorRecipe, W: number, H: number, seed: number)
   const M = Math.round(W * 0.25);
   const layer = canvas(W + 2 * M, H + 2 * M);
   layer.ctx.translate(M, M);
+  // gems stay clear; every other stone gets a granular surface
+  const clear = canvas(W + 2 * M, H + 2 * M);
+  clear.ctx.translate(M, M);
   if (rec.slabs) paintSlabs(layer.ctx, rec.slabs, W, H, rnd);
-  for (const set of rec.stones ?? []) paintStones(layer.ctx, set, W, H, rnd);
+  for (const set of rec.stones ?? []) paintStones(set.gem ? clear.ctx : layer.ctx, set, W, H, rnd);
+  mottle(layer.cv, M, W, H, seed);
   ctx.drawImage(layer.cv, M, M, W, H, 0, 0, W, H);
+  ctx.drawImage(clear.cv, M, M, W, H, 0, 0, W, H);
   if (rec.glints) paintGlints(ctx, rec.glints, W, H, rnd);
   dither(cv, mulberry32(seed ^ 0x5bd1e995), 1.2);
   return cv;
+}
+
+/** Granular texture over the stones: fine and medium noise with the picture's period. */
+function mottle(cv: Canvas, M: number, W: number, H: number, seed: number): void {
+  const ctx = cv.getContext('2d');
+  const LW = cv.width, LH = cv.height;
+  const img = ctx.getImageData(0, 0, LW, LH);
+  const d = img.data;
+  const fine = noise2(seed + 31, W / 4, H / 4), mid = noise2(seed + 57, W / 32, H / 32);
+  for (let y = 0; y < LH; y++) {
+    const py = (((y - M) % H) + H) % H;
+    for (let x = 0; x < LW; x++) {
+      const i = (y * LW + x) * 4;
+      if (d[i + 3] === 0) continue;
+      const px = (((x - M) % W) + W) % W;
+      const k = 0.9 + 0.14 * fine.at(px / 4, py / 4) + 0.05 * mid.fbm(px / 32, py / 32, 2);
+      d[i] = clamp(d[i] * k, 0, 255);
+      d[i + 1] = clamp(d[i + 1] * k, 0, 255);
+      d[i + 2] = clamp(d[i + 2] * k, 0, 255);
+    }
+  }
+  ctx.putImageData(img, 0, 0);
 }
 
 function paintBed(ctx: Ctx, rec: FloorRecipe, W: number, H: number, seed: number): void {
@@ -71,9 +98,12 @@ function paintBed(ctx: Ctx, rec: FloorRecipe, W: number, H: number, seed: number
       let t = broad.fbm(u, v, 4);
       // ripples: bands whose phase wanders with noise; whole numbers of bands keep the tile
       if (rip) {
-        const ph = broad.fbm(u + 3, v + 2, 2) * 3;
-        const band = Math.sin(((y / H) * Math.round(rip * cellsY) + ph) * Math.PI * 2);
-        t += band * 0.12;
+        // gently wandering parallel crests, steeper on the lee side
+        const ph = broad.fbm(u + 3, v + 2, 2) * 1.3;
+        const f = (y / H) * Math.round(rip * cellsY) + ph;
+        const q = f - Math.floor(f);
+        const band = q < 0.7 ? Math.sin((q / 0.7) * Math.PI * 0.5) : Math.cos(((q - 0.7) / 0.3) * Math.PI * 0.5);
+        t += (band - 0.5) * 0.22;
       }
       const g = (fine.at((x / W) * 256, (y / H) * fineY) - 0.5) * rec.grain + (rnd() - 0.5) * rec.grain * 0.9;
       const k = clamp(t + g * 0.8);
@@ -160,16 +190,19 @@ function stone(ctx: Ctx, outline: Pt[], x: number, y: number, r: number, col: Rg
     ctx.fill();
   }
   if (s.moss) {
-    for (let i = 0; i < 7; i++) {
-      const mx = x + (rnd() - 0.6) * r, my = y + (rnd() - 0.7) * r * 0.9;
-      const m = blob(mx, my, r * (0.25 + rnd() * 0.35) * s.moss, r * (0.2 + rnd() * 0.3) * s.moss, rnd() * 3, rnd, 0.35, 9);
-      path(ctx, m);
-      const mc: Rgb = mix([62, 98, 38], [118, 150, 58], rnd());
-      const mg = ctx.createRadialGradient(mx - r * 0.1, my - r * 0.1, 0, mx, my, r * 0.6);
-      mg.addColorStop(0, rgba(shade(mc, 0.15), 0.95));
-      mg.addColorStop(1, rgba(shade(mc, -0.3), 0.85));
-      ctx.fillStyle = mg;
-      ctx.fill();
+    // moss: a few patches of tiny fronds, thickest at their middle, on the stone's upper side
+    for (let p = 0; p < 3; p++) {
+      const mx = x + (rnd() - 0.6) * r * 0.9, my = y + (rnd() - 0.75) * r * 0.8;
+      const pr = r * (0.35 + rnd() * 0.35) * s.moss;
+      const dots = Math.round(pr * pr * 0.5);
+      for (let i = 0; i < dots; i++) {
+        const a = rnd() * Math.PI * 2, q = pr * Math.sqrt(-Math.log(1 - rnd() * 0.95)) * 0.55;
+        const mc: Rgb = mix([52, 86, 30], [136, 168, 64], rnd());
+        ctx.fillStyle = rgba(mc, 0.55 + rnd() * 0.4);
+        ctx.beginPath();
+        ctx.arc(mx + Math.cos(a) * q, my + Math.sin(a) * q, Math.max(0.8, r * (0.015 + rnd() * 0.025)), 0, Math.PI * 2);
+        ctx.fill();
+      }
     }
   }
   ctx.restore();

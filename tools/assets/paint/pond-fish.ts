@@ -74,14 +74,17 @@ function bodyOutline(g: Geo, n = 60): Pt[] {
 /** A translucent fin: membrane from the root line to the outer edge, with rays. */
 function fin(ctx: Ctx, rootA: Pt, rootB: Pt, edge: Pt[], col: Rgb, alpha: number, rays: number): void {
   const outline = [rootA, ...edge, rootB];
+  const smooth = smoothClosed(outline, 6);
+  // rays end on the smoothed rim, evenly spread along it
+  const rim = smooth.slice(6, 6 * edge.length + 1);
   ctx.save();
-  path(ctx, smoothClosed(outline, 6));
+  path(ctx, smooth);
   const mx = (rootA[0] + rootB[0]) / 2, my = (rootA[1] + rootB[1]) / 2;
   const far = edge[Math.floor(edge.length / 2)];
   const grad = ctx.createLinearGradient(mx, my, far[0], far[1]);
-  grad.addColorStop(0, rgba(col, Math.min(1, alpha + 0.25)));
-  grad.addColorStop(0.7, rgba(shade(col, 0.1), alpha));
-  grad.addColorStop(1, rgba(shade(col, 0.3), alpha * 0.55));
+  grad.addColorStop(0, rgba(col, Math.min(1, alpha + 0.3)));
+  grad.addColorStop(0.55, rgba(shade(col, 0.08), alpha));
+  grad.addColorStop(1, rgba(shade(col, 0.25), alpha * 0.6));
   ctx.fillStyle = grad;
   ctx.fill();
   ctx.clip();
@@ -89,14 +92,19 @@ function fin(ctx: Ctx, rootA: Pt, rootB: Pt, edge: Pt[], col: Rgb, alpha: number
   for (let i = 0; i <= rays; i++) {
     const k = i / rays;
     const r0: Pt = [lerp(rootA[0], rootB[0], k), lerp(rootA[1], rootB[1], k)];
-    const e = edge[Math.round(k * (edge.length - 1))];
-    ctx.strokeStyle = rgba(shade(col, -0.3), Math.min(0.5, alpha * 0.8));
-    ctx.lineWidth = Math.max(0.8, Math.hypot(e[0] - r0[0], e[1] - r0[1]) * 0.012);
+    const e = rim[Math.round(k * (rim.length - 1))];
+    ctx.strokeStyle = rgba(shade(col, -0.28), Math.min(0.45, alpha * 0.7));
+    ctx.lineWidth = Math.max(0.8, Math.hypot(e[0] - r0[0], e[1] - r0[1]) * 0.008);
     ctx.beginPath();
     ctx.moveTo(r0[0], r0[1]);
     ctx.quadraticCurveTo((r0[0] + e[0]) / 2 + (e[1] - r0[1]) * 0.04, (r0[1] + e[1]) / 2, e[0], e[1]);
     ctx.stroke();
   }
+  // the thin outer rim of the membrane catches the light
+  ctx.strokeStyle = rgba(shade(col, 0.45), alpha * 0.5);
+  ctx.lineWidth = 2;
+  path(ctx, smoothClosed(outline, 6));
+  ctx.stroke();
   ctx.restore();
 }
 
@@ -115,26 +123,20 @@ function paintTail(ctx: Ctx, L: PondLook, g: Geo): void {
   const Lp = len * g.H, S = spread * g.W;
   const A: Pt = [g.cx - pw, yr], B: Pt = [g.cx + pw, yr];
   const col = L.fin, a = L.finAlpha;
-  const lobe = (side: -1 | 1, tipX: number, tipY: number, notchY: number, bulge: number) => {
-    const root = side < 0 ? A : B;
-    const mid: Pt = [g.cx, yr + 2];
+  if (style === 'koi' || style === 'fork' || style === 'fan') {
+    // one fin from the peduncle: out to the left lobe tip, in to the notch, out to the right tip
+    const [tipY, notchY, bulge] =
+      style === 'koi' ? [yr + Lp, yr + Lp * 0.74, S * 0.12] : style === 'fork' ? [yr + Lp, yr + Lp * 0.42, 0] : [yr + Lp * 0.78, yr + Lp * 0.64, S * 0.45];
     const edge: Pt[] = [
-      [g.cx + side * (tipX * 0.55 + bulge), yr + Lp * 0.3],
-      [g.cx + side * tipX, tipY],
-      [g.cx + side * tipX * 0.55, lerp(tipY, notchY, 0.6)],
-      [g.cx + side * 1, notchY],
+      [g.cx - (S * 0.45 + bulge), yr + Lp * 0.32],
+      [g.cx - S, tipY],
+      [g.cx - S * 0.45, lerp(tipY, notchY, 0.7)],
+      [g.cx, notchY],
+      [g.cx + S * 0.45, lerp(tipY, notchY, 0.7)],
+      [g.cx + S, tipY],
+      [g.cx + (S * 0.45 + bulge), yr + Lp * 0.32],
     ];
-    fin(ctx, root, mid, side < 0 ? edge : edge, col, a, 12);
-  };
-  if (style === 'koi') {
-    lobe(-1, S, yr + Lp, yr + Lp * 0.72, S * 0.1);
-    lobe(1, S, yr + Lp, yr + Lp * 0.72, S * 0.1);
-  } else if (style === 'fork') {
-    lobe(-1, S, yr + Lp, yr + Lp * 0.5, 0);
-    lobe(1, S, yr + Lp, yr + Lp * 0.5, 0);
-  } else if (style === 'fan') {
-    lobe(-1, S, yr + Lp * 0.75, yr + Lp * 0.62, S * 0.4);
-    lobe(1, S, yr + Lp * 0.75, yr + Lp * 0.62, S * 0.4);
+    fin(ctx, A, B, edge, col, a, 22);
   } else if (style === 'veil') {
     for (const side of [-1, 1] as const) {
       const edge: Pt[] = [
@@ -200,14 +202,14 @@ function shadeBody(cv: Canvas, L: PondLook, g: Geo): void {
       const nx = s * 0.95, ny = -0.25 * (1 - t); // the head slopes forward
       const nl = Math.hypot(nx, ny, nz);
       const diff = clamp((nx * lx + ny * ly + nz * lz) / nl);
-      const spec = Math.pow(clamp((nx * hxv + ny * hyv + nz * hzv) / (nl * hn)), 28);
+      const spec = Math.pow(clamp((nx * hxv + ny * hyv + nz * hzv) / (nl * hn)), 10);
       // scales: staggered rows, darker along each scale's rear rim
       let rim = 0;
       if (t > 0.16) {
         const v = y / sc, row = Math.floor(v);
         const u = (x - g.cx) / sc + (row & 1) * 0.5;
         const fu = u - Math.floor(u) - 0.5, fv = v - row;
-        rim = smoothstep(0.3, 0.5, Math.hypot(fu, fv * 0.85)) * (0.35 + 0.65 * nz);
+        rim = smoothstep(0.36, 0.5, Math.hypot(fu, fv * 0.9)) * (0.35 + 0.65 * nz);
       }
       const spine = Math.exp(-Math.pow(s * 9, 2)) * (t > 0.18 ? 1 : 0);
       let r = d[i], gg = d[i + 1], b = d[i + 2];
@@ -221,11 +223,14 @@ function shadeBody(cv: Canvas, L: PondLook, g: Geo): void {
       r = lerp(r, netC[0], rk);
       gg = lerp(gg, netC[1], rk);
       b = lerp(b, netC[2], rk);
-      const lit = 0.5 + 0.62 * diff - spine * 0.12;
-      const sp = spec * (0.25 + L.metal * 0.9) * 255 + (rnd() - 0.5) * 2;
-      d[i] = clamp(r * lit + sp, 0, 255);
-      d[i + 1] = clamp(gg * lit + sp, 0, 255);
-      d[i + 2] = clamp(b * lit + sp * 0.9, 0, 255);
+      const lit = 0.56 + 0.52 * diff - spine * 0.1 + (0.5 - rim) * 0.06 * L.net;
+      // metallic sheen: a broad band on the lit side, tinted by the body colour
+      const band = Math.exp(-Math.pow((s + 0.35) / 0.34, 2)) * L.metal * 0.26;
+      const sp = (spec * (0.12 + L.metal * 0.3) + band) * 255 + (rnd() - 0.5) * 2;
+      const tint = 0.6;
+      d[i] = clamp(r * lit + sp * lerp(1, r / 255, tint), 0, 255);
+      d[i + 1] = clamp(gg * lit + sp * lerp(1, gg / 255, tint), 0, 255);
+      d[i + 2] = clamp(b * lit + sp * lerp(1, b / 255, tint), 0, 255);
     }
   }
   ctx.putImageData(img, 0, 0);
@@ -289,15 +294,23 @@ export function paintPondFish(L: PondLook, W: number, H: number, seed: number): 
     ctx.restore();
   }
   shadeBody(cv, L, g);
-  // dorsal fin seen edge-on along the spine
+  // dorsal fin seen edge-on along the spine: a narrow, soft, tapered membrane
+  const dorsal: Pt[] = [];
+  for (let i = 0; i <= 16; i++) {
+    const t = lerp(0.3, 0.68, i / 16);
+    dorsal.push([g.cx - Math.sin((Math.PI * i) / 16) * W * 0.012, g.yAt(t)]);
+  }
+  for (let i = 16; i >= 0; i--) {
+    const t = lerp(0.3, 0.68, i / 16);
+    dorsal.push([g.cx + Math.sin((Math.PI * i) / 16) * W * 0.016, g.yAt(t) + W * 0.01]);
+  }
   ctx.save();
-  ctx.strokeStyle = rgba(shade(L.fin, -0.2), 0.55);
-  ctx.lineWidth = Math.max(1.5, W * 0.012);
-  ctx.lineCap = 'round';
-  ctx.beginPath();
-  ctx.moveTo(g.cx, g.yAt(0.34));
-  ctx.quadraticCurveTo(g.cx + W * 0.004, g.yAt(0.5), g.cx, g.yAt(0.68));
-  ctx.stroke();
+  ctx.shadowColor = 'rgba(0,0,0,0.25)';
+  ctx.shadowBlur = W * 0.01;
+  ctx.shadowOffsetX = W * 0.006;
+  path(ctx, dorsal);
+  ctx.fillStyle = rgba(shade(L.fin, -0.05), Math.min(0.85, L.finAlpha + 0.2));
+  ctx.fill();
   ctx.restore();
   paintHead(ctx, L, g);
   cleanAlpha(cv, 4);
