@@ -1,4 +1,5 @@
-// The decoration sheet is loaded after the first picture, as a chunk of its own.
+// The decoration sheet is loaded after the first picture, as a chunk of its own. It is found by
+// a glob so that the page builds and runs (without a sheet) in a tree that does not have it.
 import type { PondCfg } from '../settings';
 import type { Reply } from '../ask';
 

@@ -1,6 +1,6 @@
 // Central-difference slope of the height field, once per cell. Bilinear filtering commutes with
-// whole-cell shifts, so sampling this target equals differencing the filtered heights per pixel,
-// at a quarter of the texture reads in the water pass.
+// whole-cell shifts, so sampling this target equals differencing the filtered heights per pixel
+// (up to the clamping in the outermost half cell), at a quarter of the water pass's reads.
 precision highp float;
 
 uniform sampler2D tSim;
