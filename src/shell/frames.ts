@@ -28,10 +28,10 @@ export function frameDoc(name: SceneName): Document | null {
 
 /** An element of a frame page that is displayed (not hidden by itself or an ancestor). */
 export function shown(el: Element | null): el is HTMLElement {
-  if (!el || !(el instanceof (el.ownerDocument.defaultView as Window & typeof globalThis).HTMLElement)) return false;
-  const h = el as HTMLElement;
-  if (h.hidden) return false;
-  const cs = h.ownerDocument.defaultView?.getComputedStyle(h);
-  if (!cs || cs.display === 'none' || cs.visibility === 'hidden') return false;
-  return h.getClientRects().length > 0;
+  const view = el?.ownerDocument.defaultView;
+  if (!el || !view || !(el instanceof view.HTMLElement)) return false;
+  if (el.hidden) return false;
+  const cs = view.getComputedStyle(el);
+  if (cs.display === 'none' || cs.visibility === 'hidden' || cs.opacity === '0') return false;
+  return el.getClientRects().length > 0;
 }
