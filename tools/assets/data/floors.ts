@@ -5,7 +5,7 @@ const WARM_BED: [readonly [number, number, number], readonly [number, number, nu
 
 export const FLOOR_LOOKS: Record<string, FloorRecipe> = {
   white: {
-    bed: WARM_BED, grain: 0.35,
+    bed: WARM_BED, grain: 0.35, mottle: 0.6,
     stones: [{ r: [0.035, 0.065], density: 170, cols: [[236, 232, 224], [222, 216, 204], [244, 242, 236], [208, 204, 198], [230, 222, 206]], flat: [0.62, 0.9], gloss: 0.35, speckle: 0.3 }],
   },
   sand: { bed: [[186, 146, 86], [232, 196, 130]], grain: 0.6, ripples: 1.4, glints: 700,
@@ -27,9 +27,9 @@ export const FLOOR_LOOKS: Record<string, FloorRecipe> = {
   bsand: { bed: [[20, 20, 22], [64, 62, 60]], grain: 0.7, ripples: 1.1, glints: 500,
     stones: [{ r: [0.003, 0.007], density: 260, cols: [[40, 40, 44], [80, 76, 72], [110, 100, 90]], gloss: 0.3 }] },
   slab: { bed: [[90, 84, 74], [120, 112, 100]], grain: 0.3,
-    slabs: { cells: 3, cols: [[168, 160, 146], [150, 144, 134], [182, 170, 150], [140, 134, 126]], grout: [70, 64, 56] } },
+    slabs: { cells: 3, cols: [[168, 160, 146], [150, 144, 134], [182, 170, 150], [140, 134, 126]], grout: [96, 88, 74] } },
   color: {
-    bed: WARM_BED, grain: 0.35,
+    bed: WARM_BED, grain: 0.35, mottle: 0.3,
     stones: [{ r: [0.03, 0.055], density: 220, cols: [[206, 70, 60], [232, 186, 60], [70, 120, 190], [80, 160, 100], [236, 232, 222], [140, 90, 160], [230, 130, 60], [60, 60, 66]], flat: [0.65, 0.92], gloss: 0.55, speckle: 0.15 }],
   },
   emerald: {

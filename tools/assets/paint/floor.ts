@@ -15,6 +15,8 @@ export interface FloorRecipe {
   /** sand ripples across the picture (0 = none) */
   ripples?: number;
   stones?: StoneSet[];
+  /** strength of the granular surface on non-gem stones (default 1) */
+  mottle?: number;
   /** flagstone paving instead of loose stones */
   slabs?: { cells: number; cols: Rgb[]; grout: Rgb };
 }
@@ -51,7 +53,7 @@ export function paintFloor(rec: FloorRecipe, W: number, H: number, seed: number)
   clear.ctx.translate(M, M);
   if (rec.slabs) paintSlabs(layer.ctx, rec.slabs, W, H, rnd);
   for (const set of rec.stones ?? []) paintStones(set.gem ? clear.ctx : layer.ctx, set, W, H, rnd);
-  mottle(layer.cv, M, W, H, seed);
+  mottle(layer.cv, M, W, H, seed, rec.mottle ?? 1);
   ctx.drawImage(layer.cv, M, M, W, H, 0, 0, W, H);
   ctx.drawImage(clear.cv, M, M, W, H, 0, 0, W, H);
   if (rec.glints) paintGlints(ctx, rec.glints, W, H, rnd);
@@ -60,7 +62,8 @@ export function paintFloor(rec: FloorRecipe, W: number, H: number, seed: number)
 }
 
 /** Granular texture over the stones: fine and medium noise with the picture's period. */
-function mottle(cv: Canvas, M: number, W: number, H: number, seed: number): void {
+function mottle(cv: Canvas, M: number, W: number, H: number, seed: number, amount: number): void {
+  if (amount <= 0) return;
   const ctx = cv.getContext('2d');
   const LW = cv.width, LH = cv.height;
   const img = ctx.getImageData(0, 0, LW, LH);
@@ -72,7 +75,7 @@ function mottle(cv: Canvas, M: number, W: number, H: number, seed: number): void
       const i = (y * LW + x) * 4;
       if (d[i + 3] === 0) continue;
       const px = (((x - M) % W) + W) % W;
-      const k = 0.9 + 0.14 * fine.at(px / 4, py / 4) + 0.05 * mid.fbm(px / 32, py / 32, 2);
+      const k = 1 + amount * (0.14 * (fine.at(px / 4, py / 4) - 0.5) + 0.05 * (mid.fbm(px / 32, py / 32, 2) - 0.5) - 0.02);
       d[i] = clamp(d[i] * k, 0, 255);
       d[i + 1] = clamp(d[i + 1] * k, 0, 255);
       d[i + 2] = clamp(d[i + 2] * k, 0, 255);
