@@ -187,9 +187,11 @@ export function tail(b: Body, style: TailStyle, spanUp: number, spanDown: number
         [0.016, dn + spanDown * 0.25], [u0 - L * 0.75, dn], [u0 - L * 0.4, dn + spanDown * 0.1], [u0 - L * 0.15, c - ph - spanDown * 0.25]];
       break;
     case 'fan':
-      pts = [[u0 - L * 0.3, c + ph + spanUp * 0.25], [u0 - L * 0.8, up - spanUp * 0.1], [0.015, up],
-        [u0 - L * notch, c + spanUp * 0.08], [u0 - L * notch + 0.01, c - spanDown * 0.08],
-        [0.015, dn], [u0 - L * 0.8, dn + spanDown * 0.1], [u0 - L * 0.3, c - ph - spanDown * 0.25]];
+      // short, broad and rounded, with a shallow notch between the lobes
+      pts = [[u0 - L * 0.3, c + ph + spanUp * 0.3], [u0 - L * 0.62, up - spanUp * 0.04], [u0 - L * 0.86, up - spanUp * 0.16],
+        [0.03, c + spanUp * 0.55], [0.045, c + spanUp * 0.2], [u0 - L * notch, c],
+        [0.045, c - spanDown * 0.2], [0.03, c - spanDown * 0.55], [u0 - L * 0.86, dn + spanDown * 0.16],
+        [u0 - L * 0.62, dn + spanDown * 0.04], [u0 - L * 0.3, c - ph - spanDown * 0.3]];
       break;
     case 'round':
       pts = [[u0 - L * 0.2, c + ph + spanUp * 0.2], [u0 - L * 0.6, up - spanUp * 0.05], [0.02, c + spanUp * 0.6],

@@ -24,7 +24,7 @@ export function patches(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: nu
   switch (sp.look.pattern) {
     case 'tancho': {
       const [eu, ev] = s.eye;
-      const c = P([eu - 0.035, lerp(ev, b.top(eu - 0.035), 0.62)]);
+      const c = P([eu - 0.035, lerp(ev, b.top(eu - 0.035), 0.55)]);
       soft(W * 0.0015);
       ctx.fillStyle = rgba([214, 28, 30]);
       ctx.beginPath();

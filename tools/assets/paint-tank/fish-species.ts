@@ -158,7 +158,7 @@ export const FISH: FishSpecies[] = [
     info: { aspect: 1.962, tailU: 0.2549, tailRatio: 0.292, eye: [0.897, 0.49], eyeR: 0.017, bodyH: 0.49, kind: 'wakin', tailSpec: [0.7, 0.9] },
     look: {
       body: { uN: 0.985, vc0: 0.5, vcN: 0.45, ped: 0.4, sm: 0.48, blunt: 2.0, upN: 0.55 },
-      tail: { style: 'fan', up: 0.36, down: 0.36, notch: 0.35, double: true },
+      tail: { style: 'fan', up: 0.36, down: 0.36, notch: 0.55, double: true },
       dorsal: [0.42, 0.7, 0.1, 0.16, 0.04], anal: [0.33, 0.4, 0.11, 0.05],
       pelvic: [0.58, 0.63, 0.12, 0.05], pectoral: [0.82, 0.09, 0.13],
       pattern: 'solid', ...GOLD, finAlpha: [0.9, 0.45],
