@@ -36,6 +36,17 @@ describe('plant and decor cards', () => {
   });
 });
 
+describe('repeatable painting', () => {
+  it('gives the same bytes on a second run (a card and the golden turtle)', () => {
+    const gold = TURTLES.find((x) => x.id === 'turtle_gold')!;
+    for (const paint of [() => paintCard('toad_gold'), () => paintTurtleFiles(gold)]) {
+      const a = paint(), b = paint();
+      expect(Object.keys(b)).toEqual(Object.keys(a));
+      for (const k of Object.keys(a)) expect(Buffer.compare(Buffer.from(a[k]), Buffer.from(b[k]))).toBe(0);
+    }
+  });
+});
+
 describe('turtle cards', () => {
   it('head and leg rectangles lie inside the picture with their pivots on them', () => {
     for (const t of TURTLES) {
