@@ -18,17 +18,17 @@ const KOI: Omit<PondLook, 'base' | 'fin'> = {
 export const POND_LOOKS: Record<string, PondLook> = {
   ogon: { ...KOI, base: GOLD, fin: GOLD_FIN, metal: 0.9, net: 0.28, netCol: [196, 140, 30] },
   kohaku: {
-    ...KOI, base: WHITE, fin: [246, 240, 232], net: 0.12,
+    ...KOI, base: WHITE, fin: [238, 226, 210], net: 0.12,
     patches: (ctx, g, rnd) => {
       patch(ctx, g.cx - g.hw(0.1) * 0.1, g.yAt(0.1), g.hw(0.12) * 0.8, g.H * 0.045, RED, rnd);
       patch(ctx, g.cx + g.hw(0.35) * 0.2, g.yAt(0.36), g.hw(0.35) * 1.1, g.H * 0.08, RED, rnd);
       patch(ctx, g.cx - g.hw(0.7) * 0.3, g.yAt(0.72), g.hw(0.7) * 0.9, g.H * 0.05, RED, rnd);
     },
   },
-  platinum: { ...KOI, base: [236, 238, 240], fin: [242, 244, 246], metal: 0.85, net: 0.18, netCol: [170, 180, 196],
+  platinum: { ...KOI, base: [236, 238, 240], fin: [222, 228, 236], metal: 0.85, net: 0.18, netCol: [170, 180, 196],
     ramp: (t) => (t > 0.15 ? [214, 222, 234] : null) },
   tancho: {
-    ...KOI, base: WHITE, fin: [246, 242, 236], net: 0.1,
+    ...KOI, base: WHITE, fin: [238, 228, 214], net: 0.1,
     patches: (ctx, g, rnd) => patch(ctx, g.cx, g.yAt(0.13), g.hw(0.13) * 0.62, g.hw(0.13) * 0.62, [222, 40, 30], rnd, 0.05),
   },
   showa: {

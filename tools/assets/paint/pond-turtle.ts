@@ -5,7 +5,7 @@ import { mulberry32 } from '../../../src/shared/rand';
 import { TURTLE_PARTS, type LegId } from '../data/pond';
 import { canvas, cleanAlpha, dither, lerp, path, rgba, shade, smoothClosed, type Ctx, type Pt, type Rgb } from '../lib/paint';
 
-const SKIN: Rgb = [214, 172, 74];
+const SKIN: Rgb = [226, 180, 74];
 const STRIPE: Rgb = [255, 226, 120];
 const SHELL: Rgb = [236, 184, 56];
 const RIM: Rgb = [255, 214, 110];
@@ -128,10 +128,10 @@ function paintShell(ctx: Ctx): void {
   ctx.clip();
   // dome lit from the upper left
   const dome = ctx.createRadialGradient(CX - 80, CY - 130, 20, CX, CY, RY * 1.05);
-  dome.addColorStop(0, rgba(shade(SHELL, 0.45)));
-  dome.addColorStop(0.5, rgba(SHELL));
-  dome.addColorStop(0.85, rgba(shade(SHELL, -0.22)));
-  dome.addColorStop(1, rgba(shade(SHELL, -0.35)));
+  dome.addColorStop(0, rgba(shade(SHELL, 0.55)));
+  dome.addColorStop(0.42, rgba(SHELL));
+  dome.addColorStop(0.8, rgba(shade(SHELL, -0.26)));
+  dome.addColorStop(1, rgba(shade(SHELL, -0.42)));
   const inner = superEllipse(CX, CY, RX * 0.86, RY * 0.9, P);
   path(ctx, inner);
   ctx.fillStyle = dome;
