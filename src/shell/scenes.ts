@@ -55,10 +55,10 @@ export function installScenes(host: ShellHost): { View: ViewApi; Watch: WatchApi
   Back.register(() => tankBack(View), 'tank', 0);
   Back.register(() => pondBack(View), 'pond', 0);
   Back.register(() => (Watch.on() ? (Watch.set(false), true) : false), 'watch', 5);
-  Back.config({ isHome: () => true, toast: (text) => host.toast(text, 2000), exitMs: 2000 });
+  // No screens to go back through (home is always true); the exit warning uses the Shell's toast,
+  // and leaving goes through the bridge (the phone's own operation, or the simulator's curtain).
+  Back.config({ isHome: () => true, toast: (text) => host.toast(text, 2000), exitMs: 2000, exit: () => host.exitApp() });
   Back.attach((press) => host.onBackButton(press));
-  // Leaving is the phone's own operation unless the bridge offers one.
-  Back.config({ exit: () => host.exitApp() });
   // In a plain desktop browser there is no back key: Escape closes the topmost panel, never the app.
   if (!host.onPhone()) {
     window.addEventListener('keydown', (e) => {
