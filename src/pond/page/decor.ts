@@ -4,6 +4,7 @@ import { DoubleSide, FrontSide, Mesh, MeshBasicMaterial, PlaneGeometry, type Sce
 import { ptex } from '../art';
 import { ART } from '../settings';
 import { coverMap } from './fit';
+import { driftLeaf, type Drifter } from './drift';
 
 export const PAD_AT = [
   { x: -0.72, y: 0.8, s: 0.3, flower: true },
@@ -52,14 +53,8 @@ interface Pad {
   phase: number;
 }
 
-interface Leaf {
+interface Leaf extends Drifter {
   mesh: Mesh;
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-  rot: number;
-  spin: number;
   h: number;
   asp: number;
 }
@@ -171,15 +166,7 @@ export class Decor {
     for (const l of this.leaves) {
       l.mesh.visible = on.leaves;
       if (!on.leaves) continue;
-      l.x += l.vx * dt;
-      l.y += l.vy * dt;
-      l.rot += l.spin * dt;
-      if (l.y < -1.1) {
-        l.y = 1.1;
-        l.x = (this.rand() * 2 - 1) * asp;
-      }
-      if (l.x > asp + 0.1) l.x = -asp;
-      else if (l.x < -(asp + 0.1)) l.x = asp;
+      driftLeaf(l, dt, asp, this.rand);
       l.mesh.position.set(l.x, l.y, 0);
       l.mesh.rotation.z = l.rot;
     }
