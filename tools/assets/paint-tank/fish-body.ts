@@ -136,11 +136,13 @@ export function ventral(b: Body, uA: number, uB: number, depth: number, sweep: n
   const d = 0.02;
   const r0: Pt = [uA, b.bot(uA) + d];
   const r1: Pt = [uB, b.bot(uB) + d];
+  // swept back into a rounded point at the rear, its edge curving up to the front root
   return makeFin(r0, r1, [
     [uA - 0.006, b.bot(uA) - depth * 0.3],
-    [uA - sweep, b.bot(uA) - depth * 0.95],
-    [lerp(uA, uB, 0.5) - sweep * 0.8, b.bot(uB) - depth],
-    [uB - sweep * 0.25, b.bot(uB) - depth * 0.45],
+    [uA - sweep * 1.05, b.bot(uA) - depth * 0.92],
+    [lerp(uA, uB, 0.35) - sweep * 0.75, b.bot(uB) - depth * 0.98],
+    [lerp(uA, uB, 0.7) - sweep * 0.45, b.bot(uB) - depth * 0.78],
+    [uB - sweep * 0.1, b.bot(uB) - depth * 0.4],
   ], over, rays);
 }
 
@@ -149,12 +151,14 @@ export function pectoral(b: Body, u: number, len: number, drop: number, rays = 1
   const vRoot = lerp(b.bot(u), b.top(u), 0.3);
   const r0: Pt = [u - 0.01, vRoot - 0.015];
   const r1: Pt = [u + 0.004, vRoot + 0.025];
+  // a rounded paddle rather than a point
   return makeFin(r1, r0, [
-    [u - len * 0.35, vRoot + 0.03],
-    [u - len * 0.85, vRoot - drop * 0.45],
-    [u - len, vRoot - drop],
-    [u - len * 0.55, vRoot - drop * 1.05],
-    [u - len * 0.1, vRoot - drop * 0.55],
+    [u - len * 0.3, vRoot + 0.035],
+    [u - len * 0.75, vRoot - drop * 0.2],
+    [u - len * 0.98, vRoot - drop * 0.7],
+    [u - len * 0.78, vRoot - drop * 1.05],
+    [u - len * 0.38, vRoot - drop * 0.98],
+    [u - len * 0.06, vRoot - drop * 0.5],
   ], true, rays);
 }
 
