@@ -114,4 +114,11 @@ describe('pond without fish (food stays where it falls)', () => {
     await still.longPress(200, 500);
     expect((await still.stats()).pellets).toBe(5);
   });
+
+  it('the Feed button drops 6 pellets', async () => {
+    await still.poke(195, 300); // brings the bar back if it faded
+    await still.page.waitForTimeout(500);
+    await still.frame.click('#feed');
+    expect((await still.stats()).pellets).toBe(11);
+  });
 });

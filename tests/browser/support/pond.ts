@@ -113,6 +113,11 @@ export class PondPage {
     );
   }
 
+  /** One tap in one turn of the page (immune to a slow renderer turning it into a long press). */
+  poke(x: number, y: number): Promise<void> {
+    return this.play(x, y, []);
+  }
+
   /** Two taps at once at the same spot. */
   tapTwice(x: number, y: number): Promise<void> {
     return this.play(x, y, [[0, 0, 0]], true);
