@@ -7,6 +7,8 @@ const DARK: Rgb = [34, 88, 40];
 
 function stemPlant(ctx: Ctx, w: number, h: number, rnd: () => number, o: {
   stems: number; leafLen: number; leafW: number; pairs: number; base: Rgb; tip: Rgb; shape: (t: number) => number; stemCol: Rgb;
+  /** how late along the stem the tip colour takes over (higher = only the very tips) */
+  tipPow?: number;
 }): void {
   for (let s = 0; s < o.stems; s++) {
     const x0 = w * (0.3 + 0.4 * ((s + 0.5) / o.stems)) + (rnd() - 0.5) * w * 0.06;
@@ -17,7 +19,7 @@ function stemPlant(ctx: Ctx, w: number, h: number, rnd: () => number, o: {
     for (let k = 0; k < o.pairs; k++) {
       const t = 0.12 + 0.88 * (k / (o.pairs - 1));
       const p = line[Math.min(line.length - 1, Math.floor(t * (line.length - 1)))];
-      const col = mix3(o.base, o.tip, Math.pow(t, 1.4));
+      const col = mix3(o.base, o.tip, Math.pow(t, o.tipPow ?? 1.4));
       const len = o.leafLen * w * (1 - 0.45 * t);
       for (const side of [-1, 1]) {
         const a = -Math.PI / 2 + side * (0.9 + 0.25 * rnd()) - side * 0.35 * t;
@@ -45,7 +47,7 @@ const ovate = (t: number) => Math.pow(Math.sin(Math.PI * Math.pow(t, 0.75)), 0.7
 
 export const PLANT_PAINTERS: Record<string, CardPainter> = {
   rotala(ctx, w, h, rnd) {
-    stemPlant(ctx, w, h, rnd, { stems: 10, leafLen: 0.085, leafW: 0.32, pairs: 17, base: [74, 150, 62], tip: [232, 96, 118], shape: oval, stemCol: [120, 110, 60] });
+    stemPlant(ctx, w, h, rnd, { stems: 10, leafLen: 0.085, leafW: 0.32, pairs: 17, base: [74, 150, 62], tip: [232, 96, 118], shape: oval, stemCol: [120, 110, 60], tipPow: 3.2 });
   },
   hygro(ctx, w, h, rnd) {
     stemPlant(ctx, w, h, rnd, { stems: 5, leafLen: 0.2, leafW: 0.2, pairs: 9, base: [96, 176, 72], tip: [150, 210, 96], shape: lance, stemCol: [90, 130, 60] });
