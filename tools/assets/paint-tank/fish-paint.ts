@@ -150,11 +150,11 @@ export function paintFishPhoto(sp: FishSpecies, s: FishShapes, W: number, seed: 
     const diff = Math.max(0, Nx * lx + Ny * ly + nz * lz);
     const k = (0.5 + 0.62 * diff) * (0.8 + 0.2 * Math.sqrt(nz));
     const nh = Math.max(0, (Nx * hx + Ny * hy + nz * hz) / hn);
-    const spec = (Math.pow(nh, 28) * 0.55 + Math.pow(nh, 5) * 0.12) * look.metal * 255;
+    const shine = (Math.pow(nh, 28) * 0.55 + Math.pow(nh, 5) * 0.12) * look.metal * 255;
     // shadows keep their hue: warm bodies fall off towards amber, pale ones towards cool grey
     if (warmShade) { o[0] = Math.pow(k, 0.75); o[1] = Math.pow(k, 1.1); o[2] = Math.pow(k, 1.7); }
     else { o[0] = Math.pow(k, 1.05); o[1] = k; o[2] = Math.pow(k, 0.9); }
-    o[3] = spec * warm[0]; o[4] = spec * warm[1]; o[5] = spec * warm[2];
+    o[3] = shine * warm[0]; o[4] = shine * warm[1]; o[5] = shine * warm[2];
   }, rnd);
   // the peduncle dissolves into the tail root instead of ending in a visible cut
   const [xa] = P([s.body.p.uT - 0.014, 0]);
