@@ -224,16 +224,19 @@ export function paintTurtleBody(ctx: Ctx, look: TurtleLook): void {
   if (look.keels) {
     for (let k = 0; k < look.keels; k++) {
       const f = (k + 1) / (look.keels + 1);
-      ctx.strokeStyle = rgba(mix3(look.shellCol, [255, 240, 210], 0.25), 0.6);
-      ctx.lineWidth = (x1 - x0) * 0.008;
-      ctx.beginPath();
+      // a low ridge: lit crest with a shadow just below it
+      const ridge: Pt[] = [];
       for (let i = 2; i <= 28; i++) {
         const x = lerp(x0, x1, i / 30);
         const a = Math.PI + Math.PI * (i / 30);
-        const y = rim - (rim - top) * Math.pow(Math.abs(Math.sin(a)), 0.8) * (1 - f * 0.55);
-        if (i > 2) ctx.lineTo(x, y); else ctx.moveTo(x, y);
+        ridge.push([x, rim - (rim - top) * Math.pow(Math.abs(Math.sin(a)), 0.8) * (1 - f * 0.55)]);
       }
-      ctx.stroke();
+      for (const [dy, col, a, wk] of [[0.006, [0, 0, 0], 0.35, 0.01], [0, [255, 236, 200], 0.32, 0.006]] as const) {
+        tracePoly(ctx, ridge.map(([x, y]) => [x, y + (x1 - x0) * dy] as Pt), false);
+        ctx.strokeStyle = rgba(mix3(look.shellCol, col, 0.35), a);
+        ctx.lineWidth = (x1 - x0) * wk;
+        ctx.stroke();
+      }
     }
   }
   ctx.restore();
