@@ -201,3 +201,19 @@ describe('floor preview', () => {
     }
   });
 });
+
+describe('floor cards', () => {
+  it('show every English floor name whole on a 390 px phone', async () => {
+    const s = await PondSheet.open(browser, { bal: 100 });
+    try {
+      await s.openSheet();
+      const cut = await s.pond.$$eval('.ps-card b', (els) =>
+        els.filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1).map((e) => e.textContent),
+      );
+      expect(cut).toEqual([]);
+      expect(await s.pond.$$eval('.ps-card b', (els) => els.map((e) => e.textContent))).toContain('Colorful pebbles');
+    } finally {
+      await s.close();
+    }
+  });
+});
