@@ -116,6 +116,10 @@ describe('2D fallback', () => {
       expect([s.mode, s.reason, s.gl]).toEqual(['fallback', 'webgl', null]);
       await page.click('#c2', { position: { x: 200, y: 300 } });
       expect(await page.evaluate(() => window.__tank!.fallback!.state.food.length)).toBe(5);
+      // the Shell's viewing mode leaves only the scene
+      await page.evaluate(() => document.documentElement.classList.add('nilo-watch'));
+      expect(await page.isVisible('#fbmsg')).toBe(false);
+      await page.evaluate(() => document.documentElement.classList.remove('nilo-watch'));
       // without a renderer the retry reloads with software accepted at level 0
       await Promise.all([page.waitForURL(/forcefallback=1&nofallback=1&q=low$/), page.click('#retry3d')]);
     });
