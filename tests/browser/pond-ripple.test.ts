@@ -75,7 +75,8 @@ describe.each([
     await p.step(1);
     const before = await p.stats();
     await p.page.setViewportSize({ width: 844, height: 390 });
-    await p.frame.waitForFunction(() => innerWidth > innerHeight);
+    // The drawing buffer takes the new size when the pond has sized itself anew.
+    await p.frame.waitForFunction(() => (document.getElementById('c') as HTMLCanvasElement).width === 844 * 2);
     await p.step(1);
     const [h] = await probe(0.1, 0.1);
     expect(Math.abs(h - bias)).toBeLessThanOrEqual(1 / 255);

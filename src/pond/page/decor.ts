@@ -5,6 +5,7 @@ import { ptex } from '../art';
 import { ART } from '../settings';
 import { coverMap } from './fit';
 import { driftLeaf, type Drifter } from './drift';
+import { fitFilter } from './filter';
 
 export const PAD_AT = [
   { x: -0.72, y: 0.8, s: 0.3, flower: true },
@@ -42,6 +43,7 @@ export function fitCover(tex: Texture, asp: number, pic: number): void {
   tex.offset.set(f.ox, f.oy);
 }
 
+
 interface Pad {
   mesh: Mesh;
   shadow: Mesh;
@@ -74,6 +76,9 @@ export class Decor {
   private readonly pads: Pad[] = [];
   private readonly leaves: Leaf[] = [];
   private asp = 1;
+  /** Device pixels of the drawing buffer, for the choice of filter. */
+  private bufW = 1;
+  private bufH = 1;
 
   constructor(under: Scene, over: Scene, private readonly rand: () => number = Math.random) {
     const photoFloor = !!ART.floor;
@@ -130,14 +135,17 @@ export class Decor {
     mat.map = tex;
     mat.needsUpdate = true;
     this.floorAsp = asp;
-    fitCover(tex, this.asp, asp);
+    this.fitFloor(tex, asp);
     if (old && old !== tex && old !== this.drawnFloor) old.dispose();
   }
 
-  resize(asp: number): void {
+  /** Fits everything to a screen of this aspect drawn into w × h device pixels. */
+  resize(asp: number, w: number, h: number): void {
     this.asp = asp;
+    this.bufW = w;
+    this.bufH = h;
     this.floor.scale.set(2 * asp, 2, 1);
-    fitCover((this.floor.material as MeshBasicMaterial).map!, asp, this.floorAsp);
+    this.fitFloor((this.floor.material as MeshBasicMaterial).map!, this.floorAsp);
     if (this.shade) {
       this.shade.scale.set(2.1 * asp, 2.1, 1);
       fitCover((this.shade.material as MeshBasicMaterial).map!, asp, 0.5);
@@ -149,6 +157,11 @@ export class Decor {
       p.shadow.position.set(p.x * asp + 0.022, p.y - 0.03, 0);
     }
     for (const l of this.leaves) l.mesh.scale.set(l.h * l.asp, l.h, 1);
+  }
+
+  private fitFloor(tex: Texture, pic: number): void {
+    fitCover(tex, this.asp, pic);
+    fitFilter(tex, tex.repeat.x, tex.repeat.y, this.bufW, this.bufH);
   }
 
   /** One frame of sway and drift; t is the animation time. */

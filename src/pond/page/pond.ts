@@ -17,6 +17,7 @@ import { pictureWindow, toPage, toWorld } from './fit';
 import { loadImage, loadPictures, picTex } from './pictures';
 import { publishPond, type PondStats } from './api';
 import { benchFrames } from './bench';
+import { fitFilter } from './filter';
 
 export interface PageOptions {
   wall: boolean;
@@ -102,9 +103,18 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     if (key === sized) return;
     sized = key;
     stage.resize(window.innerWidth, window.innerHeight, dpr, simBase);
-    decor?.resize(stage.asp);
-    if (ART.canopy) stage.water.setReflPicture(ART.canopy, pictureWindow(stage.asp, ART.canopyAsp, 0.78));
-    if (ART.tree) stage.water.setTreePicture(ART.tree, pictureWindow(stage.asp, ART.treeAsp, 0.94));
+    const [bw, bh] = stage.bufferSize;
+    decor?.resize(stage.asp, bw, bh);
+    if (ART.canopy) {
+      const win = pictureWindow(stage.asp, ART.canopyAsp, 0.78);
+      fitFilter(ART.canopy, win[0], win[1], bw, bh);
+      stage.water.setReflPicture(ART.canopy, win);
+    }
+    if (ART.tree) {
+      const win = pictureWindow(stage.asp, ART.treeAsp, 0.94);
+      fitFilter(ART.tree, win[0], win[1], bw, bh);
+      stage.water.setTreePicture(ART.tree, win);
+    }
   };
 
   // ---- one frame ----

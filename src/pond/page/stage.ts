@@ -51,6 +51,10 @@ export class Stage {
   get sceneTarget() {
     return this.scenePic!;
   }
+  /** Drawing buffer size in device pixels. */
+  get bufferSize(): [number, number] {
+    return [this.scenePic!.width, this.scenePic!.height];
+  }
 
   /** Sizes the drawing buffer, camera, ripple grid and scene picture; flattens the water. */
   resize(w: number, h: number, dpr: number, simBase: number): void {
