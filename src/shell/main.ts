@@ -1,7 +1,9 @@
 // Shell start-up: brings the Shell's modules up in a fixed order, points the pond frame at the
 // Pond page and ends the loading phase at the Pond's first picture, its failure, or after 9 s.
 import './shell.css';
-// Shared modules first, in the page's load order: back key, business details, then the text lookup.
+// Shared modules first, in the page's load order: safe area, back key, business details, then the
+// text lookup.
+import '../shared/safe-area';
 import '../shared/back';
 import '../shared/biz';
 import { NiloL } from '../i18n/nilo-l';
@@ -10,6 +12,7 @@ import { installAdTest, type AdTestApi } from './adtest';
 import { attendCfg } from './attend-rules';
 import { createAttend } from './attend';
 import { niloConfig } from './config';
+import { createFit } from './fit';
 import { frameEl } from './frames';
 import type { ShellHost } from './host';
 import { createLoadOff } from './loading';
@@ -103,9 +106,8 @@ const loading = createLoadOff({
   adTestStart: () => AdTest?.onStart(),
 });
 
-// 6. Frame loads: a loaded page gets the balance at once.
-const pondInset = () => undefined; // frame fitting hooks in here
-const tankPrep = () => undefined;
+// 6. Frame loads: a loaded page gets the balance and the bottom inset at once.
+const { pondInset, tankPrep } = createFit({ safeArea: () => window.SafeArea, T: (k) => NiloL.T(k) });
 window.addEventListener('resize', pondInset);
 frameEl('pond')?.addEventListener('load', () => {
   if (!frameEl('pond')?.getAttribute('src')) return;
