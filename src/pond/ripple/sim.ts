@@ -1,6 +1,6 @@
 // The GPU height field: two targets used in turn, a queue of drops and the steps owed by time.
 import {
-  ClampToEdgeWrapping, Color, DataUtils, HalfFloatType, LinearFilter, RGBAFormat, ShaderMaterial, UnsignedByteType,
+  ClampToEdgeWrapping, Color, DataUtils, HalfFloatType, LinearFilter, RGBAFormat, RGFormat, ShaderMaterial, UnsignedByteType,
   Vector2, WebGLRenderTarget, type WebGLRenderer,
 } from 'three';
 import vert from './fullscreen.vert?raw';
@@ -100,7 +100,7 @@ export class RippleSim {
     this.slopeRT?.dispose();
     this.read = this.target();
     this.write = this.target();
-    this.slopeRT = this.float ? this.target() : null;
+    this.slopeRT = this.float ? this.target(RGFormat) : null;
     (this.stepMat.uniforms.uTexel!.value as Vector2).set(1 / this.w, 1 / this.h);
     this.stepMat.uniforms.uAspect!.value = aspect;
     this.flatten();
@@ -147,10 +147,10 @@ export class RippleSim {
     return [buf[0]! / 255, buf[1]! / 255];
   }
 
-  private target(): WebGLRenderTarget {
+  private target(format: typeof RGBAFormat | typeof RGFormat = RGBAFormat): WebGLRenderTarget {
     return new WebGLRenderTarget(this.w, this.h, {
       type: this.float ? HalfFloatType : UnsignedByteType,
-      format: RGBAFormat,
+      format,
       minFilter: LinearFilter,
       magFilter: LinearFilter,
       wrapS: ClampToEdgeWrapping,
