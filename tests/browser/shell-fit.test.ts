@@ -151,6 +151,19 @@ describe('bottom inset handed to the frames', () => {
       stripPad: getComputedStyle(document.getElementById('aqUI')!).paddingBottom,
     }));
     expect(got).toEqual({ sab: '48px', fallback: true, stripPad: '48px' });
+
+    // the care card's gauge label turns cream in a dark colour scheme, unless the page forces light
+    const gauge = async (scheme: 'dark' | 'light', light: boolean) => {
+      await s.page.emulateMedia({ colorScheme: scheme });
+      return f.evaluate((light) => {
+        document.documentElement.classList.toggle('bk-light', light);
+        const g = document.querySelector('.bk-gauge') ?? document.body.appendChild(Object.assign(document.createElement('span'), { className: 'bk-gauge' }));
+        return getComputedStyle(g).color;
+      }, light);
+    };
+    expect(await gauge('dark', false)).toBe('rgb(255, 243, 196)');
+    expect(await gauge('dark', true)).not.toBe('rgb(255, 243, 196)');
+    expect(await gauge('light', false)).not.toBe('rgb(255, 243, 196)');
     expect(s.errors).toEqual([]);
   });
 });
