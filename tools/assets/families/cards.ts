@@ -2,7 +2,8 @@
 import type { AssetJob, AssetFiles } from '../job';
 import { mulberry32 } from '../../../src/shared/rand';
 import type { Canvas } from '@napi-rs/canvas';
-import { newCanvas, resized, webp, alphaOf } from '../paint-tank/canvas';
+import { canvas, webp } from '../lib/paint';
+import { resized, alphaOf } from '../paint-tank/canvas';
 import { PAINTERS } from '../paint-tank/card-painters';
 
 export const CARD_DIR = 'tank/models/cards/';
@@ -35,21 +36,21 @@ const ANCHOR: Record<string, 'bottom' | 'centre' | 'top'> = {
  * Paints on a roomier sheet and fits the subject's bounds into the card, so nothing the brush
  * strayed past the edge is cut off hard; the fit keeps the card's exact pixel size.
  */
-export function fitted(paint: (ctx: ReturnType<typeof newCanvas>['ctx']) => void, w: number, h: number, anchor: 'bottom' | 'centre' | 'top'): Canvas {
+export function fitted(paint: (ctx: ReturnType<typeof canvas>['ctx']) => void, w: number, h: number, anchor: 'bottom' | 'centre' | 'top'): Canvas {
   const ox = Math.round(w * 0.3), oy = Math.round(h * 0.3);
-  const big = newCanvas(w + 2 * ox, h + 2 * oy);
+  const big = canvas(w + 2 * ox, h + 2 * oy);
   big.ctx.translate(ox, oy);
   paint(big.ctx);
-  const [bx, by, bw, bh] = alphaBox(big.canvas);
-  const out = newCanvas(w, h);
-  if (bw === 0) return out.canvas;
+  const [bx, by, bw, bh] = alphaBox(big.cv);
+  const out = canvas(w, h);
+  if (bw === 0) return out.cv;
   const margin = Math.max(2, Math.round(Math.min(w, h) * 0.012));
   const k = Math.min(1, (w - 2 * margin) / bw, (h - (anchor === 'centre' ? 2 : 1) * margin) / bh);
   const dw = bw * k, dh = bh * k;
   const dx = (w - dw) / 2;
   const dy = anchor === 'bottom' ? h - dh : anchor === 'top' ? 0 : (h - dh) / 2;
-  out.ctx.drawImage(big.canvas, bx, by, bw, bh, dx, dy, dw, dh);
-  return out.canvas;
+  out.ctx.drawImage(big.cv, bx, by, bw, bh, dx, dy, dw, dh);
+  return out.cv;
 }
 
 function alphaBox(c: Canvas): [number, number, number, number] {

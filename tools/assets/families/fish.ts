@@ -4,7 +4,8 @@ import { FISH, type FishSpecies } from '../paint-tank/fish-species';
 import { fishShapes } from '../paint-tank/fish-shapes';
 import { paintFishPhoto, paintFishAux } from '../paint-tank/fish-paint';
 import { measureCols, maskBox, type Col } from '../paint-tank/fish-cols';
-import { resized, webp, png } from '../paint-tank/canvas';
+import { webp, png } from '../lib/paint';
+import { resized } from '../paint-tank/canvas';
 
 const DIR = 'tank/models/fish_hq/';
 const FULL = 4096;

@@ -1,7 +1,8 @@
 // Turtle cards (tank/models/cards/): side-view photos with head and leg regions, and the golden
 // turtle's legless body with its four leg cut-outs.
 import type { AssetJob, AssetFiles } from '../job';
-import { resized, webp, newCanvas } from '../paint-tank/canvas';
+import { webp, canvas } from '../lib/paint';
+import { resized } from '../paint-tank/canvas';
 import { paintTurtle, paintTurtleBody, paintLegBox, type TurtleLook, type Limb } from '../paint-tank/turtle-paint';
 import { CARD_DIR, cardAspect, lowSize } from './cards';
 
@@ -115,20 +116,20 @@ export function paintTurtleFiles(t: TurtleDef): AssetFiles {
   let full;
   if (t.cuts) {
     // The full picture is put together from the very cut-outs, so boxes and picture agree exactly.
-    const body = newCanvas(W, H);
+    const body = canvas(W, H);
     paintTurtleBody(body.ctx, t.look);
-    const whole = newCanvas(W, H);
+    const whole = canvas(W, H);
     const order = [...t.cuts].sort((a, b) => Number(a.near) - Number(b.near));
     for (const c of order) {
       const leg = paintLegBox(t.look, limbOf(c), c.box);
       whole.ctx.drawImage(leg, c.box[0], c.box[1]);
       files[CARD_DIR + legFile(t.id, c.id)] = webp(leg, 92);
     }
-    whole.ctx.drawImage(body.canvas, 0, 0);
-    full = whole.canvas;
+    whole.ctx.drawImage(body.cv, 0, 0);
+    full = whole.cv;
     const [lw, lh] = lowSize(W, H);
-    files[`${CARD_DIR}${t.id}_body.webp`] = webp(body.canvas, 90);
-    files[`${CARD_DIR}${t.id}_body_lq.webp`] = webp(resized(body.canvas, lw, lh), 88);
+    files[`${CARD_DIR}${t.id}_body.webp`] = webp(body.cv, 90);
+    files[`${CARD_DIR}${t.id}_body_lq.webp`] = webp(resized(body.cv, lw, lh), 88);
   } else {
     full = paintTurtle(t.look).full;
   }

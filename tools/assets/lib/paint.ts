@@ -1,4 +1,4 @@
-// Canvas helpers of the core painters: canvases, encoding, colour text, smooth outlines.
+// Canvas helpers of every painter: canvases, encoding, colour text, smooth outlines.
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 
 export type Ctx = SKRSContext2D;
@@ -55,19 +55,27 @@ export function mix(a: readonly number[], b: readonly number[], t: number): Rgb 
 
 export const shade = (c: readonly number[], k: number): Rgb => (k >= 0 ? mix(c, [255, 255, 255], k) : mix(c, [0, 0, 0], -k));
 
-/** Closed Catmull-Rom curve through the points. */
-export function smoothClosed(pts: Pt[], steps = 8): Pt[] {
-  const n = pts.length, out: Pt[] = [];
-  for (let i = 0; i < n; i++) {
-    const p0 = pts[(i - 1 + n) % n], p1 = pts[i], p2 = pts[(i + 1) % n], p3 = pts[(i + 2) % n];
+/** Catmull-Rom curve through the points; `closed` joins the last point to the first. */
+export function smooth(pts: Pt[], closed: boolean, steps = 12): Pt[] {
+  const n = pts.length;
+  if (n < 3) return pts.slice();
+  const out: Pt[] = [];
+  const at = (i: number): Pt => (closed ? pts[(i + n) % n] : pts[Math.max(0, Math.min(n - 1, i))]);
+  const segs = closed ? n : n - 1;
+  for (let i = 0; i < segs; i++) {
+    const p0 = at(i - 1), p1 = at(i), p2 = at(i + 1), p3 = at(i + 2);
     for (let s = 0; s < steps; s++) {
       const t = s / steps, t2 = t * t, t3 = t2 * t;
-      const f = (a: number, b: number, c: number, d: number) => 0.5 * (2 * b + (-a + c) * t + (2 * a - 5 * b + 4 * c - d) * t2 + (-a + 3 * b - 3 * c + d) * t3);
+      const f = (a: number, b: number, c: number, d: number) =>
+        0.5 * (2 * b + (-a + c) * t + (2 * a - 5 * b + 4 * c - d) * t2 + (-a + 3 * b - 3 * c + d) * t3);
       out.push([f(p0[0], p1[0], p2[0], p3[0]), f(p0[1], p1[1], p2[1], p3[1])]);
     }
   }
+  if (!closed) out.push(pts[n - 1]);
   return out;
 }
+
+export const smoothClosed = (pts: Pt[], steps = 8): Pt[] => smooth(pts, true, steps);
 
 export function path(ctx: Ctx, pts: Pt[], close = true): void {
   ctx.beginPath();

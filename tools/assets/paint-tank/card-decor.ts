@@ -1,5 +1,5 @@
 // Decor cards: stones, driftwood, fallen leaves, the pot, the waterwheel and the golden toad.
-import { rgba, mix3, tracePoly, smooth, type Ctx, type Pt } from './canvas';
+import { rgba, mix, path, smooth, type Ctx, type Pt } from '../lib/paint';
 import { leaf, leafOutline, lump, stone, branch, type Rgb } from './card-kit';
 import type { CardPainter } from './card-painters';
 
@@ -19,7 +19,7 @@ export const DECOR_PAINTERS: Record<string, CardPainter> = {
     stone(ctx, arch, [128, 128, 124], rnd, { speckle: 1400 });
     // the cave: a dark opening at the foot of the arch
     const cave: Pt[] = smooth([[w * 0.3, h * 0.99], [w * 0.31, h * 0.7], [w * 0.42, h * 0.53], [w * 0.56, h * 0.55], [w * 0.67, h * 0.72], [w * 0.7, h * 0.99]], true, 10);
-    tracePoly(ctx, cave);
+    path(ctx, cave);
     const g = ctx.createRadialGradient(w * 0.5, h * 0.85, 0, w * 0.5, h * 0.8, w * 0.25);
     g.addColorStop(0, 'rgb(8,10,10)');
     g.addColorStop(0.8, 'rgb(28,30,30)');
@@ -27,13 +27,13 @@ export const DECOR_PAINTERS: Record<string, CardPainter> = {
     ctx.fillStyle = g;
     ctx.fill();
     ctx.save();
-    tracePoly(ctx, arch);
+    path(ctx, arch);
     ctx.clip();
     for (let i = 0; i < 1600; i++) {
       const x = w * (0.06 + rnd() * 0.88);
       const top = h * 0.1 + Math.abs(x - w * 0.5) * 0.55;
       const y = top + Math.pow(rnd(), 2) * h * 0.22;
-      ctx.fillStyle = rgba(mix3([40, 90, 34], [120, 176, 70], rnd() * (1 - (y - top) / (h * 0.22))), 0.85);
+      ctx.fillStyle = rgba(mix([40, 90, 34], [120, 176, 70], rnd() * (1 - (y - top) / (h * 0.22))), 0.85);
       ctx.beginPath();
       ctx.arc(x, y, w * (0.004 + rnd() * 0.008), 0, Math.PI * 2);
       ctx.fill();
@@ -65,7 +65,7 @@ export const DECOR_PAINTERS: Record<string, CardPainter> = {
     // a terracotta pot lying on its side, opening towards the viewer's left
     const cx = w * 0.55, cy = h * 0.58;
     const body: Pt[] = smooth([[w * 0.2, h * 0.3], [w * 0.6, h * 0.24], [w * 0.93, h * 0.4], [w * 0.93, h * 0.76], [w * 0.6, h * 0.93], [w * 0.2, h * 0.87]], true, 10);
-    tracePoly(ctx, body);
+    path(ctx, body);
     const g = ctx.createLinearGradient(0, h * 0.25, 0, h * 0.93);
     g.addColorStop(0, 'rgb(214,128,82)');
     g.addColorStop(0.45, 'rgb(184,96,56)');
@@ -94,7 +94,7 @@ export const DECOR_PAINTERS: Record<string, CardPainter> = {
   waterwheel(ctx, w, h) {
     const cx = w / 2, cy = h / 2, R = w * 0.36;
     const wood = (x0: number, y0: number, x1: number, y1: number, width: number, light: number) => {
-      ctx.strokeStyle = rgba(mix3([120, 80, 44], [190, 140, 90], light));
+      ctx.strokeStyle = rgba(mix([120, 80, 44], [190, 140, 90], light));
       ctx.lineWidth = width;
       ctx.lineCap = 'butt';
       ctx.beginPath();
@@ -112,7 +112,7 @@ export const DECOR_PAINTERS: Record<string, CardPainter> = {
       ctx.save();
       ctx.translate(px, py);
       ctx.rotate(a);
-      ctx.fillStyle = rgba(mix3([110, 72, 40], [186, 136, 84], light));
+      ctx.fillStyle = rgba(mix([110, 72, 40], [186, 136, 84], light));
       ctx.fillRect(-R * 0.22, -R * 0.1, R * 0.44, R * 0.2);
       ctx.strokeStyle = 'rgba(50,30,14,0.6)';
       ctx.lineWidth = w * 0.004;
@@ -152,7 +152,7 @@ export const DECOR_PAINTERS: Record<string, CardPainter> = {
     ctx.stroke();
     // squat body
     const body: Pt[] = smooth([[w * 0.16, h * 0.82], [w * 0.14, h * 0.55], [w * 0.3, h * 0.3], [w * 0.55, h * 0.2], [w * 0.78, h * 0.28], [w * 0.88, h * 0.5], [w * 0.86, h * 0.8]], true, 10);
-    tracePoly(ctx, body);
+    path(ctx, body);
     const bg = ctx.createRadialGradient(w * 0.4, h * 0.3, 0, w * 0.5, h * 0.5, w * 0.5);
     bg.addColorStop(0, 'rgb(255,240,160)');
     bg.addColorStop(0.45, 'rgb(250,196,56)');
@@ -160,7 +160,7 @@ export const DECOR_PAINTERS: Record<string, CardPainter> = {
     ctx.fillStyle = bg;
     ctx.fill();
     ctx.save();
-    tracePoly(ctx, body);
+    path(ctx, body);
     ctx.clip();
     for (let i = 0; i < 120; i++) {
       const x = w * (0.15 + rnd() * 0.7), y = h * (0.25 + rnd() * 0.55);
@@ -216,18 +216,18 @@ export const DECOR_PAINTERS: Record<string, CardPainter> = {
 function fallenLeaf(ctx: Ctx, w: number, h: number, rnd: () => number, col: Rgb): void {
   const base: Pt = [w * 0.5, h * 0.97];
   const tip: Pt = [w * 0.52, h * 0.03];
-  ctx.strokeStyle = rgba(mix3(col, [0, 0, 0], 0.4));
+  ctx.strokeStyle = rgba(mix(col, [0, 0, 0], 0.4));
   ctx.lineWidth = w * 0.03;
   leaf(ctx, base, tip, w * 0.42, col, { shape: (t) => Math.pow(Math.sin(Math.PI * Math.pow(t, 1.25)), 0.75), veins: 9, bend: w * 0.03, gloss: 0.1 });
   // darker decay spots, kept inside the blade
   const shape = (t: number) => Math.pow(Math.sin(Math.PI * Math.pow(t, 1.25)), 0.75);
   ctx.save();
-  tracePoly(ctx, leafOutline(base, tip, w * 0.42, shape, w * 0.03));
+  path(ctx, leafOutline(base, tip, w * 0.42, shape, w * 0.03));
   ctx.clip();
   for (let i = 0; i < 16; i++) {
     const x = w * (0.3 + rnd() * 0.4), y = h * (0.2 + rnd() * 0.6);
     const r = w * (0.01 + rnd() * 0.03);
-    ctx.fillStyle = rgba(mix3(col, [60, 30, 10], 0.5), 0.25);
+    ctx.fillStyle = rgba(mix(col, [60, 30, 10], 0.5), 0.25);
     ctx.beginPath();
     ctx.arc(x, y, r, 0, Math.PI * 2);
     ctx.fill();

@@ -1,5 +1,5 @@
 // Small painting kit for plant and decor cards: leaves, stems, stones and bark, lit from the upper left.
-import { smooth, tracePoly, lerp, rgba, mix3, type Ctx, type Pt } from './canvas';
+import { smooth, path, lerp, rgba, mix, type Ctx, type Pt } from '../lib/paint';
 
 export type Rgb = readonly number[];
 
@@ -32,14 +32,14 @@ export function leaf(ctx: Ctx, base: Pt, tip: Pt, width: number, col: Rgb, opts:
   const out = leafOutline(base, tip, width, opts.shape ?? lance, opts.bend ?? 0, opts.wave ?? 0);
   const mx = (base[0] + tip[0]) / 2, my = (base[1] + tip[1]) / 2;
   const g = ctx.createLinearGradient(mx - width, my - width, mx + width, my + width);
-  g.addColorStop(0, rgba(mix3(col, [255, 255, 230], 0.28), opts.alpha ?? 1));
+  g.addColorStop(0, rgba(mix(col, [255, 255, 230], 0.28), opts.alpha ?? 1));
   g.addColorStop(0.55, rgba(col, opts.alpha ?? 1));
-  g.addColorStop(1, rgba(mix3(col, [0, 0, 0], 0.4), opts.alpha ?? 1));
-  tracePoly(ctx, out);
+  g.addColorStop(1, rgba(mix(col, [0, 0, 0], 0.4), opts.alpha ?? 1));
+  path(ctx, out);
   ctx.fillStyle = g;
   ctx.fill();
   ctx.save();
-  tracePoly(ctx, out);
+  path(ctx, out);
   ctx.clip();
   if (opts.gloss) {
     const lg = ctx.createRadialGradient(mx - width * 0.4, my - width * 0.4, 0, mx - width * 0.4, my - width * 0.4, width * 1.6);
@@ -48,7 +48,7 @@ export function leaf(ctx: Ctx, base: Pt, tip: Pt, width: number, col: Rgb, opts:
     ctx.fillStyle = lg;
     ctx.fillRect(mx - width * 3, my - width * 3, width * 6, width * 6);
   }
-  const vein = rgba(mix3(col, [255, 255, 200], 0.35), 0.7);
+  const vein = rgba(mix(col, [255, 255, 200], 0.35), 0.7);
   const dx = tip[0] - base[0], dy = tip[1] - base[1];
   const len = Math.hypot(dx, dy) || 1;
   const nx = -dy / len, ny = dx / len;
@@ -90,7 +90,7 @@ export function stem(ctx: Ctx, pts: Pt[], w0: number, w1: number, col0: Rgb, col
     ctx.beginPath();
     ctx.moveTo(line[i - 1][0], line[i - 1][1]);
     ctx.lineTo(line[i][0], line[i][1]);
-    ctx.strokeStyle = rgba(mix3(col0, col1, t));
+    ctx.strokeStyle = rgba(mix(col0, col1, t));
     ctx.lineWidth = lerp(w0, w1, t);
     ctx.stroke();
   }
@@ -115,15 +115,15 @@ export function stone(ctx: Ctx, out: Pt[], col: Rgb, rnd: () => number, opts: { 
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
   for (const [x, y] of out) { x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y); }
   const w = x1 - x0, h = y1 - y0;
-  tracePoly(ctx, out);
+  path(ctx, out);
   const g = ctx.createRadialGradient(x0 + w * 0.32, y0 + h * 0.28, 0, x0 + w * 0.5, y0 + h * 0.55, Math.max(w, h) * 0.75);
-  g.addColorStop(0, rgba(mix3(col, [255, 255, 255], 0.3)));
+  g.addColorStop(0, rgba(mix(col, [255, 255, 255], 0.3)));
   g.addColorStop(0.55, rgba(col));
-  g.addColorStop(1, rgba(mix3(col, [0, 0, 0], 0.6)));
+  g.addColorStop(1, rgba(mix(col, [0, 0, 0], 0.6)));
   ctx.fillStyle = g;
   ctx.fill();
   ctx.save();
-  tracePoly(ctx, out);
+  path(ctx, out);
   ctx.clip();
   const sp = opts.speckle ?? 600;
   for (let i = 0; i < sp; i++) {
@@ -174,11 +174,11 @@ export function branch(ctx: Ctx, pts: Pt[], w0: number, w1: number, col: Rgb, rn
     right.push([line[i][0] + (dy / l) * w, line[i][1] - (dx / l) * w]);
   }
   const out = [...left, ...right.reverse()];
-  tracePoly(ctx, out);
+  path(ctx, out);
   ctx.fillStyle = rgba(col);
   ctx.fill();
   ctx.save();
-  tracePoly(ctx, out);
+  path(ctx, out);
   ctx.clip();
   // shading across the branch: light on the upper-left side
   for (let s = -1; s <= 1; s += 0.1) {

@@ -1,5 +1,5 @@
 // One painter per plant or decor card: transparent background, base at the bottom edge.
-import type { Ctx } from './canvas';
+import type { Ctx } from '../lib/paint';
 import { PLANT_PAINTERS } from './card-plants';
 import { DECOR_PAINTERS } from './card-decor';
 

@@ -1,5 +1,5 @@
 // Plant cards: stem plants, rosettes, ribbons, moss, grass and floating plants, base at the bottom.
-import { lerp, rgba, mix3, tracePoly, smooth, type Ctx, type Pt } from './canvas';
+import { lerp, rgba, mix, path, smooth, type Ctx, type Pt } from '../lib/paint';
 import { leaf, stem, lance, oval, type Rgb } from './card-kit';
 import type { CardPainter } from './card-painters';
 
@@ -15,11 +15,11 @@ function stemPlant(ctx: Ctx, w: number, h: number, rnd: () => number, o: {
     const lean = (s / (o.stems - 1) - 0.5) * w * 0.5 + (rnd() - 0.5) * w * 0.1;
     const top = h * (0.02 + rnd() * 0.14);
     const pts: Pt[] = [[x0, h], [x0 + lean * 0.25, lerp(h, top, 0.35)], [x0 + lean * 0.65, lerp(h, top, 0.7)], [x0 + lean, top]];
-    const line = stem(ctx, pts, w * 0.012, w * 0.006, o.stemCol, mix3(o.stemCol, o.tip, 0.6));
+    const line = stem(ctx, pts, w * 0.012, w * 0.006, o.stemCol, mix(o.stemCol, o.tip, 0.6));
     for (let k = 0; k < o.pairs; k++) {
       const t = 0.12 + 0.88 * (k / (o.pairs - 1));
       const p = line[Math.min(line.length - 1, Math.floor(t * (line.length - 1)))];
-      const col = mix3(o.base, o.tip, Math.pow(t, o.tipPow ?? 1.4));
+      const col = mix(o.base, o.tip, Math.pow(t, o.tipPow ?? 1.4));
       const len = o.leafLen * w * (1 - 0.45 * t);
       for (const side of [-1, 1]) {
         const a = -Math.PI / 2 + side * (0.9 + 0.25 * rnd()) - side * 0.35 * t;
@@ -36,9 +36,9 @@ function rosette(ctx: Ctx, w: number, h: number, rnd: () => number, n: number, c
     const a = -Math.PI / 2 + (t - 0.5) * 1.35 + (rnd() - 0.5) * 0.15;
     const len = h * lenK * (0.55 + 0.45 * Math.cos((t - 0.5) * 2.6)) * (0.9 + rnd() * 0.12);
     const sx = base[0] + Math.cos(a) * len * stalk, sy = base[1] + Math.sin(a) * len * stalk;
-    stem(ctx, [base, [lerp(base[0], sx, 0.5), lerp(base[1], sy, 0.5) + len * 0.02], [sx, sy]], w * 0.012, w * 0.008, mix3(col, [60, 40, 20], 0.3), col);
+    stem(ctx, [base, [lerp(base[0], sx, 0.5), lerp(base[1], sy, 0.5) + len * 0.02], [sx, sy]], w * 0.012, w * 0.008, mix(col, [60, 40, 20], 0.3), col);
     const tip: Pt = [base[0] + Math.cos(a) * len, base[1] + Math.sin(a) * len];
-    leaf(ctx, [sx, sy], tip, len * widthK, mix3(col, [0, 40, 0], rnd() * 0.25), { shape, veins, bend: (t - 0.5) * len * 0.12, gloss: 0.15 });
+    leaf(ctx, [sx, sy], tip, len * widthK, mix(col, [0, 40, 0], rnd() * 0.25), { shape, veins, bend: (t - 0.5) * len * 0.12, gloss: 0.15 });
   }
 }
 
@@ -73,7 +73,7 @@ export const PLANT_PAINTERS: Record<string, CardPainter> = {
       const len = h * l;
       const s: Pt = [b[0] + Math.cos(a) * len * 0.3, b[1] + Math.sin(a) * len * 0.3];
       stem(ctx, [b, s], h * 0.02, h * 0.014, [60, 100, 40], [40, 90, 40]);
-      leaf(ctx, s, [b[0] + Math.cos(a) * len, b[1] + Math.sin(a) * len], len * 0.24, mix3(DARK, [0, 20, 0], rnd() * 0.4), { shape: ovate, veins: 7, gloss: 0.4 });
+      leaf(ctx, s, [b[0] + Math.cos(a) * len, b[1] + Math.sin(a) * len], len * 0.24, mix(DARK, [0, 20, 0], rnd() * 0.4), { shape: ovate, veins: 7, gloss: 0.4 });
     }
   },
   fern(ctx, w, h, rnd) {
@@ -89,7 +89,7 @@ export const PLANT_PAINTERS: Record<string, CardPainter> = {
       const b: Pt = [w * lerp(0.15, 0.85, t), h * 0.95];
       const a = -Math.PI / 2 + (t - 0.5) * 1.5 + (rnd() - 0.5) * 0.3;
       const len = h * (0.6 + 0.35 * Math.cos((t - 0.5) * 2)) * (0.85 + rnd() * 0.15);
-      leaf(ctx, b, [b[0] + Math.cos(a) * len, b[1] + Math.sin(a) * len], len * 0.085, mix3([30, 84, 34], [0, 0, 0], rnd() * 0.25), { shape: lance, wave: 0.12, veins: 8, bend: (rnd() - 0.5) * len * 0.15, gloss: 0.1 });
+      leaf(ctx, b, [b[0] + Math.cos(a) * len, b[1] + Math.sin(a) * len], len * 0.085, mix([30, 84, 34], [0, 0, 0], rnd() * 0.25), { shape: lance, wave: 0.12, veins: 8, bend: (rnd() - 0.5) * len * 0.15, gloss: 0.1 });
     }
   },
   vallis(ctx, w, h, rnd) {
@@ -100,7 +100,7 @@ export const PLANT_PAINTERS: Record<string, CardPainter> = {
       const top = h * (0.01 + rnd() * 0.2);
       const pts: Pt[] = [[x0, h], [x0 + sway * 0.15, lerp(h, top, 0.33)], [x0 + sway * 0.6, lerp(h, top, 0.66)], [x0 + sway, top]];
       const line = smooth(pts, false, 16);
-      const col = mix3([84, 160, 64], [40, 110, 44], rnd());
+      const col = mix([84, 160, 64], [40, 110, 44], rnd());
       const bw = w * 0.035;
       const left: Pt[] = [], right: Pt[] = [];
       line.forEach((p, k) => {
@@ -111,13 +111,13 @@ export const PLANT_PAINTERS: Record<string, CardPainter> = {
         right.push([p[0] + ww * twist, p[1]]);
       });
       const out = [...left, ...right.reverse()];
-      tracePoly(ctx, out);
+      path(ctx, out);
       const g = ctx.createLinearGradient(0, h, 0, 0);
-      g.addColorStop(0, rgba(mix3(col, [0, 0, 0], 0.3)));
-      g.addColorStop(1, rgba(mix3(col, [220, 255, 180], 0.25)));
+      g.addColorStop(0, rgba(mix(col, [0, 0, 0], 0.3)));
+      g.addColorStop(1, rgba(mix(col, [220, 255, 180], 0.25)));
       ctx.fillStyle = g;
       ctx.fill();
-      tracePoly(ctx, line, false);
+      path(ctx, line, false);
       ctx.strokeStyle = 'rgba(210,240,170,0.35)';
       ctx.lineWidth = Math.max(1, bw * 0.12);
       ctx.stroke();
@@ -133,7 +133,7 @@ export const PLANT_PAINTERS: Record<string, CardPainter> = {
         const len = w * (0.02 + rnd() * 0.03);
         const ang = -Math.PI / 2 + (x - cx) / rx + (rnd() - 0.5);
         const lit = 0.5 + 0.5 * (1 - r) - (y - cy) / ry * 0.3;
-        const col = mix3([22, 66, 28], [110, 170, 70], Math.max(0, Math.min(1, lit)));
+        const col = mix([22, 66, 28], [110, 170, 70], Math.max(0, Math.min(1, lit)));
         ctx.strokeStyle = rgba(col, 0.9);
         ctx.lineWidth = Math.max(1, w * 0.004);
         ctx.beginPath();
@@ -161,7 +161,7 @@ export const PLANT_PAINTERS: Record<string, CardPainter> = {
         const len = h * (0.45 + rnd() * 0.5);
         const a = -Math.PI / 2 + (rnd() - 0.5) * 0.7;
         const ex = x0 + Math.cos(a) * len, ey = h + Math.sin(a) * len;
-        ctx.strokeStyle = rgba(mix3([50, 120, 40], [150, 210, 90], rnd()), 0.9);
+        ctx.strokeStyle = rgba(mix([50, 120, 40], [150, 210, 90], rnd()), 0.9);
         ctx.lineWidth = Math.max(1, w * 0.0018);
         ctx.beginPath();
         ctx.moveTo(x0, h);
@@ -194,7 +194,7 @@ function lettuce(ctx: Ctx, w: number, h: number, rnd: () => number, n: number): 
   for (let i = 0; i < 40; i++) {
     const x = w * (0.3 + 0.4 * rnd());
     const len = h * (0.35 + rnd() * 0.45);
-    ctx.strokeStyle = rgba(mix3([200, 190, 160], [120, 110, 90], rnd()), 0.8);
+    ctx.strokeStyle = rgba(mix([200, 190, 160], [120, 110, 90], rnd()), 0.8);
     ctx.lineWidth = Math.max(1, w * 0.004);
     ctx.beginPath();
     ctx.moveTo(x, h * 0.35);
@@ -206,6 +206,6 @@ function lettuce(ctx: Ctx, w: number, h: number, rnd: () => number, n: number): 
     const a = -Math.PI + (i / (n - 1)) * Math.PI + (rnd() - 0.5) * 0.2;
     const len = w * (0.38 + rnd() * 0.08);
     const tip: Pt = [c[0] + Math.cos(a) * len, c[1] + Math.sin(a) * len * 0.7];
-    leaf(ctx, [c[0], c[1] + h * 0.03], tip, len * 0.32, mix3([150, 200, 110], [110, 170, 90], rnd()), { shape: (t) => Math.pow(Math.sin(Math.PI * Math.pow(t, 0.6)), 0.7), veins: 7, gloss: 0.2 });
+    leaf(ctx, [c[0], c[1] + h * 0.03], tip, len * 0.32, mix([150, 200, 110], [110, 170, 90], rnd()), { shape: (t) => Math.pow(Math.sin(Math.PI * Math.pow(t, 0.6)), 0.7), veins: 7, gloss: 0.2 });
   }
 }

@@ -1,7 +1,8 @@
 // The auxiliary map of a fish, painted from the photo's outlines: red body mask, green fin amount,
 // blue fin tip.
 import type { Canvas } from '@napi-rs/canvas';
-import { newCanvas, tracePoly, alphaOf, planesToCanvas, clamp01, type Ctx } from './canvas';
+import { canvas, path, clamp, type Ctx } from '../lib/paint';
+import { alphaOf, planesToCanvas } from './canvas';
 import type { Fin } from './fish-body';
 import type { FishShapes } from './fish-shapes';
 import type { FishSpecies } from './fish-species';
@@ -11,9 +12,9 @@ export function paintFishAux(sp: FishSpecies, s: FishShapes, w: number): { canva
   const h = Math.round(w / sp.info.aspect);
   const P = mapper(w, h);
   const plane = (draw: (ctx: Ctx) => void) => {
-    const c = newCanvas(w, h);
+    const c = canvas(w, h);
     draw(c.ctx);
-    return alphaOf(c.canvas);
+    return alphaOf(c.cv);
   };
   const body = plane((ctx) => {
     bodyPath(ctx, s, P);
@@ -22,11 +23,11 @@ export function paintFishAux(sp: FishSpecies, s: FishShapes, w: number): { canva
   });
   const finsOf = (list: Fin[]) => plane((ctx) => {
     ctx.fillStyle = '#000';
-    for (const f of list) { tracePoly(ctx, f.outline.map(P)); ctx.fill(); }
+    for (const f of list) { path(ctx, f.outline.map(P)); ctx.fill(); }
   });
   const back = finsOf(s.backFins);
   const front = finsOf(s.frontFins);
-  const tipC = newCanvas(w, h);
+  const tipC = canvas(w, h);
   tipC.ctx.fillStyle = '#000';
   tipC.ctx.fillRect(0, 0, w, h);
   tipC.ctx.globalCompositeOperation = 'lighten';
@@ -37,7 +38,7 @@ export function paintFishAux(sp: FishSpecies, s: FishShapes, w: number): { canva
     g.addColorStop(0, '#000');
     g.addColorStop(0.35, '#1a1a1a');
     g.addColorStop(1, '#fff');
-    tracePoly(tipC.ctx, f.outline.map(P));
+    path(tipC.ctx, f.outline.map(P));
     tipC.ctx.fillStyle = g;
     tipC.ctx.fill();
   }
@@ -48,7 +49,7 @@ export function paintFishAux(sp: FishSpecies, s: FishShapes, w: number): { canva
     for (let x = 0; x < w; x++) {
       const i = y * w + x;
       // body texels in front of the tail root belong to the tail sheets
-      const keep = clamp01(x - xRoot + 0.5);
+      const keep = clamp(x - xRoot + 0.5);
       const bd = (body[i] / 255) * keep;
       const fb = (back[i] / 255) * (1 - bd);
       const ff = (front[i] / 255) * (1 - 0.5 * bd);

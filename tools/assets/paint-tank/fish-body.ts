@@ -1,6 +1,6 @@
 // Side-view fish geometry in picture coordinates (u: 0 tail edge .. 1 nose, v: 0 bottom .. 1 top).
 // The photo and the auxiliary map are both painted from these outlines, so they always agree.
-import { smooth, smoothstep, lerp, type Pt } from './canvas';
+import { smooth, smoothstep, lerp, type Pt } from '../lib/paint';
 
 export interface BodyProfile {
   /** u where the body (peduncle) starts and where the nose ends */

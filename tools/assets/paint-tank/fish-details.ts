@@ -1,6 +1,6 @@
 // The painted details of a fish body: koi patches and other patterns, scales, gill cover, mouth,
 // eye, barbels and the dragon's whiskers and antlers.
-import { tracePoly, smooth, lerp, smoothstep, rgba, mix3, type Ctx, type Pt } from './canvas';
+import { path, smooth, lerp, smoothstep, rgba, mix, type Ctx, type Pt } from '../lib/paint';
 import type { FishShapes } from './fish-shapes';
 import type { FishSpecies, Rgb } from './fish-species';
 import type { Map2 } from './fish-draw';
@@ -39,20 +39,20 @@ export function patches(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: nu
       for (const [u, k, ru, rv] of reds) {
         const c = at(u, k);
         ctx.fillStyle = rgba([206, 40, 26]);
-        tracePoly(ctx, blob(c[0], c[1], ru * W, rv * hH(u), rnd));
+        path(ctx, blob(c[0], c[1], ru * W, rv * hH(u), rnd));
         ctx.fill();
       }
       for (const [u, k, ru, rv] of whites) {
         const c = at(u, k);
         ctx.fillStyle = rgba([242, 240, 234]);
-        tracePoly(ctx, blob(c[0], c[1], ru * W, rv * hH(u), rnd));
+        path(ctx, blob(c[0], c[1], ru * W, rv * hH(u), rnd));
         ctx.fill();
       }
       // black streaks cut back through the colour
       ctx.fillStyle = rgba([24, 22, 24]);
       for (const [u, k] of [[0.55, 0.55], [0.76, 0.5], [0.38, 0.4]] as const) {
         const c = at(u, k);
-        tracePoly(ctx, blob(c[0], c[1], 0.035 * W, 0.16 * hH(u), rnd));
+        path(ctx, blob(c[0], c[1], 0.035 * W, 0.16 * hH(u), rnd));
         ctx.fill();
       }
       break;
@@ -62,7 +62,7 @@ export function patches(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: nu
       ctx.fillStyle = rgba([250, 246, 238]);
       for (const [u, k, ru, rv] of [[0.66, 0.18, 0.07, 0.3], [0.84, 0.25, 0.05, 0.25], [0.74, 0.9, 0.05, 0.2], [0.58, 0.5, 0.03, 0.18]] as const) {
         const c = at(u, k);
-        tracePoly(ctx, blob(c[0], c[1], ru * W, rv * hH(u), rnd));
+        path(ctx, blob(c[0], c[1], ru * W, rv * hH(u), rnd));
         ctx.fill();
       }
       break;
@@ -71,14 +71,14 @@ export function patches(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: nu
       soft(W * 0.0015);
       ctx.fillStyle = rgba([214, 36, 22]);
       for (const poly of s.bodyExtras) {
-        tracePoly(ctx, poly.map(P));
+        path(ctx, poly.map(P));
         ctx.fill();
       }
       // the wen's lumpy texture
       ctx.filter = `blur(${(W * 0.002).toFixed(1)}px)`;
       for (const poly of s.bodyExtras) {
         ctx.save();
-        tracePoly(ctx, poly.map(P));
+        path(ctx, poly.map(P));
         ctx.clip();
         let minU = 1, maxU = 0, minV = 1, maxV = 0;
         for (const [u, v] of poly) { minU = Math.min(minU, u); maxU = Math.max(maxU, u); minV = Math.min(minV, v); maxV = Math.max(maxV, v); }
@@ -119,7 +119,7 @@ export function patches(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: nu
       ctx.filter = 'none';
       const ridge = [];
       for (let i = 0; i <= 80; i++) { const u = lerp(b.p.uT, 0.86, i / 80); ridge.push(P([u, lerp(b.bot(u), b.top(u), 0.9)])); }
-      tracePoly(ctx, ridge, false);
+      path(ctx, ridge, false);
       ctx.strokeStyle = 'rgba(170,96,6,0.5)';
       ctx.lineWidth = W * 0.0016;
       ctx.stroke();
@@ -151,7 +151,7 @@ export function scales(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: num
       const j = (rnd() - 0.5) * r * 0.12;
       const rr = r * (0.97 + rnd() * 0.08);
       let edge: Rgb = look.scaleEdge;
-      if (look.pattern === 'arapaima') edge = mix3(look.scaleEdge, [190, 40, 26], smoothstep(0.6, 0.2, u)) as unknown as Rgb;
+      if (look.pattern === 'arapaima') edge = mix(look.scaleEdge, [190, 40, 26], smoothstep(0.6, 0.2, u)) as unknown as Rgb;
       const g = ctx.createRadialGradient(x + rr * 0.25 + j, y - rr * 0.2, 0, x + j, y, rr);
       g.addColorStop(0, rgba(look.scaleSheen, look.scaleSheenA * fade));
       g.addColorStop(0.75, rgba(look.scaleSheen, look.scaleSheenA * 0.25 * fade));
@@ -179,11 +179,11 @@ export function scales(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: num
 export function headDetails(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: number): void {
   const b = s.body;
   const g = s.gillU;
-  const dark = sp.look.pattern === 'showa' ? [0, 0, 0] : mix3(sp.look.back, [40, 20, 0], 0.5);
+  const dark = sp.look.pattern === 'showa' ? [0, 0, 0] : mix(sp.look.back, [40, 20, 0], 0.5);
   // gill cover: a curve bulging towards the tail, with a pale rim in front of it
   const gill = [0.88, 0.7, 0.5, 0.3, 0.12].map((k, i) => P([g - Math.sin((i / 4) * Math.PI) * 0.018, lerp(b.bot(g), b.top(g), k)]));
   ctx.filter = `blur(${(W * 0.0012).toFixed(1)}px)`;
-  tracePoly(ctx, smooth(gill, false, 10), false);
+  path(ctx, smooth(gill, false, 10), false);
   ctx.strokeStyle = rgba(dark, 0.42);
   ctx.lineWidth = W * 0.0032;
   ctx.stroke();
@@ -260,9 +260,9 @@ export function eye(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: number
   ctx.arc(x, y, R * 1.6, 0, Math.PI * 2);
   ctx.fill();
   const iris = ctx.createRadialGradient(x - R * 0.3, y - R * 0.3, R * 0.1, x, y, R);
-  iris.addColorStop(0, rgba(mix3(sp.look.iris, [255, 255, 255], 0.45)));
+  iris.addColorStop(0, rgba(mix(sp.look.iris, [255, 255, 255], 0.45)));
   iris.addColorStop(0.6, rgba(sp.look.iris));
-  iris.addColorStop(1, rgba(mix3(sp.look.iris, [0, 0, 0], 0.55)));
+  iris.addColorStop(1, rgba(mix(sp.look.iris, [0, 0, 0], 0.55)));
   ctx.fillStyle = iris;
   ctx.beginPath();
   ctx.arc(x, y, R, 0, Math.PI * 2);
@@ -295,7 +295,7 @@ export function eye(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: number
 export function strands(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: number): void {
   const b = s.body;
   const uN = b.p.uN;
-  const col = sp.look.barbels === 'chin' ? [150, 140, 110] : mix3(sp.look.flank, [120, 70, 20], 0.25);
+  const col = sp.look.barbels === 'chin' ? [150, 140, 110] : mix(sp.look.flank, [120, 70, 20], 0.25);
   const strand = (pts: Pt[], w0: number) => {
     const line = smooth(pts.map(P), false, 10);
     for (let i = 1; i < line.length; i++) {
@@ -329,10 +329,10 @@ export function strands(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: nu
       const base: Pt = [e[0] + du, b.top(e[0] + du) - 0.015];
       const ant: Pt[] = [base, [base[0] - 0.02 * k, base[1] + 0.1 * k], [base[0] - 0.055 * k, base[1] + 0.17 * k], [base[0] - 0.075 * k, base[1] + 0.2 * k]];
       const line = smooth(ant.map(P), false, 8);
-      for (const [col, lw] of [[mix3(antCol, [90, 50, 0], 0.4), 0.0085], [antCol, 0.0065]] as const) {
+      for (const [col, lw] of [[mix(antCol, [90, 50, 0], 0.4), 0.0085], [antCol, 0.0065]] as const) {
         ctx.strokeStyle = rgba(col);
         ctx.lineWidth = W * lw * k;
-        tracePoly(ctx, line, false);
+        path(ctx, line, false);
         ctx.stroke();
         for (const t of [0.45, 0.75]) {
           const p = line[Math.floor(t * (line.length - 1))];

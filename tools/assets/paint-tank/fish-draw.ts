@@ -2,7 +2,7 @@
 // the body path and the reach of a fin from its root.
 import type { Fin } from './fish-body';
 import type { FishShapes } from './fish-shapes';
-import type { Ctx, Pt } from './canvas';
+import type { Ctx, Pt } from '../lib/paint';
 
 export type Map2 = (p: Pt) => Pt;
 

@@ -2,7 +2,8 @@
 // fins over the body, eye and barbels.
 import type { Canvas } from '@napi-rs/canvas';
 import { mulberry32 } from '../../../src/shared/rand';
-import { newCanvas, tracePoly, alongPolyline, alphaOf, shadePixels, lerp, clamp01, smoothstep, rgba, mix3, type Ctx, type Pt } from './canvas';
+import { canvas, path, lerp, clamp, smoothstep, rgba, mix, type Ctx, type Pt } from '../lib/paint';
+import { alongPolyline, alphaOf, shadePixels } from './canvas';
 import type { Fin } from './fish-body';
 import type { FishShapes } from './fish-shapes';
 import type { FishSpecies } from './fish-species';
@@ -20,21 +21,21 @@ function paintFin(ctx: Ctx, f: Fin, sp: FishSpecies, P: Map2, W: number, shade: 
   // straight onto the picture (a separate 4K layer per fin costs a full-surface copy each time)
   const [a0, a1] = f.solid ? [1, 0.97] : look.finAlpha;
   const alphaAt = (t: number) => (t < 0.55 ? lerp(a0, lerp(a0, a1, 0.4), t / 0.55) : lerp(lerp(a0, a1, 0.4), a1, (t - 0.55) / 0.45));
-  const fin = f.solid ? mix3(look.flank, [120, 60, 0], 0.12 + shade) : mix3(look.fin, [0, 0, 0], shade);
+  const fin = f.solid ? mix(look.flank, [120, 60, 0], 0.12 + shade) : mix(look.fin, [0, 0, 0], shade);
   // showa pectorals carry black at their roots (motoguro)
-  const c0 = look.pattern === 'showa' && f.over && !f.solid ? [22, 20, 22] : mix3(fin, look.ray, 0.25);
-  const c2 = f.tipCol ? f.tipCol : mix3(fin, [255, 255, 255], 0.15);
-  const colAt = (t: number) => (t < 0.6 ? mix3(c0, fin, t / 0.6) : mix3(fin, c2, (t - 0.6) / 0.4));
+  const c0 = look.pattern === 'showa' && f.over && !f.solid ? [22, 20, 22] : mix(fin, look.ray, 0.25);
+  const c2 = f.tipCol ? f.tipCol : mix(fin, [255, 255, 255], 0.15);
+  const colAt = (t: number) => (t < 0.6 ? mix(c0, fin, t / 0.6) : mix(fin, c2, (t - 0.6) / 0.4));
   const grad = (k: number, tint?: readonly number[]) => {
     const g = ctx.createRadialGradient(base[0], base[1], 0, base[0], base[1], R);
     for (const t of [0, 0.3, 0.55, 0.6, 0.8, 1]) g.addColorStop(t, rgba(tint ?? colAt(t), alphaAt(t) * k));
     return g;
   };
-  tracePoly(ctx, out);
+  path(ctx, out);
   ctx.fillStyle = grad(1);
   ctx.fill();
   ctx.save();
-  tracePoly(ctx, out);
+  path(ctx, out);
   ctx.clip();
   // rays fan from the root to the edge; a pale line beside each keeps them crisp at phone size
   const [r0, r1] = f.root.map(P);
@@ -75,16 +76,16 @@ export function paintFishPhoto(sp: FishSpecies, s: FishShapes, W: number, seed: 
   const H = Math.round(W / sp.info.aspect);
   const P = mapper(W, H);
   const rnd = mulberry32(seed);
-  const photo = newCanvas(W, H);
+  const photo = canvas(W, H);
   s.backFins.forEach((f, i) => paintFin(photo.ctx, f, sp, P, W, i === 0 && s.backFins.length > 1 ? 0.18 : 0));
 
   // body on its own layer: white silhouette, colour ramp, pattern, scales, light
-  const bodyL = newCanvas(W, H);
+  const bodyL = canvas(W, H);
   const bc = bodyL.ctx;
   bodyPath(bc, s, P);
   bc.fillStyle = '#fff';
   bc.fill();
-  const mask = alphaOf(bodyL.canvas);
+  const mask = alphaOf(bodyL.cv);
   const top = new Float32Array(W), bot = new Float32Array(W);
   for (let x = 0; x < W; x++) {
     const u = x / W;
@@ -98,13 +99,13 @@ export function paintFishPhoto(sp: FishSpecies, s: FishShapes, W: number, seed: 
   const redRamp = new Float32Array(RAMP * 3);
   for (let i = 0; i < RAMP; i++) {
     const t = i / (RAMP - 1);
-    const c = t < 0.42 ? mix3(look.belly, look.flank, t / 0.42) : mix3(look.flank, look.back, Math.pow((t - 0.42) / 0.58, 1.3));
-    const r = mix3(c, t > 0.7 ? [110, 40, 26] : [176, 52, 32], smoothstep(0.2, 0.5, t));
+    const c = t < 0.42 ? mix(look.belly, look.flank, t / 0.42) : mix(look.flank, look.back, Math.pow((t - 0.42) / 0.58, 1.3));
+    const r = mix(c, t > 0.7 ? [110, 40, 26] : [176, 52, 32], smoothstep(0.2, 0.5, t));
     for (let k = 0; k < 3; k++) { ramp[i * 3 + k] = c[k] / 255; redRamp[i * 3 + k] = r[k] / 255; }
   }
   const reddens = look.pattern === 'arapaima' && look.back[0] < 100;
-  shadePixels(bodyL.canvas, mask, (x, y, o) => {
-    const t = clamp01((bot[x] - y) / Math.max(1, bot[x] - top[x]));
+  shadePixels(bodyL.cv, mask, (x, y, o) => {
+    const t = clamp((bot[x] - y) / Math.max(1, bot[x] - top[x]));
     const i = Math.round(t * (RAMP - 1)) * 3;
     const red = reddens ? smoothstep(0.62, 0.18, x / W) : 0;
     o[0] = ramp[i] + (redRamp[i] - ramp[i]) * red;
@@ -119,7 +120,7 @@ export function paintFishPhoto(sp: FishSpecies, s: FishShapes, W: number, seed: 
   scales(bc, sp, s, P, W, H, rnd);
   if (look.pattern !== 'dragon' && look.pattern !== 'arapaima') {
     // lateral line
-    bc.fillStyle = rgba(mix3(look.back, [0, 0, 0], 0.3), 0.35);
+    bc.fillStyle = rgba(mix(look.back, [0, 0, 0], 0.3), 0.35);
     for (let u = s.body.p.uT + 0.03; u < s.gillU - 0.01; u += look.scale * 0.7) {
       const p = P([u, lerp(s.body.bot(u), s.body.top(u), 0.56)]);
       bc.beginPath();
@@ -137,9 +138,9 @@ export function paintFishPhoto(sp: FishSpecies, s: FishShapes, W: number, seed: 
   const warm = look.pattern === 'arowana' ? [1, 0.97, 0.92] : [1, 0.96, 0.84];
   const span = s.body.p.uN - s.body.p.uT;
   const warmShade = look.flank[0] > look.flank[2] + 60;
-  shadePixels(bodyL.canvas, mask, (x, y, o) => {
+  shadePixels(bodyL.cv, mask, (x, y, o) => {
     const u = x / W;
-    const t = clamp01((bot[x] - y) / Math.max(1, bot[x] - top[x]));
+    const t = clamp((bot[x] - y) / Math.max(1, bot[x] - top[x]));
     const ny = Math.max(-0.97, Math.min(0.97, 2 * t - 1));
     const sn = (u - s.body.p.uT) / span;
     const nx = 0.75 * smoothstep(0.86, 1.0, sn);
@@ -167,11 +168,11 @@ export function paintFishPhoto(sp: FishSpecies, s: FishShapes, W: number, seed: 
   bc.fillRect(0, 0, W, H);
   bc.globalCompositeOperation = 'source-over';
   const front = photo.ctx;
-  front.drawImage(bodyL.canvas, 0, 0);
+  front.drawImage(bodyL.cv, 0, 0);
   s.frontFins.forEach((f) => paintFin(front, f, sp, P, W, 0));
   eye(front, sp, s, P, W);
   strands(front, sp, s, P, W);
-  return { photo: photo.canvas, body: mask };
+  return { photo: photo.cv, body: mask };
 }
 
 /** Auxiliary map at width w: red body mask (from the tail root on), green fin amount, blue fin tip. */

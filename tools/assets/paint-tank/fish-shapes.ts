@@ -1,6 +1,6 @@
 // Every outline of one fish (body, fins, head extras) in picture coordinates.
 import { makeBody, makeFin, dorsal, ventral, pectoral, tail, inside, type Body, type Fin } from './fish-body';
-import { smooth, lerp, type Pt } from './canvas';
+import { smooth, lerp, type Pt } from '../lib/paint';
 import type { FishSpecies } from './fish-species';
 
 export interface FishShapes {

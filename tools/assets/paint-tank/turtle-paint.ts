@@ -1,6 +1,6 @@
 // Side-view turtles facing right: shell with scutes, head on a neck, legs as separate limbs so the
 // golden turtle's leg cut-outs are painted with the very strokes of its full picture.
-import { newCanvas, smooth, tracePoly, lerp, rgba, mix3, type Ctx, type Pt } from './canvas';
+import { canvas, smooth, path, lerp, rgba, mix, type Ctx, type Pt } from '../lib/paint';
 import type { Canvas } from '@napi-rs/canvas';
 
 type Rgb = readonly number[];
@@ -26,11 +26,11 @@ export interface TurtleLook {
 }
 
 function skinFill(ctx: Ctx, out: Pt[], look: TurtleLook, x0: number, y0: number, x1: number, y1: number): void {
-  tracePoly(ctx, out);
+  path(ctx, out);
   const g = ctx.createLinearGradient(x0, y0, x1, y1);
-  g.addColorStop(0, rgba(mix3(look.skin, [255, 255, 230], 0.25)));
+  g.addColorStop(0, rgba(mix(look.skin, [255, 255, 230], 0.25)));
   // golden skin shades towards deep amber, never towards brown
-  g.addColorStop(1, rgba(look.gold ? mix3(look.skin, [190, 104, 0], 0.55) : mix3(look.skin, [0, 0, 0], 0.45)));
+  g.addColorStop(1, rgba(look.gold ? mix(look.skin, [190, 104, 0], 0.55) : mix(look.skin, [0, 0, 0], 0.45)));
   ctx.fillStyle = g;
   ctx.fill();
 }
@@ -48,13 +48,13 @@ export function paintLimb(ctx: Ctx, l: Limb, look: TurtleLook): void {
   skinFill(ctx, out, look, rx - w0, ry - w0, fx + w0, fy + w0);
   ctx.filter = 'none';
   ctx.save();
-  tracePoly(ctx, out);
+  path(ctx, out);
   ctx.clip();
   // scaly skin
   for (let i = 0; i < 40; i++) {
     const t = (i % 8) / 8 + 0.05, s = (Math.floor(i / 8) / 4 - 0.5) * 1.6;
     const q = p(t, s, w0 * 0.5 * (1 - 0.35 * t));
-    ctx.strokeStyle = rgba(mix3(look.skin, [0, 0, 0], 0.5), l.far ? 0.25 : 0.35);
+    ctx.strokeStyle = rgba(mix(look.skin, [0, 0, 0], 0.5), l.far ? 0.25 : 0.35);
     ctx.lineWidth = Math.max(1, w0 * 0.025);
     ctx.beginPath();
     ctx.arc(q[0], q[1], w0 * 0.08, 0, Math.PI);
@@ -115,7 +115,7 @@ export function paintTurtleBody(ctx: Ctx, look: TurtleLook): void {
   const head = smooth([[hx - hrx, hy - hry * 0.8], [hx + hrx * 0.2, hy - hry * 1.05], [hx + hrx * 0.9, hy - hry * 0.55], [hx + hrx * 1.12, hy + hry * 0.05], [hx + hrx * 0.8, hy + hry * 0.6], [hx, hy + hry * 0.95], [hx - hrx, hy + hry * 0.8]], true, 8);
   skinFill(ctx, head, look, hx - hrx, hy - hry, hx + hrx, hy + hry);
   ctx.save();
-  tracePoly(ctx, [...neck, ...head]);
+  path(ctx, [...neck, ...head]);
   ctx.clip();
   if (look.stripe) {
     ctx.strokeStyle = rgba(look.stripe, 0.9);
@@ -156,20 +156,20 @@ export function paintTurtleBody(ctx: Ctx, look: TurtleLook): void {
   ctx.stroke();
   // plastron (belly plate) under the rim
   const pl = smooth([[x0 + (x1 - x0) * 0.06, rim - 4], [x1 - (x1 - x0) * 0.06, rim - 4], [x1 - (x1 - x0) * 0.12, belly], [x0 + (x1 - x0) * 0.14, belly]], true, 6);
-  tracePoly(ctx, pl);
-  ctx.fillStyle = rgba(look.gold ? [240, 200, 100] : mix3(look.shellCol, [230, 210, 150], 0.6));
+  path(ctx, pl);
+  ctx.fillStyle = rgba(look.gold ? [240, 200, 100] : mix(look.shellCol, [230, 210, 150], 0.6));
   ctx.fill();
   // shell dome
   const shell = shellOutline(look);
-  tracePoly(ctx, shell);
+  path(ctx, shell);
   const sg = ctx.createRadialGradient(lerp(x0, x1, 0.35), lerp(top, rim, 0.2), 0, lerp(x0, x1, 0.5), lerp(top, rim, 0.6), (x1 - x0) * 0.62);
-  sg.addColorStop(0, rgba(mix3(look.shellCol, [255, 255, 220], 0.35)));
+  sg.addColorStop(0, rgba(mix(look.shellCol, [255, 255, 220], 0.35)));
   sg.addColorStop(0.6, rgba(look.shellCol));
-  sg.addColorStop(1, rgba(mix3(look.shellCol, [0, 0, 0], 0.55)));
+  sg.addColorStop(1, rgba(mix(look.shellCol, [0, 0, 0], 0.55)));
   ctx.fillStyle = sg;
   ctx.fill();
   ctx.save();
-  tracePoly(ctx, shell);
+  path(ctx, shell);
   ctx.clip();
   // scutes: a row of vertebral plates along the crest, costal plates below them, each with
   // growth rings following its outline
@@ -197,13 +197,13 @@ export function paintTurtleBody(ctx: Ctx, look: TurtleLook): void {
     for (const [x, y] of pl) { mx += x / pl.length; my += y / pl.length; }
     // slightly raised centre of each plate
     const pg = ctx.createRadialGradient(mx - L * 0.02, my - L * 0.02, 0, mx, my, L * 0.12);
-    pg.addColorStop(0, rgba(mix3(look.shellCol, [255, 255, 230], 0.18), 0.5));
+    pg.addColorStop(0, rgba(mix(look.shellCol, [255, 255, 230], 0.18), 0.5));
     pg.addColorStop(1, rgba(look.shellCol, 0));
-    tracePoly(ctx, pl);
+    path(ctx, pl);
     ctx.fillStyle = pg;
     ctx.fill();
     for (const k of [0.78, 0.56, 0.34]) {
-      tracePoly(ctx, pl.map(([x, y]) => [mx + (x - mx) * k, my + (y - my) * k] as Pt));
+      path(ctx, pl.map(([x, y]) => [mx + (x - mx) * k, my + (y - my) * k] as Pt));
       ctx.strokeStyle = rgba(look.scuteLine, 0.2);
       ctx.lineWidth = Math.max(1, L * 0.0025);
       ctx.stroke();
@@ -216,7 +216,7 @@ export function paintTurtleBody(ctx: Ctx, look: TurtleLook): void {
       ctx.quadraticCurveTo(mx, my - L * 0.03, mx + L * 0.05, my + L * 0.01);
       ctx.stroke();
     }
-    tracePoly(ctx, pl);
+    path(ctx, pl);
     ctx.strokeStyle = rgba(look.scuteLine, 0.75);
     ctx.lineWidth = Math.max(1.5, L * 0.005);
     ctx.stroke();
@@ -232,8 +232,8 @@ export function paintTurtleBody(ctx: Ctx, look: TurtleLook): void {
         ridge.push([x, rim - (rim - top) * Math.pow(Math.abs(Math.sin(a)), 0.8) * (1 - f * 0.55)]);
       }
       for (const [dy, col, a, wk] of [[0.006, [0, 0, 0], 0.35, 0.01], [0, [255, 236, 200], 0.32, 0.006]] as const) {
-        tracePoly(ctx, ridge.map(([x, y]) => [x, y + (x1 - x0) * dy] as Pt), false);
-        ctx.strokeStyle = rgba(mix3(look.shellCol, col, 0.35), a);
+        path(ctx, ridge.map(([x, y]) => [x, y + (x1 - x0) * dy] as Pt), false);
+        ctx.strokeStyle = rgba(mix(look.shellCol, col, 0.35), a);
         ctx.lineWidth = (x1 - x0) * wk;
         ctx.stroke();
       }
@@ -263,18 +263,18 @@ export function paintTurtleBody(ctx: Ctx, look: TurtleLook): void {
 
 /** The full picture: legs under the shell, then the body. */
 export function paintTurtle(look: TurtleLook): { full: Canvas; body: Canvas } {
-  const body = newCanvas(look.W, look.H);
+  const body = canvas(look.W, look.H);
   paintTurtleBody(body.ctx, look);
-  const full = newCanvas(look.W, look.H);
+  const full = canvas(look.W, look.H);
   for (const l of [...look.limbs].sort((a, b) => Number(b.far) - Number(a.far))) paintLimb(full.ctx, l, look);
-  full.ctx.drawImage(body.canvas, 0, 0);
-  return { full: full.canvas, body: body.canvas };
+  full.ctx.drawImage(body.cv, 0, 0);
+  return { full: full.cv, body: body.cv };
 }
 
 /** A leg cut-out: the limb painted alone into its box (box in pixels from the top left). */
 export function paintLegBox(look: TurtleLook, l: Limb, box: [number, number, number, number]): Canvas {
-  const c = newCanvas(box[2], box[3]);
+  const c = canvas(box[2], box[3]);
   c.ctx.translate(-box[0], -box[1]);
   paintLimb(c.ctx, l, look);
-  return c.canvas;
+  return c.cv;
 }
