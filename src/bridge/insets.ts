@@ -6,6 +6,9 @@ let probe: HTMLElement | null = null;
 
 export function readInsets(doc: Document = document): Insets {
   try {
+    // One measurement per page: the shared safe-area module's, where the page has loaded it.
+    const sa = doc.defaultView?.SafeArea;
+    if (sa) return { top: sa.top(), bottom: sa.bottom() };
     if (!probe || !probe.isConnected) {
       probe = doc.createElement('div');
       probe.setAttribute('aria-hidden', 'true');

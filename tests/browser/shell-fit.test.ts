@@ -135,6 +135,8 @@ describe('bottom inset handed to the frames', () => {
   it('measures afresh on every call and rounds for the frames', async () => {
     await setInsets(24, 30.4);
     expect(await s.page.evaluate(() => [window.SafeArea!.top(), window.SafeArea!.bottom()])).toEqual([24, expect.closeTo(30.4, 1)]);
+    // the phone bridge reports the same measurement
+    expect(await s.page.evaluate(() => (window as any).NiloHost.bridge.insets())).toEqual({ top: 24, bottom: expect.closeTo(30.4, 1) });
     // the Shell's own top bar grows by the top inset
     expect(await s.page.locator('#top').evaluate((e) => e.getBoundingClientRect().height)).toBe(52 + 24);
     await s.page.evaluate(() => dispatchEvent(new Event('resize')));
