@@ -1,5 +1,5 @@
 // Decor cards: stones, driftwood, fallen leaves, the pot, the waterwheel and the golden toad.
-import { rgba, mix, path, smooth, type Ctx, type Pt } from '../lib/paint';
+import { rgba, mix, path, smooth, fillDisc, fillOval, type Ctx, type Pt } from '../lib/paint';
 import { leaf, leafOutline, lump, stone, branch, type Rgb } from './card-kit';
 import type { CardPainter } from './card-painters';
 
@@ -34,9 +34,7 @@ export const DECOR_PAINTERS: Record<string, CardPainter> = {
       const top = h * 0.1 + Math.abs(x - w * 0.5) * 0.55;
       const y = top + Math.pow(rnd(), 2) * h * 0.22;
       ctx.fillStyle = rgba(mix([40, 90, 34], [120, 176, 70], rnd() * (1 - (y - top) / (h * 0.22))), 0.85);
-      ctx.beginPath();
-      ctx.arc(x, y, w * (0.004 + rnd() * 0.008), 0, Math.PI * 2);
-      ctx.fill();
+      fillDisc(ctx, x, y, w * (0.004 + rnd() * 0.008));
     }
     ctx.restore();
   },
@@ -131,9 +129,7 @@ export const DECOR_PAINTERS: Record<string, CardPainter> = {
     hub.addColorStop(0, 'rgb(200,150,96)');
     hub.addColorStop(1, 'rgb(90,58,30)');
     ctx.fillStyle = hub;
-    ctx.beginPath();
-    ctx.arc(cx, cy, R * 0.16, 0, Math.PI * 2);
-    ctx.fill();
+    fillDisc(ctx, cx, cy, R * 0.16);
   },
   toad_gold(ctx, w, h, rnd) {
     // coin
@@ -169,36 +165,24 @@ export const DECOR_PAINTERS: Record<string, CardPainter> = {
       g.addColorStop(0, 'rgba(255,250,210,0.7)');
       g.addColorStop(1, 'rgba(180,110,10,0.25)');
       ctx.fillStyle = g;
-      ctx.beginPath();
-      ctx.arc(x, y, r, 0, Math.PI * 2);
-      ctx.fill();
+      fillDisc(ctx, x, y, r);
     }
     // pale belly and front legs
     ctx.fillStyle = 'rgba(255,236,170,0.8)';
-    ctx.beginPath();
-    ctx.ellipse(w * 0.6, h * 0.7, w * 0.2, h * 0.13, 0, 0, Math.PI * 2);
-    ctx.fill();
+    fillOval(ctx, w * 0.6, h * 0.7, w * 0.2, h * 0.13);
     ctx.restore();
     for (const x of [0.44, 0.74]) {
       ctx.fillStyle = 'rgb(232,168,40)';
-      ctx.beginPath();
-      ctx.ellipse(w * x, h * 0.8, w * 0.06, h * 0.05, 0, 0, Math.PI * 2);
-      ctx.fill();
+      fillOval(ctx, w * x, h * 0.8, w * 0.06, h * 0.05);
     }
     // friendly face: two big eyes on top and a wide smile
     for (const x of [0.5, 0.7]) {
       ctx.fillStyle = 'rgb(248,200,64)';
-      ctx.beginPath();
-      ctx.arc(w * x, h * 0.27, w * 0.065, 0, Math.PI * 2);
-      ctx.fill();
+      fillDisc(ctx, w * x, h * 0.27, w * 0.065);
       ctx.fillStyle = 'rgb(30,20,10)';
-      ctx.beginPath();
-      ctx.arc(w * x + w * 0.008, h * 0.275, w * 0.035, 0, Math.PI * 2);
-      ctx.fill();
+      fillDisc(ctx, w * x + w * 0.008, h * 0.275, w * 0.035);
       ctx.fillStyle = 'rgba(255,255,255,0.95)';
-      ctx.beginPath();
-      ctx.arc(w * x - w * 0.004, h * 0.26, w * 0.011, 0, Math.PI * 2);
-      ctx.fill();
+      fillDisc(ctx, w * x - w * 0.004, h * 0.26, w * 0.011);
     }
     ctx.strokeStyle = 'rgb(140,80,10)';
     ctx.lineWidth = w * 0.008;
@@ -207,9 +191,7 @@ export const DECOR_PAINTERS: Record<string, CardPainter> = {
     ctx.arc(w * 0.66, h * 0.4, w * 0.1, Math.PI * 0.2, Math.PI * 0.8);
     ctx.stroke();
     ctx.fillStyle = 'rgba(255,140,110,0.45)';
-    ctx.beginPath();
-    ctx.ellipse(w * 0.8, h * 0.42, w * 0.03, h * 0.025, 0, 0, Math.PI * 2);
-    ctx.fill();
+    fillOval(ctx, w * 0.8, h * 0.42, w * 0.03, h * 0.025);
   },
 };
 
@@ -228,9 +210,7 @@ function fallenLeaf(ctx: Ctx, w: number, h: number, rnd: () => number, col: Rgb)
     const x = w * (0.3 + rnd() * 0.4), y = h * (0.2 + rnd() * 0.6);
     const r = w * (0.01 + rnd() * 0.03);
     ctx.fillStyle = rgba(mix(col, [60, 30, 10], 0.5), 0.25);
-    ctx.beginPath();
-    ctx.arc(x, y, r, 0, Math.PI * 2);
-    ctx.fill();
+    fillDisc(ctx, x, y, r);
   }
   ctx.restore();
 }

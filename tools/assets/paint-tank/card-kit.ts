@@ -1,5 +1,5 @@
 // Small painting kit for plant and decor cards: leaves, stems, stones and bark, lit from the upper left.
-import { smooth, path, lerp, rgba, mix, type Ctx, type Pt } from '../lib/paint';
+import { smooth, path, lerp, rgba, mix, fillDisc, fillOval, type Ctx, type Pt } from '../lib/paint';
 
 export type Rgb = readonly number[];
 
@@ -130,9 +130,7 @@ export function stone(ctx: Ctx, out: Pt[], col: Rgb, rnd: () => number, opts: { 
     const x = x0 + rnd() * w, y = y0 + rnd() * h;
     const r = Math.max(0.6, Math.min(w, h) * (0.002 + rnd() * 0.006));
     ctx.fillStyle = rnd() < 0.5 ? 'rgba(0,0,0,0.16)' : 'rgba(255,255,255,0.12)';
-    ctx.beginPath();
-    ctx.arc(x, y, r, 0, Math.PI * 2);
-    ctx.fill();
+    fillDisc(ctx, x, y, r);
   }
   for (let i = 0; i < (opts.pores ?? 0); i++) {
     const x = x0 + rnd() * w, y = y0 + rnd() * h;
@@ -142,9 +140,7 @@ export function stone(ctx: Ctx, out: Pt[], col: Rgb, rnd: () => number, opts: { 
     pg.addColorStop(0.7, 'rgba(20,8,6,0.8)');
     pg.addColorStop(1, 'rgba(255,200,180,0.0)');
     ctx.fillStyle = pg;
-    ctx.beginPath();
-    ctx.ellipse(x, y, r, r * 0.8, rnd() * 3, 0, Math.PI * 2);
-    ctx.fill();
+    fillOval(ctx, x, y, r, r * 0.8, rnd() * 3);
     ctx.strokeStyle = 'rgba(255,220,200,0.18)';
     ctx.lineWidth = Math.max(0.6, r * 0.15);
     ctx.beginPath();

@@ -1,5 +1,5 @@
 // Plant cards: stem plants, rosettes, ribbons, moss, grass and floating plants, base at the bottom.
-import { lerp, rgba, mix, path, smooth, type Ctx, type Pt } from '../lib/paint';
+import { lerp, rgba, mix, path, smooth, fillOval, type Ctx, type Pt } from '../lib/paint';
 import { leaf, stem, lance, oval, type Rgb } from './card-kit';
 import type { CardPainter } from './card-painters';
 
@@ -180,9 +180,7 @@ export const PLANT_PAINTERS: Record<string, CardPainter> = {
       g.addColorStop(0.7, 'rgb(90,160,50)');
       g.addColorStop(1, 'rgb(50,110,36)');
       ctx.fillStyle = g;
-      ctx.beginPath();
-      ctx.ellipse(x, y, s, s * 0.8, rnd() * 3, 0, Math.PI * 2);
-      ctx.fill();
+      fillOval(ctx, x, y, s, s * 0.8, rnd() * 3);
     }
   },
   lettuce1: (ctx, w, h, rnd) => lettuce(ctx, w, h, rnd, 7),

@@ -1,6 +1,6 @@
 // The painted details of a fish body: koi patches and other patterns, scales, gill cover, mouth,
 // eye, barbels and the dragon's whiskers and antlers.
-import { path, smooth, lerp, smoothstep, rgba, mix, type Ctx, type Pt } from '../lib/paint';
+import { path, smooth, lerp, smoothstep, rgba, mix, fillDisc, fillOval, type Ctx, type Pt } from '../lib/paint';
 import type { FishShapes } from './fish-shapes';
 import type { FishSpecies, Rgb } from './fish-species';
 import type { Map2 } from './fish-draw';
@@ -27,9 +27,7 @@ export function patches(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: nu
       const c = P([eu - 0.035, lerp(ev, b.top(eu - 0.035), 0.55)]);
       soft(W * 0.0015);
       ctx.fillStyle = rgba([214, 28, 30]);
-      ctx.beginPath();
-      ctx.ellipse(c[0], c[1], W * 0.036, W * 0.036 * 0.92, 0, 0, Math.PI * 2);
-      ctx.fill();
+      fillOval(ctx, c[0], c[1], W * 0.036, W * 0.036 * 0.92);
       break;
     }
     case 'showa': {
@@ -90,9 +88,7 @@ export function patches(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: nu
           g.addColorStop(0.6, 'rgba(236,70,36,0.15)');
           g.addColorStop(1, 'rgba(110,8,0,0.5)');
           ctx.fillStyle = g;
-          ctx.beginPath();
-          ctx.arc(p[0], p[1], r, 0, Math.PI * 2);
-          ctx.fill();
+          fillDisc(ctx, p[0], p[1], r);
         }
         ctx.restore();
       }
@@ -111,9 +107,7 @@ export function patches(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: nu
         g.addColorStop(0.35, 'rgba(255,238,176,0.85)');
         g.addColorStop(1, 'rgba(236,196,96,0.9)');
         ctx.fillStyle = g;
-        ctx.beginPath();
-        ctx.ellipse((p0[0] + p1[0]) / 2, (p0[1] + p1[1]) / 2, w * 0.52, Math.abs(p0[1] - p1[1]) * 0.62, 0, 0, Math.PI * 2);
-        ctx.fill();
+        fillOval(ctx, (p0[0] + p1[0]) / 2, (p0[1] + p1[1]) / 2, w * 0.52, Math.abs(p0[1] - p1[1]) * 0.62);
       }
       // spine ridge
       ctx.filter = 'none';
@@ -157,9 +151,7 @@ export function scales(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: num
       g.addColorStop(0.75, rgba(look.scaleSheen, look.scaleSheenA * 0.25 * fade));
       g.addColorStop(1, rgba(look.scaleSheen, 0));
       ctx.fillStyle = g;
-      ctx.beginPath();
-      ctx.arc(x + j, y, rr, 0, Math.PI * 2);
-      ctx.fill();
+      fillDisc(ctx, x + j, y, rr);
       ctx.beginPath();
       ctx.arc(x + j, y, rr, Math.PI * 0.55, Math.PI * 1.45);
       ctx.strokeStyle = rgba(edge, look.scaleEdgeA * fade);
@@ -243,9 +235,7 @@ export function headDetails(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W
   // nostril
   const n = P([eu + er * 2.4, ev + er * 0.9 * sp.info.aspect]);
   ctx.fillStyle = rgba(dark, 0.5);
-  ctx.beginPath();
-  ctx.ellipse(n[0], n[1], er * W * 0.28, er * W * 0.2, 0, 0, Math.PI * 2);
-  ctx.fill();
+  fillOval(ctx, n[0], n[1], er * W * 0.28, er * W * 0.2);
 }
 
 export function eye(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: number): void {
@@ -256,25 +246,19 @@ export function eye(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: number
   sock.addColorStop(0, 'rgba(30,18,6,0.35)');
   sock.addColorStop(1, 'rgba(30,18,6,0)');
   ctx.fillStyle = sock;
-  ctx.beginPath();
-  ctx.arc(x, y, R * 1.6, 0, Math.PI * 2);
-  ctx.fill();
+  fillDisc(ctx, x, y, R * 1.6);
   const iris = ctx.createRadialGradient(x - R * 0.3, y - R * 0.3, R * 0.1, x, y, R);
   iris.addColorStop(0, rgba(mix(sp.look.iris, [255, 255, 255], 0.45)));
   iris.addColorStop(0.6, rgba(sp.look.iris));
   iris.addColorStop(1, rgba(mix(sp.look.iris, [0, 0, 0], 0.55)));
   ctx.fillStyle = iris;
-  ctx.beginPath();
-  ctx.arc(x, y, R, 0, Math.PI * 2);
-  ctx.fill();
+  fillDisc(ctx, x, y, R);
   const pupil = ctx.createRadialGradient(x - R * 0.1, y - R * 0.1, 0, x, y, R * 0.58);
   pupil.addColorStop(0, 'rgb(18,22,30)');
   pupil.addColorStop(0.85, 'rgb(6,6,10)');
   pupil.addColorStop(1, 'rgba(6,6,10,0.6)');
   ctx.fillStyle = pupil;
-  ctx.beginPath();
-  ctx.arc(x, y, R * 0.58, 0, Math.PI * 2);
-  ctx.fill();
+  fillDisc(ctx, x, y, R * 0.58);
   ctx.strokeStyle = 'rgba(20,12,4,0.6)';
   ctx.lineWidth = Math.max(1, R * 0.08);
   ctx.beginPath();
@@ -286,9 +270,7 @@ export function eye(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: number
   hl.addColorStop(0.5, 'rgba(255,255,255,0.7)');
   hl.addColorStop(1, 'rgba(255,255,255,0)');
   ctx.fillStyle = hl;
-  ctx.beginPath();
-  ctx.arc(hx, hy, R * 0.3, 0, Math.PI * 2);
-  ctx.fill();
+  fillDisc(ctx, hx, hy, R * 0.3);
 }
 
 /** Barbels and whiskers: tapering strokes. */

@@ -1,6 +1,6 @@
 // Side-view turtles facing right: shell with scutes, head on a neck, legs as separate limbs so the
 // golden turtle's leg cut-outs are painted with the very strokes of its full picture.
-import { canvas, smooth, path, lerp, rgba, mix, type Ctx, type Pt } from '../lib/paint';
+import { canvas, smooth, path, lerp, rgba, mix, fillDisc, fillOval, type Ctx, type Pt } from '../lib/paint';
 import type { Canvas } from '@napi-rs/canvas';
 
 type Rgb = readonly number[];
@@ -130,24 +130,16 @@ export function paintTurtleBody(ctx: Ctx, look: TurtleLook): void {
   ctx.restore();
   if (look.earPatch) {
     ctx.fillStyle = rgba(look.earPatch);
-    ctx.beginPath();
-    ctx.ellipse(hx - hrx * 0.45, hy - hry * 0.05, hrx * 0.3, hry * 0.2, -0.1, 0, Math.PI * 2);
-    ctx.fill();
+    fillOval(ctx, hx - hrx * 0.45, hy - hry * 0.05, hrx * 0.3, hry * 0.2, -0.1);
   }
   // eye and mouth
   const ex = hx + hrx * 0.35, ey = hy - hry * 0.3, er = hry * 0.2;
   ctx.fillStyle = look.gold ? 'rgb(120,70,10)' : 'rgb(40,30,10)';
-  ctx.beginPath();
-  ctx.arc(ex, ey, er * 1.25, 0, Math.PI * 2);
-  ctx.fill();
+  fillDisc(ctx, ex, ey, er * 1.25);
   ctx.fillStyle = 'rgb(10,8,6)';
-  ctx.beginPath();
-  ctx.arc(ex, ey, er, 0, Math.PI * 2);
-  ctx.fill();
+  fillDisc(ctx, ex, ey, er);
   ctx.fillStyle = 'rgba(255,255,255,0.95)';
-  ctx.beginPath();
-  ctx.arc(ex - er * 0.3, ey - er * 0.35, er * 0.32, 0, Math.PI * 2);
-  ctx.fill();
+  fillDisc(ctx, ex - er * 0.3, ey - er * 0.35, er * 0.32);
   ctx.strokeStyle = 'rgba(30,20,10,0.6)';
   ctx.lineWidth = Math.max(1, hry * 0.05);
   ctx.beginPath();

@@ -2,7 +2,7 @@
 // the luck garden's friendly cut-out figures.
 import type { Canvas } from '@napi-rs/canvas';
 import { mulberry32 } from '../../../src/shared/rand';
-import { blob, canvas, cleanAlpha, dither, path, rgba, shade, smoothClosed, type Ctx, type Pt, type Rgb } from '../lib/paint';
+import { blob, canvas, cleanAlpha, dither, path, rgba, shade, smoothClosed, fillDisc, fillOval, type Ctx, type Pt, type Rgb } from '../lib/paint';
 
 /** Sizes (fraction of the grown length) and colour of the three growth stages. */
 export const STAGES = [
@@ -34,9 +34,7 @@ export function growthFrame(animal: Canvas, W: number, stage: number, seed: numb
   ctx.save();
   ctx.fillStyle = 'rgba(5,20,24,0.28)';
   ctx.filter = 'blur(6px)';
-  ctx.beginPath();
-  ctx.ellipse(W / 2, H * 0.93, w * 0.42, H * 0.035 * (0.5 + st.size), 0, 0, Math.PI * 2);
-  ctx.fill();
+  fillOval(ctx, W / 2, H * 0.93, w * 0.42, H * 0.035 * (0.5 + st.size));
   ctx.restore();
   ctx.save();
   ctx.filter = st.filter;
@@ -91,13 +89,9 @@ function eye(ctx: Ctx, x: number, y: number, r: number, happy = false): void {
     return;
   }
   ctx.fillStyle = '#24160a';
-  ctx.beginPath();
-  ctx.ellipse(x, y, r * 0.8, r, 0, 0, Math.PI * 2);
-  ctx.fill();
+  fillOval(ctx, x, y, r * 0.8, r);
   ctx.fillStyle = 'rgba(255,255,255,0.9)';
-  ctx.beginPath();
-  ctx.arc(x - r * 0.25, y - r * 0.35, r * 0.3, 0, Math.PI * 2);
-  ctx.fill();
+  fillDisc(ctx, x - r * 0.25, y - r * 0.35, r * 0.3);
 }
 
 function blush(ctx: Ctx, x: number, y: number, r: number): void {
@@ -128,9 +122,7 @@ const FIGURES: Record<string, (ctx: Ctx, S: number, rnd: () => number) => void> 
       blush(ctx, c + sg * S * 0.14, S * 0.41, S * 0.045);
     }
     ctx.fillStyle = '#d05050';
-    ctx.beginPath();
-    ctx.arc(c, S * 0.4, S * 0.012, 0, Math.PI * 2);
-    ctx.fill();
+    fillDisc(ctx, c, S * 0.4, S * 0.012);
     // red collar with a bell and a coin held at the chest
     ctx.strokeStyle = '#c8302c';
     ctx.lineWidth = S * 0.03;
@@ -147,9 +139,7 @@ const FIGURES: Record<string, (ctx: Ctx, S: number, rnd: () => number) => void> 
     lit(ctx, oval(S * 0.86, S * 0.53, S * 0.05, S * 0.045), shade(GOLD, 0.2), S * 0.86, S * 0.53, S * 0.05, 0.2);
     for (const dx of [-0.015, 0.015]) {
       ctx.fillStyle = '#8a5a18';
-      ctx.beginPath();
-      ctx.ellipse(S * (0.86 + dx), S * 0.53, S * 0.008, S * 0.013, 0, 0, Math.PI * 2);
-      ctx.fill();
+      fillOval(ctx, S * (0.86 + dx), S * 0.53, S * 0.008, S * 0.013);
     }
     lit(ctx, smoothClosed([[S * 0.68, S * 0.4], [S * 0.7, S * 0.3], [S * 0.77, S * 0.38]], 4), GOLD, S * 0.71, S * 0.36, S * 0.05, 0.1);
     eye(ctx, S * 0.76, S * 0.46, S * 0.02);

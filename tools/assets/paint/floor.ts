@@ -3,7 +3,7 @@
 import type { Canvas } from '@napi-rs/canvas';
 import { mulberry32 } from '../../../src/shared/rand';
 import { noise2 } from '../lib/noise';
-import { blob, canvas, clamp, dither, mix, path, rgba, shade, smoothClosed, type Ctx, type Pt, type Rgb } from '../lib/paint';
+import { blob, canvas, clamp, dither, mix, path, rgba, shade, smoothClosed, fillDisc, type Ctx, type Pt, type Rgb } from '../lib/paint';
 
 export interface FloorRecipe {
   /** bed colours (dark, light) mixed by broad noise */
@@ -188,9 +188,7 @@ function stone(ctx: Ctx, outline: Pt[], x: number, y: number, r: number, col: Rg
     const a = rnd() * Math.PI * 2, q = Math.sqrt(rnd()) * r;
     ctx.fillStyle = rnd() < 0.5 ? rgba(shade(col, -0.35), 0.35) : rgba(shade(col, 0.35), 0.3);
     const dr = Math.max(0.5, r * 0.02 * (0.5 + rnd()));
-    ctx.beginPath();
-    ctx.arc(x + Math.cos(a) * q, y + Math.sin(a) * q, dr, 0, Math.PI * 2);
-    ctx.fill();
+    fillDisc(ctx, x + Math.cos(a) * q, y + Math.sin(a) * q, dr);
   }
   if (s.moss) {
     // moss: a few patches of tiny fronds, thickest at their middle, on the stone's upper side
@@ -202,9 +200,7 @@ function stone(ctx: Ctx, outline: Pt[], x: number, y: number, r: number, col: Rg
         const a = rnd() * Math.PI * 2, q = pr * Math.sqrt(-Math.log(1 - rnd() * 0.95)) * 0.55;
         const mc: Rgb = mix([52, 86, 30], [136, 168, 64], rnd());
         ctx.fillStyle = rgba(mc, 0.55 + rnd() * 0.4);
-        ctx.beginPath();
-        ctx.arc(mx + Math.cos(a) * q, my + Math.sin(a) * q, Math.max(0.8, r * (0.015 + rnd() * 0.025)), 0, Math.PI * 2);
-        ctx.fill();
+        fillDisc(ctx, mx + Math.cos(a) * q, my + Math.sin(a) * q, Math.max(0.8, r * (0.015 + rnd() * 0.025)));
       }
     }
   }

@@ -2,7 +2,7 @@
 // shaded as a rounded back lit from the upper left, with scales and a spine line.
 import type { Canvas } from '@napi-rs/canvas';
 import { mulberry32 } from '../../../src/shared/rand';
-import { blob, canvas, clamp, cleanAlpha, lerp, path, rgba, shade, smoothClosed, smoothstep, type Ctx, type Pt, type Rgb } from '../lib/paint';
+import { blob, canvas, clamp, cleanAlpha, lerp, path, rgba, shade, smoothClosed, smoothstep, fillDisc, fillOval, type Ctx, type Pt, type Rgb } from '../lib/paint';
 
 export type TailStyle = 'koi' | 'fork' | 'veil' | 'fan' | 'round';
 
@@ -245,13 +245,9 @@ function paintHead(ctx: Ctx, L: PondLook, g: Geo): void {
     eg.addColorStop(0.7, '#0c0a08');
     eg.addColorStop(1, 'rgba(10,8,6,0.85)');
     ctx.fillStyle = eg;
-    ctx.beginPath();
-    ctx.ellipse(xe, ye, r * 0.8, r, 0, 0, Math.PI * 2);
-    ctx.fill();
+    fillOval(ctx, xe, ye, r * 0.8, r);
     ctx.fillStyle = 'rgba(255,255,255,0.85)';
-    ctx.beginPath();
-    ctx.arc(xe - r * 0.25, ye - r * 0.35, r * 0.25, 0, Math.PI * 2);
-    ctx.fill();
+    fillDisc(ctx, xe - r * 0.25, ye - r * 0.35, r * 0.25);
     if (L.barbels) {
       ctx.strokeStyle = rgba(shade(L.base, -0.15), 0.9);
       ctx.lineWidth = r * 0.35;

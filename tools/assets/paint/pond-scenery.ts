@@ -2,7 +2,7 @@
 // reflected at the pond's edge.
 import type { Canvas } from '@napi-rs/canvas';
 import { mulberry32 } from '../../../src/shared/rand';
-import { canvas, cleanAlpha, dither, lerp, mix, path, rgba, shade, smoothClosed, type Ctx, type Pt, type Rgb } from '../lib/paint';
+import { canvas, cleanAlpha, dither, lerp, mix, path, rgba, shade, smoothClosed, fillDisc, type Ctx, type Pt, type Rgb } from '../lib/paint';
 
 /** Leaf outline from base to tip with a width profile; `lobes` adds a toothed edge. */
 function leafShape(base: Pt, tip: Pt, width: number, prof: (t: number) => number, teeth = 0, n = 28): Pt[] {
@@ -133,9 +133,7 @@ function paintLily(ctx: Ctx, x: number, y: number, r: number, rnd: () => number)
   g.addColorStop(0, '#fff1a0');
   g.addColorStop(1, '#e8b030');
   ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(x, y, r * 0.17, 0, Math.PI * 2);
-  ctx.fill();
+  fillDisc(ctx, x, y, r * 0.17);
 }
 
 const LEAF_STYLES: { col: Rgb; prof: (t: number) => number; w: number; teeth: number; asp: number }[] = [

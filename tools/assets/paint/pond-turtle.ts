@@ -3,7 +3,7 @@
 import type { Canvas } from '@napi-rs/canvas';
 import { mulberry32 } from '../../../src/shared/rand';
 import { TURTLE_PARTS, type LegId } from '../data/pond';
-import { canvas, cleanAlpha, dither, lerp, path, rgba, shade, smoothClosed, type Ctx, type Pt, type Rgb } from '../lib/paint';
+import { canvas, cleanAlpha, dither, lerp, path, rgba, shade, smoothClosed, fillDisc, fillOval, type Ctx, type Pt, type Rgb } from '../lib/paint';
 
 const SKIN: Rgb = [226, 180, 74];
 const STRIPE: Rgb = [255, 226, 120];
@@ -63,18 +63,14 @@ function paintLeg(ctx: Ctx, inner: Pt, pivot: Pt, foot: Pt, width: number): void
     const t = rnd(), w = (rnd() - 0.5) * width;
     const x = lerp(inner[0], foot[0], t) + px * w, y = lerp(inner[1], foot[1], t) + py * w;
     ctx.fillStyle = rgba(shade(SKIN, -0.35), 0.3);
-    ctx.beginPath();
-    ctx.arc(x, y, width * 0.05, 0, Math.PI * 2);
-    ctx.fill();
+    fillDisc(ctx, x, y, width * 0.05);
   }
   ctx.restore();
   // claws
   for (const c of [-0.4, -0.13, 0.13, 0.4]) {
     const bx = foot[0] + px * width * c + ux * width * 0.12, by = foot[1] + py * width * c + uy * width * 0.12;
     ctx.fillStyle = rgba([90, 70, 40]);
-    ctx.beginPath();
-    ctx.ellipse(bx + ux * width * 0.12, by + uy * width * 0.12, width * 0.05, width * 0.13, Math.atan2(uy, ux) + Math.PI / 2, 0, Math.PI * 2);
-    ctx.fill();
+    fillOval(ctx, bx + ux * width * 0.12, by + uy * width * 0.12, width * 0.05, width * 0.13, Math.atan2(uy, ux) + Math.PI / 2);
   }
 }
 
@@ -104,13 +100,9 @@ function paintHeadTail(ctx: Ctx): void {
     eg.addColorStop(0.8, '#120c06');
     eg.addColorStop(1, 'rgba(18,12,6,0.8)');
     ctx.fillStyle = eg;
-    ctx.beginPath();
-    ctx.ellipse(ex, ey, 9, 12, side * 0.3, 0, Math.PI * 2);
-    ctx.fill();
+    fillOval(ctx, ex, ey, 9, 12, side * 0.3);
     ctx.fillStyle = 'rgba(255,255,255,0.85)';
-    ctx.beginPath();
-    ctx.arc(ex - 3, ey - 4, 3, 0, Math.PI * 2);
-    ctx.fill();
+    fillDisc(ctx, ex - 3, ey - 4, 3);
   }
 }
 
