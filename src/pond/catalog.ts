@@ -65,9 +65,6 @@ export const BGS: readonly Floor[] = [
 export const MAX_FISH = 8;
 export const MAX_EACH = 3;
 
-export const KIND_IDS: readonly string[] = KINDS.map((x) => x.id);
-export const BG_IDS: readonly string[] = BGS.map((x) => x.id);
-
 export function kindOf(id: string): Kind | undefined {
   return KINDS.find((x) => x.id === id);
 }

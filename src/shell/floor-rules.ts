@@ -23,8 +23,6 @@ export const FLOORS: readonly FloorRow[] = [
   { id: 'gem', price: 500, gem: true, pond: 'gem' },
 ];
 
-export const FLOOR_POND: Readonly<Record<string, string>> = Object.fromEntries(FLOORS.map((f) => [f.id, f.pond]));
-
 /** Pond floors every user has from the start. */
 export const POND_FREE: readonly string[] = ['white', 'sand'];
 

@@ -40,7 +40,6 @@ export function fitView(aspect: number, camZ = CAM_Z): ViewFit {
 }
 
 export interface DecorPlacement extends Placement { card: string; low: boolean }
-export interface SpinRow { row: DecorRow }
 
 /**
  * Placements for horizontal factor k, drawing yaws from `rand` in table order; spinning rows
