@@ -1,13 +1,11 @@
 // The drawn carp: fins, tail, body with its pattern and scales, eyes; and its soft shadow.
-import { mulberry32 } from '../../shared/rand';
+import { mulberry32, type Rand } from '../../shared/rand';
 import { CX, KH, KW, X, Y, carpPaths, trace } from './carp-shape';
 import { BLACK, RED, lookOf } from './looks';
 import { blurred, ctx2d, rgba, type MakeSurface, type Surface } from './surface';
 
 /** Seed of a kind's variant, so the same fish always wears the same pattern. */
 export const niloSeed = (kind: string, variant: number) => 1000 + 77 * variant + 13 * kind.length;
-
-type Rand = () => number;
 
 /** Seven random ellipses around (x, y): an irregular patch. */
 function blob(g: CanvasRenderingContext2D, R: Rand, x: number, y: number, r: number, colour: string): void {

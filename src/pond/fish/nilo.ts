@@ -4,7 +4,8 @@ import * as THREE from 'three';
 import { kindOf } from '../catalog';
 import { niloTex, ptex } from '../art';
 import { ART, type TurtleArt } from '../settings';
-import { LEG_GAIT, NPTS, SEG, bend, initSwim, paddle, ribbon, startle, steer, type Rand, type SwimState, type SwimWorld } from './steer';
+import type { Rand } from '../../shared/rand';
+import { LEG_GAIT, NPTS, SEG, bend, initSwim, paddle, ribbon, startle, steer, type SwimState, type SwimWorld } from './steer';
 
 const DRAWN_ASP = 192 / 512;
 const SHADOW_OPACITY = 0.4;

@@ -1,5 +1,6 @@
 // Food pellets: scattered by taps and the Feed button, drifting until eaten or 40 s old.
-import type { Pellet, Rand } from './steer';
+import type { Rand } from '../../shared/rand';
+import type { Pellet } from './steer';
 
 export const PELLET_MAX = 18;
 export const PELLET_LIFE = 40;

@@ -5,7 +5,8 @@ import { kindOf } from '../catalog';
 import { canSwim, fishPlan, type PondCfg } from '../settings';
 import { Nilo } from './nilo';
 import { PELLET_MAX, agePellets, scatter } from './pellets';
-import type { Pellet, Rand, SwimWorld } from './steer';
+import type { Rand } from '../../shared/rand';
+import type { Pellet, SwimWorld } from './steer';
 
 export const BASE_LEN = [0.32, 0.39, 0.46] as const;
 const PELLET_RANK = 25;

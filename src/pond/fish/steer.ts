@@ -1,12 +1,12 @@
 // Swimming rules of one pond animal, free of three and the DOM: the head steers (wander, food,
 // flight, edges), the spine trails it, the ribbon wiggles. Random draws come from `R`.
+import type { Rand } from '../../shared/rand';
 
 export const SEG = 14;
 export const NPTS = SEG + 1;
 export const FOOD_SIGHT = 1.1;
 export const STARTLE_R = 0.42;
 
-export type Rand = () => number;
 
 export interface Pellet {
   x: number;
