@@ -1,5 +1,6 @@
 // Fine pebbles strewn over the front of the floor, one instanced draw.
 import { Color, DynamicDrawUsage, IcosahedronGeometry, InstancedMesh, Matrix4, MeshStandardMaterial, Quaternion, Euler, Vector3, type BufferGeometry } from 'three';
+import { clamp } from '../common/math';
 import { noise3 } from '../common/noise';
 import type { Rand } from '../common/rand';
 import { injectCaustics, type SharedUniforms } from '../common/caustics';
@@ -48,7 +49,7 @@ export class Gravel {
       this.mesh.setMatrixAt(i, m);
       col.set(PALETTE[Math.floor(rand() * 6)]!);
       col.getHSL(hsl);
-      col.setHSL(hsl.h, hsl.s, Math.min(1, Math.max(0, hsl.l + (rand() - 0.5) * 0.1)));
+      col.setHSL(hsl.h, hsl.s, clamp(hsl.l + (rand() - 0.5) * 0.1, 0, 1));
       this.mesh.setColorAt(i, col);
     }
     this.mesh.computeBoundingSphere();

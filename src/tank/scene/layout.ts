@@ -1,5 +1,6 @@
 // Pure rules of the tank scene: floor height, floor ids, view fitting, decor placements and
 // what each quality level and item set shows.
+import { clamp } from '../common/math';
 import { fbm3 } from '../common/noise';
 import type { Rand } from '../common/rand';
 import { DECOR, EXTRAS, itemOf, type DecorRow } from './decor-table';
@@ -35,7 +36,7 @@ export function fitView(aspect: number, camZ = CAM_Z): ViewFit {
   const fov = aspect < 0.7 ? 52 : 40;
   const halfH = Math.tan(((fov / 2) * Math.PI) / 180) * camZ;
   const maxX = Math.min(BOUNDS_MAX_X, 0.85 * halfH * aspect);
-  const decorK = Math.max(1, Math.min(2.3, maxX / 1.6));
+  const decorK = clamp(maxX / 1.6, 1, 2.3);
   return { fov, maxX, decorK, extras: decorK > 1.25 };
 }
 

@@ -3,6 +3,7 @@ import {
   DynamicDrawUsage, IcosahedronGeometry, InstancedMesh, Matrix4, MeshStandardMaterial, Quaternion, Vector3,
   type Camera, Raycaster, Vector2, Plane,
 } from 'three';
+import { clamp } from '../common/math';
 import type { Rand } from '../common/rand';
 import { injectCaustics, type SharedUniforms } from '../common/caustics';
 import { sandHeight } from './layout';
@@ -43,8 +44,8 @@ export class Pellets {
     this.ndc.set(nx, ny);
     this.ray.setFromCamera(this.ndc, camera);
     if (!this.ray.ray.intersectPlane(this.plane, this.hit)) return null;
-    const x = Math.min(b.max.x - 0.15, Math.max(b.min.x + 0.15, this.hit.x));
-    const z = Math.min(b.max.z - 0.2, Math.max(b.min.z + 0.2, this.hit.z));
+    const x = clamp(this.hit.x, b.min.x + 0.15, b.max.x - 0.15);
+    const z = clamp(this.hit.z, b.min.z + 0.2, b.max.z - 0.2);
     let n = 0;
     while (n < 7 && this.list.length < PELLET_MAX) {
       const px = x + (rand() - 0.5) * 0.3;

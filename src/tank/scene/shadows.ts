@@ -1,5 +1,6 @@
 // Contact shadows under the residents: a pool of 24 soft squares on the floor.
 import { DynamicDrawUsage, InstancedMesh, Matrix4, PlaneGeometry, ShaderMaterial, Quaternion, Vector3 } from 'three';
+import { clamp } from '../common/math';
 import { sandHeight } from './layout';
 import VERT from './shadow.vert.glsl?raw';
 import FRAG from './shadow.frag.glsl?raw';
@@ -34,7 +35,7 @@ export class Shadows {
     for (const c of casters) {
       if (n >= SHADOW_MAX) break;
       const g = sandHeight(c.x, c.z);
-      const m = Math.min(1, Math.max(0, c.y - g) / 2.5);
+      const m = clamp((c.y - g) / 2.5, 0, 1);
       const L = c.L * (1 + 0.5 * m);
       this.p.set(c.x, g + 0.012, c.z);
       this.q.setFromAxisAngle(this.up, Math.atan2(c.dirX, c.dirZ));
