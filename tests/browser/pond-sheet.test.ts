@@ -83,6 +83,8 @@ describe('rewarded ad', () => {
     const s = await PondSheet.open(browser, { bal: 100 });
     try {
       await s.openSheet();
+      // Opening asks the Shell for its balance; its answer (rw false) must land before the word.
+      expect(await poll(() => s.balance(), (b) => b === '100')).toBe('100');
       expect(await s.pond.$$('[data-act="ad"]')).toHaveLength(0);
       await s.broadcast({ rw: true, gain: 40 });
       const ad = '[data-act="ad"]';
