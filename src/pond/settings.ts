@@ -2,10 +2,11 @@
 // and the registry of photo pictures that loaded. Everything read from outside is repaired or
 // checked here; the rest of the pond trusts these shapes.
 import type { Texture } from 'three';
+import { POND_KEY } from '../shared/keys';
 import { isRecord, jget, lsSet } from '../shared/storage';
 import { BGS, KINDS, MAX_EACH, MAX_FISH, bgOf } from './catalog';
 
-export const CFG_KEY = 'nilo_pond_v1';
+export const CFG_KEY = POND_KEY;
 
 export interface PondEnv {
   shade: boolean;

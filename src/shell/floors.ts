@@ -1,5 +1,6 @@
 // Floors of the menu: ownership across the Shell and the Pond, purchase, and laying in both scenes.
 import { NiloL } from '../i18n/nilo-l';
+import { POND_KEY, TANK_FLOOR_KEY } from '../shared/keys';
 import { jget, lsGet, lsSet } from '../shared/storage';
 import type { ConfirmApi } from './confirm';
 import {
@@ -17,9 +18,7 @@ import {
 import { frameWin } from './frames';
 import type { ShellHost } from './host';
 
-export const TANK_FLOOR_KEY = 'nilo_tank_floor_v1';
 export const TANK_OWN_KEY = 'nilo_tank_floor_own_v1';
-export const POND_KEY = 'nilo_pond_v1';
 
 export interface FloorsApi {
   floorPick(id: string, confirmed?: boolean): void;

@@ -6,11 +6,11 @@ import { lsGet, lsRemove, lsSet } from '../shared/storage';
 import { fmt } from '../shared/text';
 import type { AttendApi } from './attend';
 import type { WalletApi } from './wallet';
+import { VIEW_KEY } from './view';
 import { welcomePlan } from './welcome-rules';
 
 export const WELCOME_KEY = 'nilo_welcome_v1';
 export const WELCOME2_KEY = 'nilo_welcome2_v1';
-export const VIEW_KEY = 'nilo_view_v1';
 
 export interface LoadingDeps {
   wallet: WalletApi;

@@ -7,6 +7,7 @@ import { gradientDome } from '../common/dome';
 import { makeRand, type Rand } from '../common/rand';
 import { makeSharedUniforms, type SharedUniforms } from '../common/caustics';
 import { loadCard, type CardAsset } from '../cards/load-card';
+import { TANK_FLOOR_KEY } from '../../shared/keys';
 import { lsGet } from '../../shared/storage';
 import { tierOf, type TierName } from '../levels';
 import { DECOR_CARDS } from './decor-table';
@@ -86,7 +87,7 @@ export class Tank {
 
     this.floor = new Floor(this.U, 2);
     s.add(this.floor.mesh);
-    this.floor.set(storedFloorId(lsGet('nilo_tank_floor_v1')));
+    this.floor.set(storedFloorId(lsGet(TANK_FLOOR_KEY)));
     window.niloSetFloor = (id: unknown) => this.floor.set(id);
 
     // drawn from the scene generator in this order: gravel, rays, bubbles, dust
