@@ -8,28 +8,19 @@ import './scenes.css';
 
 export type { ViewApi, WatchApi };
 
+/** Clicks the first match inside the box when the box is showing; whether it clicked. */
+function clickInShown(box: HTMLElement | null, selector: string): boolean {
+  const btn = shown(box) ? box.querySelector<HTMLElement>(selector) : null;
+  btn?.click();
+  return btn !== null;
+}
+
 /** Tank overlays: a celebration or question first, then the book or the shop. */
 function tankBack(view: ViewApi): boolean {
   if (view.cur() !== 'tank') return false;
   const doc = frameDoc('tank');
   if (!doc) return false;
-  const cele = doc.getElementById('bokCele');
-  if (shown(cele)) {
-    const btn = cele.querySelector<HTMLElement>('button');
-    if (btn) {
-      btn.click();
-      return true;
-    }
-  }
-  const dex = doc.getElementById('bokDex');
-  if (shown(dex)) {
-    const x = dex.querySelector<HTMLElement>('#bokDexX, #bokShopX');
-    if (x) {
-      x.click();
-      return true;
-    }
-  }
-  return false;
+  return clickInShown(doc.getElementById('bokCele'), 'button') || clickInShown(doc.getElementById('bokDex'), '#bokDexX, #bokShopX');
 }
 
 function pondBack(view: ViewApi): boolean {
