@@ -170,7 +170,7 @@ export function startRuntime(): TankState {
   }
 
   // ---- tabs
-  async function switchTab(wanted: TabName, first: boolean): Promise<void> {
+  async function switchTab(wanted: TabName): Promise<void> {
     // This page builds no meadow: its tab selects nothing and the aquarium stays.
     const tab: TabName = wanted === 'meadow' ? 'aquarium' : wanted;
     state.tab = tab;
@@ -197,7 +197,6 @@ export function startRuntime(): TankState {
     const now = performance.now();
     resetWindow(state.perf, now, WARM_TAB_MS, true);
     state.perf.tabStart = now;
-    void first;
   }
 
   // ---- fallback
@@ -305,7 +304,7 @@ export function startRuntime(): TankState {
   };
 
   for (const b of document.querySelectorAll<HTMLElement>('.tab')) {
-    b.addEventListener('click', () => void switchTab(b.dataset.tab === 'meadow' ? 'meadow' : 'aquarium', false));
+    b.addEventListener('click', () => void switchTab(b.dataset.tab === 'meadow' ? 'meadow' : 'aquarium'));
   }
   $('c2')?.addEventListener('pointerdown', onFallbackPress);
   $('c')?.addEventListener('click', (e) => {
@@ -313,9 +312,6 @@ export function startRuntime(): TankState {
   });
 
   // ---- start-up
-  const markTab = () => {
-    document.body.dataset.tab = state.tab;
-  };
   let software = false;
   try {
     const name = rendererName();
@@ -325,10 +321,9 @@ export function startRuntime(): TankState {
     software = false;
   }
   if (flags.forceFallback || !hasGpu() || (software && !flags.noFallback && !flags.capture)) {
-    markTab();
     useFallback('webgl');
     window.addEventListener('resize', () => state.fallback?.resize());
-    void switchTab(state.tab, true);
+    void switchTab(state.tab);
     state.ready = true;
     return state;
   }
@@ -346,7 +341,7 @@ export function startRuntime(): TankState {
       pm.dispose();
       state.level = startLevel(flags.q, navigator.hardwareConcurrency, (navigator as { deviceMemory?: number }).deviceMemory);
       state.forcedLevel = flags.q !== null;
-      await switchTab(state.tab, true);
+      await switchTab(state.tab);
       window.addEventListener('resize', () => {
         applyQuality();
         state.fallback?.resize();
