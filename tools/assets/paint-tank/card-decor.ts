@@ -61,7 +61,6 @@ export const DECOR_PAINTERS: Record<string, CardPainter> = {
   leaf2: (ctx, w, h, rnd) => fallenLeaf(ctx, w, h, rnd, [196, 128, 44]),
   pot(ctx, w, h) {
     // a terracotta pot lying on its side, opening towards the viewer's left
-    const cx = w * 0.55, cy = h * 0.58;
     const body: Pt[] = smooth([[w * 0.2, h * 0.3], [w * 0.6, h * 0.24], [w * 0.93, h * 0.4], [w * 0.93, h * 0.76], [w * 0.6, h * 0.93], [w * 0.2, h * 0.87]], true, 10);
     path(ctx, body);
     const g = ctx.createLinearGradient(0, h * 0.25, 0, h * 0.93);
@@ -87,7 +86,6 @@ export const DECOR_PAINTERS: Record<string, CardPainter> = {
     ctx.beginPath();
     ctx.ellipse(w * 0.2, h * 0.585, w * 0.125, h * 0.3, 0, Math.PI * 1.05, Math.PI * 1.6);
     ctx.stroke();
-    void cx; void cy;
   },
   waterwheel(ctx, w, h) {
     const cx = w / 2, cy = h / 2, R = w * 0.36;

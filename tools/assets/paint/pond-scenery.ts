@@ -2,7 +2,7 @@
 // reflected at the pond's edge.
 import type { Canvas } from '@napi-rs/canvas';
 import { mulberry32 } from '../../../src/shared/rand';
-import { canvas, cleanAlpha, dither, lerp, mix, path, rgba, shade, smoothClosed, fillDisc, type Ctx, type Pt, type Rgb } from '../lib/paint';
+import { canvas, cleanAlpha, dither, lerp, mix, path, rgba, shade, fillDisc, type Ctx, type Pt, type Rgb } from '../lib/paint';
 
 /** Leaf outline from base to tip with a width profile; `lobes` adds a toothed edge. */
 function leafShape(base: Pt, tip: Pt, width: number, prof: (t: number) => number, teeth = 0, n = 28): Pt[] {
@@ -209,8 +209,6 @@ function leafCluster(ctx: Ctx, x: number, y: number, r: number, col: Rgb, rnd: (
 }
 
 function branch(ctx: Ctx, pts: Pt[], w0: number, w1: number, col: Rgb): void {
-  const sm = smoothClosed(pts, 1);
-  void sm;
   ctx.strokeStyle = rgba(col);
   ctx.lineCap = 'round';
   for (let i = 1; i < pts.length; i++) {
