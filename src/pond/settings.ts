@@ -8,6 +8,10 @@ import { BGS, KINDS, MAX_EACH, MAX_FISH, bgOf } from './catalog';
 
 export const CFG_KEY = POND_KEY;
 
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+/** A positive finite number rounded down; anything else is 0. */
+const wholeCount = (v: unknown): number => (finite(v) && v > 0 ? Math.floor(v) : 0);
+
 export interface PondEnv {
   shade: boolean;
   tree: boolean;
@@ -83,8 +87,7 @@ export function saveCfg(cfg: PondCfg): boolean {
 
 /** The stored count of a kind as a whole number ≥ 0 (anything else counts 0). */
 export function countOf(cfg: PondCfg, id: string): number {
-  const v = cfg.nilo[id];
-  return typeof v === 'number' && Number.isFinite(v) && v > 0 ? Math.floor(v) : 0;
+  return wholeCount(cfg.nilo[id]);
 }
 
 /** Fish asked for: the counts of catalogue kinds, photo missing or not. */
@@ -123,7 +126,7 @@ export interface TexList {
 }
 
 const MAX_PICS = 32;
-const wholeCount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? Math.min(MAX_PICS, Math.floor(v)) : 0);
+const picCount = (v: unknown) => Math.min(MAX_PICS, wholeCount(v));
 
 /** Checks a parsed `tex/meta.json`; null when it is not an object. */
 export function parseTexList(raw: unknown): TexList | null {
@@ -132,7 +135,7 @@ export function parseTexList(raw: unknown): TexList | null {
   if (isRecord(raw.nilo)) {
     for (const kd of KINDS) {
       const v = raw.nilo[kd.id];
-      if (typeof v === 'number' && Number.isFinite(v) && v !== 0) nilo[kd.id] = v;
+      if (finite(v) && v !== 0) nilo[kd.id] = v;
     }
   }
   const bgs: string[] = [];
@@ -141,8 +144,8 @@ export function parseTexList(raw: unknown): TexList | null {
   }
   return {
     nilo,
-    pads: wholeCount(raw.pads),
-    leaves: wholeCount(raw.leaves),
+    pads: picCount(raw.pads),
+    leaves: picCount(raw.leaves),
     bgs,
     floor: raw.floor === true,
     canopy: raw.canopy === true,
@@ -172,7 +175,6 @@ export interface TurtleParts {
   legs: LegFrame[];
 }
 
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 function nums(v: unknown, n: number): number[] | null {
   return Array.isArray(v) && v.length >= n && v.slice(0, n).every(finite) ? (v.slice(0, n) as number[]) : null;
 }
