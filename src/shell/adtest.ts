@@ -1,6 +1,6 @@
 // AdTest: the ad placement trial of test builds — an interstitial on every second scene switch and
 // an app-open ad when loading ends, both with Google's test units — and its "adtest" menu page.
-import type { AdEvent, AdsApi, Handle } from '../bridge/types';
+import type { AdEvent, AdsApi } from '../bridge/types';
 import { NiloL } from '../i18n/nilo-l';
 import { jget, lsSet } from '../shared/storage';
 import { esc } from '../shared/text';
@@ -15,7 +15,9 @@ import {
   type AdTestSwitches,
   type FullKind,
 } from './adtest-rules';
+import { adListeners } from './ad-listeners';
 import type { ShellHost } from './host';
+import { backLink, row } from './menu/pages';
 import './adtest.css';
 
 export interface AdTestApi {
@@ -47,16 +49,6 @@ const EVENTS: Record<FullKind, { ok: AdEvent; fail: AdEvent[] }> = {
   inter: { ok: 'interstitialAdDismissed', fail: ['interstitialAdFailedToShow', 'interstitialAdFailedToLoad'] },
 };
 
-const noop = () => undefined;
-
-function drop(h: Handle): void {
-  try {
-    Promise.resolve(h.remove()).catch(noop);
-  } catch {
-    /* already gone */
-  }
-}
-
 export function createAdTest(deps: AdTestDeps): AdTestApi {
   const { ads, test } = deps;
   const S: AdTestSwitches = readSwitches(jget(ADTEST_KEY, null));
@@ -77,7 +69,7 @@ export function createAdTest(deps: AdTestDeps): AdTestApi {
     }
     busy = true;
     const k: FullKind = kind === 'open' ? 'open' : 'inter';
-    const held: Handle[] = [];
+    const listeners = adListeners(plugin);
     let finished = false;
 
     function finish(ok: boolean): void {
@@ -86,7 +78,7 @@ export function createAdTest(deps: AdTestDeps): AdTestApi {
       busy = false;
       clearTimeout(limit);
       lastEnd = Date.now();
-      held.splice(0).forEach(drop);
+      listeners.close();
       try {
         done?.(ok);
       } catch (e) {
@@ -94,20 +86,8 @@ export function createAdTest(deps: AdTestDeps): AdTestApi {
       }
     }
 
-    function listen(event: AdEvent, ok: boolean): void {
-      try {
-        Promise.resolve(plugin!.addListener(event, () => finish(ok))).then((h) => {
-          if (!h) return;
-          if (finished) drop(h);
-          else held.push(h);
-        }, noop);
-      } catch {
-        /* the plugin lacks the event: the time limit still ends the run */
-      }
-    }
-
-    listen(EVENTS[k].ok, true);
-    EVENTS[k].fail.forEach((e) => listen(e, false));
+    listeners.on(EVENTS[k].ok, () => finish(true));
+    for (const e of EVENTS[k].fail) listeners.on(e, () => finish(false));
     const limit = setTimeout(() => finish(false), FULL_LIMIT_MS);
 
     new Promise((res) => res(start()))
@@ -159,20 +139,15 @@ interface SheetLike {
 
 const T = (key: string) => esc(NiloL.T(key));
 
-function pageRow(attr: string, value: string, icon: string, title: string, sub: string): string {
-  return (
-    `<button type="button" class="m-row" ${attr}="${esc(value)}">` +
-    `<span class="m-ico" aria-hidden="true">${icon}</span>` +
-    `<span class="m-txt"><b>${T(title)}</b><small>${T(sub)}</small></span>` +
-    `<span class="m-chev" aria-hidden="true">›</span></button>`
-  );
+function pageRow(attr: 'data-act' | 'data-adt', value: string, icon: string, title: string, sub: string): string {
+  return row(value, icon, NiloL.T(title), NiloL.T(sub), attr);
 }
 
 /** The whole "adtest" page, from the current switches. */
 export function adTestPage(api: AdTestApi, rewardCan: boolean): string {
   const dot = (on: boolean) => (on ? '🟢' : '⚪');
   return (
-    `<button type="button" class="m-back" data-act="home">${T('menuBack')}</button>` +
+    backLink() +
     `<h2 class="m-h">🧪 ${T('menuAdTest')}</h2>` +
     `<p class="m-p">${T('adtP')}</p>` +
     `<div class="m-rows">` +

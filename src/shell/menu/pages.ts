@@ -22,9 +22,10 @@ function heading(icon: string, key: string): string {
   return `${backLink()}<h2 class="m-h">${esc(icon)} ${T(key)}</h2>`;
 }
 
-export function row(act: string, icon: string, title: string, sub: string): string {
+/** A menu row; `attr` names the data field that carries `act` (the ad test's switches use data-adt). */
+export function row(act: string, icon: string, title: string, sub: string, attr: 'data-act' | 'data-adt' = 'data-act'): string {
   return (
-    `<button type="button" class="m-row" data-act="${esc(act)}">` +
+    `<button type="button" class="m-row" ${attr}="${esc(act)}">` +
     `<span class="m-ico" aria-hidden="true">${esc(icon)}</span>` +
     `<span class="m-txt"><b>${esc(title)}</b><small>${esc(sub)}</small></span>` +
     `<span class="m-chev" aria-hidden="true">›</span></button>`
