@@ -2,7 +2,8 @@
 // Ad events, step completions and timers arrive in any order; the first finish decides.
 import { dayKey } from '../shared/day';
 import { isRecord, jget, lsSet } from '../shared/storage';
-import type { AdEvent, AdsApi, Handle } from '../bridge/types';
+import type { AdEvent, AdsApi } from '../bridge/types';
+import { adListeners } from './ad-listeners';
 import type { WalletApi } from './wallet';
 
 export const RW_KEY = 'nilo_rw_v1';
@@ -40,14 +41,6 @@ export function rewardedCfg(reward: unknown, ads: unknown): RewardedCfg {
 
 const noop = () => undefined;
 
-function drop(h: Handle): void {
-  try {
-    Promise.resolve(h.remove()).catch(noop);
-  } catch {
-    /* already gone */
-  }
-}
-
 export function createRewarded(ads: AdsApi | null, cfg: RewardedCfg, wallet: WalletApi): RewardedApi {
   let started: Promise<void> | null = null;
   let running = false;
@@ -80,7 +73,7 @@ export function createRewarded(ads: AdsApi | null, cfg: RewardedCfg, wallet: Wal
     let earned = false;
     let shown = false;
     let finished = false;
-    const held: Handle[] = [];
+    const listeners = adListeners(plugin);
     let grace: ReturnType<typeof setTimeout> | undefined;
 
     function finish(ok: boolean): void {
@@ -89,7 +82,7 @@ export function createRewarded(ads: AdsApi | null, cfg: RewardedCfg, wallet: Wal
       running = false;
       clearTimeout(limit);
       clearTimeout(grace);
-      held.splice(0).forEach(drop);
+      listeners.close();
       let paid = false;
       if (ok) {
         // The count goes first, so the balance broadcast of the payment already carries it.
@@ -103,19 +96,7 @@ export function createRewarded(ads: AdsApi | null, cfg: RewardedCfg, wallet: Wal
       }
     }
 
-    function on(event: AdEvent, fn: () => void): void {
-      let pending: Promise<Handle>;
-      try {
-        pending = Promise.resolve(plugin!.addListener(event, () => void (finished || fn())));
-      } catch {
-        return;
-      }
-      pending.then((h) => {
-        if (!h) return;
-        if (finished) drop(h);
-        else held.push(h);
-      }, noop);
-    }
+    const on = (event: AdEvent, fn: () => void) => listeners.on(event, () => void (finished || fn()));
 
     on('onRewardedVideoAdReward', () => void (earned = true));
     on('onRewardedVideoAdShowed', () => void (shown = true));
