@@ -3,14 +3,12 @@
 // checked here; the rest of the pond trusts these shapes.
 import type { Texture } from 'three';
 import { POND_KEY } from '../shared/keys';
-import { isRecord, jget, lsSet } from '../shared/storage';
+import { isRecord, jget, lsSet, wholeCount } from '../shared/storage';
 import { BGS, KINDS, MAX_EACH, MAX_FISH, bgOf } from './catalog';
 
 export const CFG_KEY = POND_KEY;
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-/** A positive finite number rounded down; anything else is 0. */
-const wholeCount = (v: unknown): number => (finite(v) && v > 0 ? Math.floor(v) : 0);
 
 export interface PondEnv {
   shade: boolean;

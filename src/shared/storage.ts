@@ -55,3 +55,8 @@ export function jget<T>(key: string, fallback: T, kind: Area = 'local'): unknown
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
+
+/** A stored count: a positive finite number rounded down; anything else gives the fallback. */
+export function wholeCount(v: unknown, fallback = 0): number {
+  return typeof v === 'number' && Number.isFinite(v) && v > 0 ? Math.floor(v) : fallback;
+}

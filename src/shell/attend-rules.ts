@@ -1,5 +1,5 @@
 // Daily attendance rules: streaks of consecutive days, a bonus on every 7th.
-import { isRecord } from '../shared/storage';
+import { isRecord, wholeCount } from '../shared/storage';
 
 export interface AttendRec {
   last: string;
@@ -18,12 +18,10 @@ export interface AttendResult {
   bonus: number;
 }
 
-const whole = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? Math.floor(v) : 0);
-
 /** The stored value as a record, repaired field by field. */
 export function repairAttend(v: unknown): AttendRec {
   if (!isRecord(v)) return { last: '', streak: 0, total: 0 };
-  return { last: typeof v.last === 'string' ? v.last : '', streak: whole(v.streak), total: whole(v.total) };
+  return { last: typeof v.last === 'string' ? v.last : '', streak: wholeCount(v.streak), total: wholeCount(v.total) };
 }
 
 /** The configured amounts; each missing or unusable one takes its default (10, 50). */

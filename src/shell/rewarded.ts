@@ -1,7 +1,7 @@
 // Rewarded: one rewarded video at a time, paid when watched to the end, at most `max` a day.
 // Ad events, step completions and timers arrive in any order; the first finish decides.
 import { dayKey } from '../shared/day';
-import { isRecord, jget, lsSet } from '../shared/storage';
+import { isRecord, jget, lsSet, wholeCount } from '../shared/storage';
 import type { AdEvent, AdsApi } from '../bridge/types';
 import { adListeners } from './ad-listeners';
 import type { WalletApi } from './wallet';
@@ -49,8 +49,7 @@ export function createRewarded(ads: AdsApi | null, cfg: RewardedCfg, wallet: Wal
     const d = dayKey(0);
     const v = jget(RW_KEY, null);
     if (!isRecord(v) || v.d !== d) return { d, n: 0 };
-    const n = typeof v.n === 'number' && Number.isFinite(v.n) && v.n > 0 ? Math.floor(v.n) : 0;
-    return { d, n };
+    return { d, n: wholeCount(v.n) };
   }
 
   const left = () => Math.max(0, cfg.max - today().n);

@@ -1,4 +1,5 @@
 // The welcome gift and its one-time top-up for visitors from the days of the 100-coin gift.
+import { wholeCount } from '../shared/storage';
 
 export interface WelcomePlan {
   /** keys to store before paying */
@@ -18,7 +19,7 @@ export const OLD_GIFT = 100;
 
 /** The configured gift: 100 when absent or 0. */
 export function giftOf(welcome: unknown): number {
-  return typeof welcome === 'number' && Number.isFinite(welcome) && welcome > 0 ? Math.floor(welcome) : OLD_GIFT;
+  return wholeCount(welcome, OLD_GIFT);
 }
 
 export function welcomePlan(hasFirst: boolean, hasTopUp: boolean, gift: number): WelcomePlan {
