@@ -34,8 +34,12 @@ export function closeTopOf(list: readonly BackHandler[]): BackHandler | null {
 
 /** Stage 3 or 4: inside the double-press window the app leaves, otherwise it warns. */
 export function exitOrWarn(now: number, lastWarn: number, exitMs: number | undefined): 'exit' | 'toast' {
-  const win = typeof exitMs === 'number' && exitMs > 0 ? exitMs : EXIT_MS;
-  return lastWarn > 0 && now - lastWarn < win ? 'exit' : 'toast';
+  return lastWarn > 0 && now - lastWarn < exitWindow(exitMs) ? 'exit' : 'toast';
+}
+
+/** The double-press window: the configured length when positive, else EXIT_MS. */
+export function exitWindow(exitMs: number | undefined): number {
+  return typeof exitMs === 'number' && exitMs > 0 ? exitMs : EXIT_MS;
 }
 
 /** The warning text: the configured text (or the result of a configured function), else the fixed one. */

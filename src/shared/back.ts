@@ -1,5 +1,6 @@
 // Back: the shared back-key module. One global object; a second load keeps the first.
-import { callingOrder, closeTopOf, exitOrWarn, exitText, EXIT_MS, type BackHandler, type BackResult } from './back-rules';
+import { capacitor } from '../bridge/phone';
+import { callingOrder, closeTopOf, exitOrWarn, exitText, exitWindow, EXIT_MS, type BackHandler, type BackResult } from './back-rules';
 
 export interface BackConfig {
   isHome?: () => unknown;
@@ -20,26 +21,29 @@ export interface BackApi {
   attach(subscribe: (press: () => void) => unknown): boolean;
 }
 
-interface CapacitorLike {
-  isNativePlatform?: () => boolean;
-  Plugins?: { App?: { addListener?: (ev: string, cb: () => void) => unknown; exitApp?: () => unknown } };
+interface AppPlugin {
+  addListener?: (ev: string, cb: () => void) => unknown;
+  exitApp?: () => unknown;
 }
 
 declare global {
   interface Window {
     Back?: BackApi;
-    Capacitor?: unknown;
   }
 }
 
-function capacitorApp(): NonNullable<NonNullable<CapacitorLike['Plugins']>['App']> | null {
-  const cap = window.Capacitor as CapacitorLike | undefined;
+/** The phone's App plugin, when the page runs natively on the phone. */
+function capacitorApp(): AppPlugin | null {
+  return (capacitor()?.Plugins?.App as AppPlugin | undefined) ?? null;
+}
+
+/** The function's result, or the fallback when it throws (a broken hook must not break the key). */
+function attempt(fn: () => unknown, fallback: unknown): unknown {
   try {
-    if (cap?.isNativePlatform?.()) return cap.Plugins?.App ?? null;
+    return fn();
   } catch {
-    /* not on the phone */
+    return fallback;
   }
-  return null;
 }
 
 function create(): BackApi {
@@ -75,19 +79,8 @@ function create(): BackApi {
   }
 
   function leave(): void {
-    if (cfg.exit) {
-      try {
-        cfg.exit();
-      } catch {
-        /* nothing more to do */
-      }
-      return;
-    }
-    try {
-      void capacitorApp()?.exitApp?.();
-    } catch {
-      /* off the phone there is nothing to leave */
-    }
+    const exit = cfg.exit ?? (() => capacitorApp()?.exitApp?.());
+    attempt(exit, undefined);
   }
 
   const api: BackApi = {
@@ -105,23 +98,9 @@ function create(): BackApi {
     },
     handle() {
       if (closeTopOf(list)) return 'closed';
-      if (cfg.isHome && cfg.goBack) {
-        let home: unknown = true;
-        try {
-          home = cfg.isHome();
-        } catch {
-          home = true;
-        }
-        if (home === false) {
-          let went: unknown = false;
-          try {
-            went = cfg.goBack();
-          } catch {
-            went = false;
-          }
-          if (went !== false) return 'back';
-        }
-      }
+      const { isHome, goBack } = cfg;
+      // Off the home screen the app goes back one step, unless its hook says it could not.
+      if (isHome && goBack && attempt(isHome, true) === false && attempt(goBack, false) !== false) return 'back';
       const now = Date.now();
       if (exitOrWarn(now, lastWarn, cfg.exitMs) === 'exit') {
         lastWarn = 0;
@@ -131,15 +110,9 @@ function create(): BackApi {
       }
       lastWarn = now;
       const text = exitText(cfg.exitText);
-      if (cfg.toast) {
-        try {
-          cfg.toast(text);
-        } catch {
-          /* a broken toast must not break the key */
-        }
-      } else {
-        showOwnToast(text, typeof cfg.exitMs === 'number' && cfg.exitMs > 0 ? cfg.exitMs : EXIT_MS);
-      }
+      const toast = cfg.toast;
+      if (toast) attempt(() => toast(text), undefined);
+      else showOwnToast(text, exitWindow(cfg.exitMs));
       return 'toast';
     },
     closeTop() {
