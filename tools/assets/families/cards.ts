@@ -27,6 +27,12 @@ export function lowSize(w: number, h: number): [number, number] {
   return [Math.max(1, Math.round(w * k)), Math.max(1, Math.round(h * k))];
 }
 
+/** A card picture and its reduced copy: `<base>.webp` and `<base>_lq.webp`. */
+export function cardPictures(base: string, pic: Canvas): AssetFiles {
+  const [lw, lh] = lowSize(pic.width, pic.height);
+  return { [`${base}.webp`]: webp(pic, 90), [`${base}_lq.webp`]: webp(resized(pic, lw, lh), 88) };
+}
+
 /** Where the subject sits in its card: plants stand on the bottom edge, some cards are centred. */
 const ANCHOR: Record<string, 'bottom' | 'centre' | 'top'> = {
   duckweed: 'centre', waterwheel: 'centre', leaf1: 'centre', leaf2: 'centre', lettuce1: 'top', lettuce2: 'top',
@@ -73,11 +79,9 @@ function alphaBox(c: Canvas): [number, number, number, number] {
 export function paintCard(name: string): AssetFiles {
   const [w, h] = CARD_SIZES[name];
   const seed = [...name].reduce((a, c) => (a * 33 + c.charCodeAt(0)) >>> 0, 5381);
-  const canvas = fitted((ctx) => PAINTERS[name](ctx, w, h, mulberry32(seed)), w, h, ANCHOR[name] ?? 'bottom');
-  const [lw, lh] = lowSize(w, h);
+  const pic = fitted((ctx) => PAINTERS[name](ctx, w, h, mulberry32(seed)), w, h, ANCHOR[name] ?? 'bottom');
   return {
-    [`${CARD_DIR}${name}.webp`]: webp(canvas, 90),
-    [`${CARD_DIR}${name}_lq.webp`]: webp(resized(canvas, lw, lh), 88),
+    ...cardPictures(CARD_DIR + name, pic),
     [`${CARD_DIR}${name}.json`]: JSON.stringify({ aspect: cardAspect(w, h), size: [w, h] }),
   };
 }

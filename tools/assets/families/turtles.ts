@@ -2,9 +2,8 @@
 // turtle's legless body with its four leg cut-outs.
 import type { AssetJob, AssetFiles } from '../job';
 import { webp, canvas } from '../lib/paint';
-import { resized } from '../paint-tank/canvas';
 import { paintTurtle, paintTurtleBody, paintLegBox, type TurtleLook, type Limb } from '../paint-tank/turtle-paint';
-import { CARD_DIR, cardAspect, lowSize } from './cards';
+import { CARD_DIR, cardAspect, cardPictures } from './cards';
 
 type Rect6 = [number, number, number, number, number, number];
 type Box = [number, number, number, number];
@@ -127,15 +126,11 @@ export function paintTurtleFiles(t: TurtleDef): AssetFiles {
     }
     whole.ctx.drawImage(body.cv, 0, 0);
     full = whole.cv;
-    const [lw, lh] = lowSize(W, H);
-    files[`${CARD_DIR}${t.id}_body.webp`] = webp(body.cv, 90);
-    files[`${CARD_DIR}${t.id}_body_lq.webp`] = webp(resized(body.cv, lw, lh), 88);
+    Object.assign(files, cardPictures(`${CARD_DIR}${t.id}_body`, body.cv));
   } else {
     full = paintTurtle(t.look).full;
   }
-  const [lw, lh] = lowSize(W, H);
-  files[`${CARD_DIR}${t.id}.webp`] = webp(full, 90);
-  files[`${CARD_DIR}${t.id}_lq.webp`] = webp(resized(full, lw, lh), 88);
+  Object.assign(files, cardPictures(CARD_DIR + t.id, full));
   files[`${CARD_DIR}${t.id}.json`] = JSON.stringify(turtleDescription(t));
   return files;
 }
