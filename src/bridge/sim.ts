@@ -141,6 +141,12 @@ function create(win: Window): Bridge {
     return true;
   }
 
+  /** Shows an interstitial or app-open ad; `closeEvent` fires when it ends, however it ends. */
+  function showFull(kind: AdKind, failEvent: AdEvent, closeEvent: AdEvent): Promise<void> {
+    const ok = present(kind, failEvent, () => fire(closeEvent));
+    return ok ? Promise.resolve() : Promise.reject(new Error('ad failed to show'));
+  }
+
   const ads: AdsApi = {
     addListener: (event, fn) => on(event, fn),
     initialize: () => later(10),
@@ -160,15 +166,9 @@ function create(win: Window): Bridge {
         fire('onRewardedVideoAdShowed');
       }),
     prepareInterstitial: () => prepare('inter', 'interstitialAdFailedToLoad'),
-    showInterstitial: () => {
-      const ok = present('inter', 'interstitialAdFailedToShow', () => fire('interstitialAdDismissed'));
-      return ok ? Promise.resolve() : Promise.reject(new Error('ad failed to show'));
-    },
+    showInterstitial: () => showFull('inter', 'interstitialAdFailedToShow', 'interstitialAdDismissed'),
     loadAppOpen: () => prepare('open', 'appOpenAdFailedToLoad'),
-    showAppOpen: () => {
-      const ok = present('open', 'appOpenAdFailedToShow', () => fire('appOpenAdClosed'));
-      return ok ? Promise.resolve() : Promise.reject(new Error('ad failed to show'));
-    },
+    showAppOpen: () => showFull('open', 'appOpenAdFailedToShow', 'appOpenAdClosed'),
   };
 
   const updater: UpdaterApi = {
