@@ -1,4 +1,4 @@
-// Long words of Thai, Japanese and Vietnamese in the Shell's menu and the Pond's sheet: every page
+// Long words of Thai, Japanese, Vietnamese, English and Spanish in the Shell's menu and the Pond's sheet: every page
 // takes the chosen language as its own, and no row of text is cut off or spills sideways.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
@@ -24,7 +24,7 @@ function cutTexts(scope: Page | Frame, root: string): Promise<string[]> {
   }, root);
 }
 
-describe.each(['th', 'ja', 'vi'])('%s', (lang) => {
+describe.each(['th', 'ja', 'vi', 'en', 'es'])('%s', (lang) => {
   let ctx: BrowserContext;
   let page: Page;
   let errors: string[];
