@@ -33,7 +33,7 @@ function readOne(stage: Stage): void {
   gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
 }
 
-export function benchFrames(stage: Stage, n: number, drawFrame: () => void, picture?: Texture): BenchResult {
+export function benchFrames(stage: Stage, n: number, drawFrame: () => void, update: () => void, picture?: Texture): BenchResult {
   const out: BenchResult = { frame: [], blit: [], parts: {} };
   const blit = new MeshBasicMaterial({ map: picture ?? stage.scenePicture, depthTest: false, depthWrite: false });
   // Frames and blits take turns, so both see the same load on a busy machine.
@@ -51,12 +51,18 @@ export function benchFrames(stage: Stage, n: number, drawFrame: () => void, pict
   const r = stage.renderer;
   const k = Math.max(1, Math.min(n, 20));
   out.parts = {
-    ripple2: timePass(stage, k, () => stage.sim.run(2)),
-    under: timePass(stage, k, () => {
-      r.setRenderTarget(stage.sceneTarget);
-      r.clear(true, false, false);
-      r.render(stage.under, stage.camera);
+    update: timePass(stage, k, update),
+    // The still layer drawn anew, as after a floor change or sizing.
+    still: timePass(stage, k, () => {
+      stage.stillChanged();
+      stage.drawUnder();
     }),
+    // A 1-pixel read of the height field waits for the steps (the screen read would not).
+    ripple2: timePass(stage, k, () => {
+      stage.sim.run(2);
+      stage.sim.probe(0.5, 0.5);
+    }),
+    under: timePass(stage, k, () => stage.drawUnder()),
     water: timePass(stage, k, () => {
       r.setRenderTarget(null);
       r.clear(true, false, false);

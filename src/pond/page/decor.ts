@@ -1,6 +1,7 @@
 // Floor, drawn tree shade, lily pads with their shadows and fallen leaves: built once at boot,
 // fitted at every sizing and moved every frame.
 import { DoubleSide, FrontSide, Mesh, MeshBasicMaterial, PlaneGeometry, type Scene, type Texture } from 'three';
+import type { Layers } from './stage';
 import { ptex } from '../art';
 import { ART } from '../settings';
 import { coverMap } from './fit';
@@ -76,15 +77,18 @@ export class Decor {
   private readonly pads: Pad[] = [];
   private readonly leaves: Leaf[] = [];
   private asp = 1;
+  private padsOn: boolean | null = null;
   /** Device pixels of the drawing buffer, for the choice of filter. */
   private bufW = 1;
   private bufH = 1;
 
-  constructor(under: Scene, over: Scene, private readonly rand: () => number = Math.random) {
+  /** The floor and the pad shadows never move: they lie in the still layer. */
+  constructor(private readonly layers: Layers, private readonly rand: () => number = Math.random) {
+    const { still, under, over } = layers;
     const photoFloor = !!ART.floor;
     this.floorAsp = photoFloor ? ART.floorAsp : 0.5;
     this.drawnFloor = photoFloor ? null : ptex('floor');
-    this.floor = quad(under, 0, ART.floor ?? this.drawnFloor!, { opaque: true });
+    this.floor = quad(still, 0, ART.floor ?? this.drawnFloor!, { opaque: true });
 
     if (!ART.canopy && !photoFloor) this.shade = quad(under, 30, ptex('shade'), { opacity: 0.5 });
 
@@ -93,7 +97,7 @@ export class Decor {
       for (const at of PAD_AT) {
         const pic = padPics.length ? padPics[at.flower && padPics.length > 1 ? 1 : 0]! : null;
         const mesh = quad(over, 5, pic ? pic.tex : ptex(at.flower ? 'padFlower' : 'pad'));
-        const shadow = quad(under, 1, ptex('disc'), { opacity: 0.5 });
+        const shadow = quad(still, 1, ptex('disc'), { opacity: 0.5 });
         this.pads.push({ mesh, shadow, x: at.x, y: at.y, s: at.s, asp: pic ? pic.asp : 1, rot: rand() * Math.PI * 2, phase: rand() * 9 });
       }
     }
@@ -136,6 +140,7 @@ export class Decor {
     mat.needsUpdate = true;
     this.floorAsp = asp;
     this.fitFloor(tex, asp);
+    this.layers.stillChanged();
     if (old && old !== tex && old !== this.drawnFloor) old.dispose();
   }
 
@@ -157,6 +162,7 @@ export class Decor {
       p.shadow.position.set(p.x * asp + 0.022, p.y - 0.03, 0);
     }
     for (const l of this.leaves) l.mesh.scale.set(l.h * l.asp, l.h, 1);
+    this.layers.stillChanged();
   }
 
   private fitFloor(tex: Texture, pic: number): void {
@@ -170,6 +176,10 @@ export class Decor {
       this.shade.visible = on.shade;
       this.shade.position.set(0.012 * Math.sin(0.5 * t), 0.008 * Math.cos(0.37 * t), 0);
       this.shade.rotation.z = 0.012 * Math.sin(0.23 * t);
+    }
+    if (on.pads !== this.padsOn) {
+      this.padsOn = on.pads;
+      this.layers.stillChanged();
     }
     for (const p of this.pads) {
       p.mesh.visible = p.shadow.visible = on.pads;

@@ -248,7 +248,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       dpr,
       cfg,
     }),
-    bench: (n: number) => benchFrames(stage, n, () => drawFrame(1 / 60)),
+    bench: (n: number) => benchFrames(stage, n, () => drawFrame(1 / 60), () => update(1 / 60)),
     frames: (n: number) => {
       for (let i = 0; i < n; i++) drawFrame(1 / 60);
     },
@@ -258,7 +258,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   // ---- boot ----
   const boot = async () => {
     const pics = await loadPictures(cfg.bg);
-    decor = new Decor(stage.under, stage.over);
+    decor = new Decor(stage);
     resize();
     school.rebuildFish(cfg);
     floors.shown = pics.bg;

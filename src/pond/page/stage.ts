@@ -1,5 +1,8 @@
-// The drawing stage: renderer, world camera, the two scenes and the pass order of one frame
+// The drawing stage: renderer, world camera, the scenes and the pass order of one frame
 // (ripple steps, `under` into the scene picture, water onto the screen, `over` on top).
+// What lies unmoving at the bottom of `under` (the floor and what rests on it) is its own
+// scene, `still`: drawn once into a picture of its own and copied under the moving things
+// each frame, which costs a memory copy instead of drawing the floor again.
 import {
   ColorManagement, LinearFilter, LinearSRGBColorSpace, OrthographicCamera, RGBAFormat, Scene,
   UnsignedByteType, WebGLRenderer, WebGLRenderTarget, Color,
@@ -26,7 +29,16 @@ export function makeRenderer(canvas: HTMLCanvasElement): WebGLRenderer | null {
   }
 }
 
-export class Stage {
+/** The scenes scenery is laid into; `stillChanged` after anything in `still` changed. */
+export interface Layers {
+  readonly still: Scene;
+  readonly under: Scene;
+  readonly over: Scene;
+  stillChanged(): void;
+}
+
+export class Stage implements Layers {
+  readonly still = new Scene();
   readonly under = new Scene();
   readonly over = new Scene();
   readonly camera = new OrthographicCamera(-1, 1, 1, -1, -10, 10);
@@ -34,6 +46,8 @@ export class Stage {
   readonly sim: RippleSim;
   readonly water: WaterPass;
   private scenePic: WebGLRenderTarget | null = null;
+  private stillPic: WebGLRenderTarget | null = null;
+  private stillFresh = false;
   /** Screen size in page pixels and its aspect. */
   W = 2;
   H = 2;
@@ -72,27 +86,56 @@ export class Stage {
     this.sim.resize(simBase, this.asp);
     this.water.resize(this.asp);
     this.scenePic?.dispose();
-    this.scenePic = new WebGLRenderTarget(Math.round(this.W * dpr), Math.round(this.H * dpr), {
-      type: UnsignedByteType,
-      format: RGBAFormat,
-      minFilter: LinearFilter,
-      magFilter: LinearFilter,
-      depthBuffer: false,
-      stencilBuffer: false,
-      generateMipmaps: false,
-    });
+    this.stillPic?.dispose();
+    const bw = Math.round(this.W * dpr);
+    const bh = Math.round(this.H * dpr);
+    this.scenePic = picture(bw, bh);
+    this.stillPic = picture(bw, bh);
+    // The copy needs both targets to exist on the GPU before anything was drawn into them.
+    this.renderer.initRenderTarget(this.scenePic);
+    this.renderer.initRenderTarget(this.stillPic);
+    this.stillFresh = false;
+  }
+
+  stillChanged(): void {
+    this.stillFresh = false;
+  }
+
+  /** Draws this frame's scene picture: the still layer (redrawn only when changed), then `under`. */
+  drawUnder(): void {
+    const r = this.renderer;
+    if (!this.stillFresh) {
+      r.setRenderTarget(this.stillPic);
+      r.clear(true, false, false);
+      r.render(this.still, this.camera);
+      this.stillFresh = true;
+    }
+    // The copy covers every pixel, so the scene picture needs no clear.
+    r.copyTextureToTexture(this.stillPic!.texture, this.scenePic!.texture);
+    r.setRenderTarget(this.scenePic);
+    r.render(this.under, this.camera);
   }
 
   /** Draws one frame: the owed ripple steps for dt, then the three picture passes. */
   draw(dt: number, time: number): void {
     const r = this.renderer;
     this.sim.advance(dt);
-    r.setRenderTarget(this.scenePic);
-    r.clear(true, false, false);
-    r.render(this.under, this.camera);
+    this.drawUnder();
     r.setRenderTarget(null);
     r.clear(true, false, false);
     this.water.draw(this.scenePic!.texture, time);
     r.render(this.over, this.camera);
   }
+}
+
+function picture(w: number, h: number): WebGLRenderTarget {
+  return new WebGLRenderTarget(w, h, {
+    type: UnsignedByteType,
+    format: RGBAFormat,
+    minFilter: LinearFilter,
+    magFilter: LinearFilter,
+    depthBuffer: false,
+    stencilBuffer: false,
+    generateMipmaps: false,
+  });
 }
