@@ -38,6 +38,8 @@ export class Floor {
   private readonly uTiling = { value: 1 };
   private readonly loader = new TextureLoader();
   private want = '';
+  /** Id of the floor whose picture is laid now. */
+  private laid = '';
 
   constructor(U: SharedUniforms, level: number) {
     const mat = new MeshStandardMaterial({ roughness: 1, metalness: 0 });
@@ -83,6 +85,7 @@ export class Floor {
         this.uTex.value = tex;
         this.uAspect.value = img?.width && img.height ? img.width / img.height : 1;
         this.uTiling.value = tilingOf(id);
+        this.laid = id;
         setTimeout(() => old.dispose(), 1500);
       },
       undefined,
@@ -92,6 +95,6 @@ export class Floor {
 
   /** Current floor state for inspection. */
   info(): { id: string; tiling: number; loaded: boolean } {
-    return { id: this.want, tiling: this.uTiling.value, loaded: !(this.uTex.value instanceof DataTexture) };
+    return { id: this.want, tiling: this.uTiling.value, loaded: this.laid !== '' && this.laid === this.want };
   }
 }
