@@ -4,6 +4,7 @@ import { injectCaustics, type SharedUniforms } from '../common/caustics';
 import type { CardAsset } from './load-card';
 import { cardBuffers, type Placement } from './card-geometry';
 import SWAY from './card-sway.vert.glsl?raw';
+import BASE_SHADE from './card-base-shade.frag.glsl?raw';
 
 export function makeCardGeometry(aspect: number, list: readonly Placement[]): BufferGeometry {
   const b = cardBuffers(aspect, list);
@@ -34,10 +35,7 @@ export function makeCardMaterial(asset: CardAsset, U: SharedUniforms, opacityCut
       .replace('void main() {', 'attribute float aSway;\nattribute float aSeed;\nvoid main() {')
       .replace('#include <begin_vertex>', '#include <begin_vertex>\n' + SWAY);
     if (!shader.vertexShader.includes('uniform float uTime;')) shader.vertexShader = 'uniform float uTime;\n' + shader.vertexShader;
-    shader.fragmentShader = shader.fragmentShader.replace(
-      '#include <map_fragment>',
-      '#include <map_fragment>\n#ifdef USE_MAP\ndiffuseColor.rgb *= mix(0.55, 1.1, clamp(1.3 * vMapUv.y, 0.0, 1.0));\n#endif',
-    );
+    shader.fragmentShader = shader.fragmentShader.replace('#include <map_fragment>', '#include <map_fragment>\n' + BASE_SHADE);
   };
   mat.customProgramCacheKey = () => 'tank-card';
   return mat;
