@@ -2,6 +2,8 @@
 // onBeforeCompile hook. The world position is taken after every vertex edit and instancing.
 import type { WebGLProgramParametersWithUniforms } from 'three';
 import CAUSTIC_SRC from './caustic.glsl?raw';
+import WORLD_VERT from './caustic-world.vert.glsl?raw';
+import LIGHT_FRAG from './caustic-light.frag.glsl?raw';
 
 export const CAUSTIC_GLSL: string = CAUSTIC_SRC;
 
@@ -20,36 +22,16 @@ export function makeSharedUniforms(): SharedUniforms {
   return { uTime: { value: 0 }, uCausticScale: { value: 0.42 }, uCausticAmt: { value: 0.5 }, uCausticFish: { value: 0.5 } };
 }
 
-const WORLD_VERT = /* glsl */ `#include <worldpos_vertex>
-{
-  vec4 cw = vec4(transformed, 1.0);
-  #ifdef USE_BATCHING
-  cw = batchingMatrix * cw;
-  #endif
-  #ifdef USE_INSTANCING
-  cw = instanceMatrix * cw;
-  #endif
-  vCausticWorld = (modelMatrix * cw).xyz;
-}`;
-
 /** Edits the shader in place; `strength` names the uniform that scales the effect. */
 export function injectCaustics(shader: WebGLProgramParametersWithUniforms, U: SharedUniforms, strength = 'uCausticAmt'): void {
   shader.uniforms.uTime = U.uTime;
   shader.uniforms.uCausticScale = U.uCausticScale;
   shader.uniforms.uCausticStrength = U[strength]!;
-  shader.vertexShader = 'varying vec3 vCausticWorld;\n' + shader.vertexShader.replace('#include <worldpos_vertex>', WORLD_VERT);
+  shader.vertexShader =
+    'varying vec3 vCausticWorld;\n' + shader.vertexShader.replace('#include <worldpos_vertex>', '#include <worldpos_vertex>\n' + WORLD_VERT);
   shader.fragmentShader =
     'varying vec3 vCausticWorld;\nuniform float uTime;\nuniform float uCausticScale;\nuniform float uCausticStrength;\n' +
     CAUSTIC_GLSL +
     '\n' +
-    shader.fragmentShader.replace(
-      '#include <lights_fragment_end>',
-      /* glsl */ `#include <lights_fragment_end>
-{
-  vec3 cN = normalize((vec4(normal, 0.0) * viewMatrix).xyz);
-  float cUp = clamp(cN.y * 0.75 + 0.35, 0.0, 1.0);
-  float cPat = causticPat(vCausticWorld.xz * uCausticScale + vec2(vCausticWorld.y * 0.12, 0.0), uTime * 0.55);
-  reflectedLight.directDiffuse += diffuseColor.rgb * cPat * uCausticStrength * cUp;
-}`,
-    );
+    shader.fragmentShader.replace('#include <lights_fragment_end>', '#include <lights_fragment_end>\n' + LIGHT_FRAG);
 }
