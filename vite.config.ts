@@ -13,6 +13,8 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    // three.js alone is over the default 500 kB warning; the scene pages load it once.
+    chunkSizeWarningLimit: 900,
     rollupOptions: {
       input: {
         shell: resolve(import.meta.dirname, 'index.html'),
