@@ -6,6 +6,8 @@ import { collectErrors, launch, phoneContext, url } from './support/browser';
 import { seedContext, storedBal } from './support/menu';
 
 type Msg = Record<string, unknown>;
+/** SwiftShader makes every page slow: a reply may take seconds. */
+const WAIT = { timeout: 10_000 };
 
 let browser: Browser;
 let ctx: BrowserContext;
@@ -44,11 +46,11 @@ afterAll(async () => browser?.close());
 describe('coins between the frames', () => {
   it('a kind bought in the pond is paid once and its balance reaches the tank and the top bar', async () => {
     await pond.locator('#deco').dispatchEvent('click');
-    await expect.poll(() => pond.locator('#pondBal').textContent()).toBe('1,000');
+    await expect.poll(() => pond.locator('#pondBal').textContent(), WAIT).toBe('1,000');
     await pond.locator('.ps-kind[data-kind="platinum"] [data-act="buy"]').dispatchEvent('click');
     await pond.locator('#cfYes').dispatchEvent('click');
-    await expect.poll(() => storedBal(page)).toBe(900);
-    await expect.poll(async () => (await heard(tank)).filter((m) => m.bok === 'bal').map((m) => m.bal)).toContain(900);
+    await expect.poll(() => storedBal(page), WAIT).toBe(900);
+    await expect.poll(async () => (await heard(tank)).filter((m) => m.bok === 'bal').map((m) => m.bal), WAIT).toContain(900);
     expect(await topBal()).toBe(900);
     // the tank only hears the broadcast, never the pond's own reply
     expect((await heard(tank)).some((m) => m.bok === 'spent')).toBe(false);
@@ -59,24 +61,24 @@ describe('coins between the frames', () => {
     const ask = (n: number, bokId: string) =>
       tank.evaluate(([k, id]) => parent.postMessage({ bok: 'spend', n: k, name: '먹이', bokId: id }, location.origin), [n, bokId] as const);
     await ask(150, 't1');
-    await expect.poll(async () => (await heard(tank)).find((m) => m.bokId === 't1')).toMatchObject({ bok: 'spent', ok: true, bal: 750 });
+    await expect.poll(async () => (await heard(tank)).find((m) => m.bokId === 't1'), WAIT).toMatchObject({ bok: 'spent', ok: true, bal: 750 });
     expect(await storedBal(page)).toBe(750);
-    await expect.poll(async () => (await heard(pond)).filter((m) => m.bok === 'bal' && m.bokId == null).map((m) => m.bal)).toContain(750);
+    await expect.poll(async () => (await heard(pond)).filter((m) => m.bok === 'bal' && m.bokId == null).map((m) => m.bal), WAIT).toContain(750);
     expect((await heard(pond)).some((m) => m.bokId === 't1')).toBe(false);
-    await expect.poll(topBal).toBe(750);
+    await expect.poll(topBal, WAIT).toBe(750);
     const log = await page.evaluate(() => JSON.parse(localStorage.getItem('nilo_wallet_v1')!).log as { n: number; why: string }[]);
     expect(log.find((e) => e.n === -150)?.why).toBe('어항 먹이');
 
     // more than the balance: refused, nothing changes
     const before = (await heard(pond)).length;
     await ask(5000, 't2');
-    await expect.poll(async () => (await heard(tank)).find((m) => m.bokId === 't2')).toMatchObject({ bok: 'spent', ok: false, bal: 750 });
+    await expect.poll(async () => (await heard(tank)).find((m) => m.bokId === 't2'), WAIT).toMatchObject({ bok: 'spent', ok: false, bal: 750 });
     expect(await storedBal(page)).toBe(750);
     expect((await heard(pond)).length).toBe(before);
 
     // the pond's sheet opens on the balance the tank left
     await pond.locator('#deco').dispatchEvent('click');
-    await expect.poll(() => pond.locator('#pondBal').textContent()).toBe('750');
+    await expect.poll(() => pond.locator('#pondBal').textContent(), WAIT).toBe('750');
     expect(errors).toEqual([]);
   });
 });
