@@ -5,6 +5,7 @@ precision highp float;
 uniform sampler2D tPrev;
 uniform vec2 uTexel;
 uniform vec3 uDrops[8];
+uniform int uDropCount; // the filled slots come first
 uniform float uAspect;
 uniform float uRadius;
 uniform float uDamp;
@@ -23,6 +24,7 @@ void main() {
           - 4.0 * uBias;
   float next = (s * 0.5 - prev) * uDamp;
   for (int i = 0; i < 8; i++) {
+    if (i >= uDropCount) break;
     vec3 d = uDrops[i];
     if (d.z != 0.0) {
       vec2 q = vUv - d.xy;

@@ -42,8 +42,9 @@ export class RippleSim {
       fragmentShader: stepFrag,
       uniforms: {
         tPrev: { value: null },
-        uTexel: { value: new Vector2() },
         uDrops: { value: this.slots },
+        uDropCount: { value: 0 },
+        uTexel: { value: new Vector2() },
         uAspect: { value: 1 },
         uRadius: { value: DROP_RADIUS },
         uDamp: { value: damping(wall) },
@@ -118,8 +119,13 @@ export class RippleSim {
     if (n <= 0) return;
     const u = this.stepMat.uniforms;
     for (let k = 0; k < n; k++) {
-      if (k === 0) this.drops.fillSlots(this.slots);
-      else if (k === 1) this.slots.fill(0);
+      if (k === 0) {
+        this.drops.fillSlots(this.slots);
+        u.uDropCount!.value = Math.min(this.drops.length, SLOTS);
+      } else if (k === 1) {
+        this.slots.fill(0);
+        u.uDropCount!.value = 0;
+      }
       u.tPrev!.value = this.read.texture;
       this.quad.draw(this.renderer, this.stepMat, this.write);
       const t = this.read;
