@@ -7,7 +7,7 @@ import { ART, ENV_KEYS, type EnvKey } from '../settings';
 import type { SheetHost } from '../page/sheet-host';
 import { ASK_MS, REWARD_MS } from '../ask';
 import { paintBody } from './paint';
-import { adoptFloor, adoptKind, priceTap, stepCount } from './rules';
+import { adoptFloor, adoptKind, ownFloor, priceTap, stepCount } from './rules';
 import { buildDom, type SheetDom } from './dom';
 import './sheet.css';
 
@@ -191,7 +191,7 @@ export function createSheet(host: SheetHost): Sheet {
           pvEnd();
           void host.showFloor(id);
         } else {
-          if (!cfg.ownBg.includes(id)) cfg.ownBg.push(id);
+          ownFloor(cfg, id);
           host.save();
           if (sheetOn) paintSheet();
         }

@@ -40,9 +40,14 @@ export function adoptKind(cfg: PondCfg, id: string): void {
   cfg.nilo[id] = 1;
 }
 
+/** A paid floor becomes owned (once in the list). */
+export function ownFloor(cfg: PondCfg, id: string): void {
+  if (!ownsBg(cfg, id)) cfg.ownBg.push(id);
+}
+
 /** A paid floor becomes owned and laid. */
 export function adoptFloor(cfg: PondCfg, id: string): void {
-  if (!ownsBg(cfg, id)) cfg.ownBg.push(id);
+  ownFloor(cfg, id);
   cfg.bg = id;
 }
 
