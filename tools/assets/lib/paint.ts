@@ -139,3 +139,11 @@ export function fillOval(ctx: Ctx, x: number, y: number, rx: number, ry: number,
   ctx.ellipse(x, y, rx, ry, rot, 0, Math.PI * 2);
   ctx.fill();
 }
+
+/** Strokes one straight segment with the current stroke style. */
+export function strokeSegment(ctx: Ctx, x0: number, y0: number, x1: number, y1: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x0, y0);
+  ctx.lineTo(x1, y1);
+  ctx.stroke();
+}

@@ -1,5 +1,5 @@
 // Decor cards: stones, driftwood, fallen leaves, the pot, the waterwheel and the golden toad.
-import { rgba, mix, path, smooth, fillDisc, fillOval, type Ctx, type Pt } from '../lib/paint';
+import { rgba, mix, path, smooth, fillDisc, fillOval, strokeSegment, type Ctx, type Pt } from '../lib/paint';
 import { leaf, leafOutline, lump, stone, branch, type Rgb } from './card-kit';
 import type { CardPainter } from './card-painters';
 
@@ -93,10 +93,7 @@ export const DECOR_PAINTERS: Record<string, CardPainter> = {
       ctx.strokeStyle = rgba(mix([120, 80, 44], [190, 140, 90], light));
       ctx.lineWidth = width;
       ctx.lineCap = 'butt';
-      ctx.beginPath();
-      ctx.moveTo(x0, y0);
-      ctx.lineTo(x1, y1);
-      ctx.stroke();
+      strokeSegment(ctx, x0, y0, x1, y1);
     };
     const n = 12;
     for (let i = 0; i < n; i++) {

@@ -1,6 +1,6 @@
 // The painted details of a fish body: koi patches and other patterns, scales, gill cover, mouth,
 // eye, barbels and the dragon's whiskers and antlers.
-import { path, smooth, lerp, smoothstep, rgba, mix, fillDisc, fillOval, type Ctx, type Pt } from '../lib/paint';
+import { path, smooth, lerp, smoothstep, rgba, mix, fillDisc, fillOval, strokeSegment, type Ctx, type Pt } from '../lib/paint';
 import type { FishShapes } from './fish-shapes';
 import type { FishSpecies, Rgb } from './fish-species';
 import type { Map2 } from './fish-draw';
@@ -319,10 +319,7 @@ export function strands(ctx: Ctx, sp: FishSpecies, s: FishShapes, P: Map2, W: nu
         for (const t of [0.45, 0.75]) {
           const p = line[Math.floor(t * (line.length - 1))];
           ctx.lineWidth = W * lw * 0.7 * k;
-          ctx.beginPath();
-          ctx.moveTo(p[0], p[1]);
-          ctx.lineTo(p[0] + W * 0.018 * k, p[1] - W * 0.014 * k);
-          ctx.stroke();
+          strokeSegment(ctx, p[0], p[1], p[0] + W * 0.018 * k, p[1] - W * 0.014 * k);
         }
       }
     }

@@ -1,6 +1,6 @@
 // Side-view turtles facing right: shell with scutes, head on a neck, legs as separate limbs so the
 // golden turtle's leg cut-outs are painted with the very strokes of its full picture.
-import { canvas, smooth, path, lerp, rgba, mix, fillDisc, fillOval, type Ctx, type Pt } from '../lib/paint';
+import { canvas, smooth, path, lerp, rgba, mix, fillDisc, fillOval, strokeSegment, type Ctx, type Pt } from '../lib/paint';
 import type { Canvas } from '@napi-rs/canvas';
 
 type Rgb = readonly number[];
@@ -80,10 +80,7 @@ export function paintLimb(ctx: Ctx, l: Limb, look: TurtleLook): void {
     ctx.strokeStyle = look.gold ? 'rgb(200,150,60)' : 'rgb(60,50,36)';
     ctx.lineWidth = Math.max(1, w1 * 0.07);
     ctx.lineCap = 'round';
-    ctx.beginPath();
-    ctx.moveTo(a[0], a[1]);
-    ctx.lineTo(b[0], b[1]);
-    ctx.stroke();
+    strokeSegment(ctx, a[0], a[1], b[0], b[1]);
   }
   ctx.restore();
 }
@@ -246,10 +243,7 @@ export function paintTurtleBody(ctx: Ctx, look: TurtleLook): void {
   ctx.lineWidth = Math.max(1, (x1 - x0) * 0.003);
   for (let k = 1; k < 14; k++) {
     const x = lerp(x0, x1, k / 14);
-    ctx.beginPath();
-    ctx.moveTo(x, rim - rimH * 0.9);
-    ctx.lineTo(x, rim + rimH * 0.2);
-    ctx.stroke();
+    strokeSegment(ctx, x, rim - rimH * 0.9, x, rim + rimH * 0.2);
   }
 }
 

@@ -2,7 +2,7 @@
 // reflected at the pond's edge.
 import type { Canvas } from '@napi-rs/canvas';
 import { mulberry32 } from '../../../src/shared/rand';
-import { canvas, cleanAlpha, dither, lerp, mix, path, rgba, shade, fillDisc, type Ctx, type Pt, type Rgb } from '../lib/paint';
+import { canvas, cleanAlpha, dither, lerp, mix, path, rgba, shade, fillDisc, strokeSegment, type Ctx, type Pt, type Rgb } from '../lib/paint';
 
 /** Leaf outline from base to tip with a width profile; `lobes` adds a toothed edge. */
 function leafShape(base: Pt, tip: Pt, width: number, prof: (t: number) => number, teeth = 0, n = 28): Pt[] {
@@ -25,10 +25,7 @@ function veins(ctx: Ctx, base: Pt, tip: Pt, width: number, prof: (t: number) => 
   ctx.strokeStyle = col;
   ctx.lineCap = 'round';
   ctx.lineWidth = Math.max(1.2, width * 0.05);
-  ctx.beginPath();
-  ctx.moveTo(base[0], base[1]);
-  ctx.lineTo(tip[0] - ux * len * 0.04, tip[1] - uy * len * 0.04);
-  ctx.stroke();
+  strokeSegment(ctx, base[0], base[1], tip[0] - ux * len * 0.04, tip[1] - uy * len * 0.04);
   ctx.lineWidth = Math.max(0.8, width * 0.025);
   for (let i = 1; i <= pairs; i++) {
     const t = i / (pairs + 1) * 0.9;
@@ -213,10 +210,7 @@ function branch(ctx: Ctx, pts: Pt[], w0: number, w1: number, col: Rgb): void {
   ctx.lineCap = 'round';
   for (let i = 1; i < pts.length; i++) {
     ctx.lineWidth = lerp(w0, w1, i / (pts.length - 1));
-    ctx.beginPath();
-    ctx.moveTo(pts[i - 1][0], pts[i - 1][1]);
-    ctx.lineTo(pts[i][0], pts[i][1]);
-    ctx.stroke();
+    strokeSegment(ctx, pts[i - 1][0], pts[i - 1][1], pts[i][0], pts[i][1]);
   }
 }
 

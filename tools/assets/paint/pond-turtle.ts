@@ -3,7 +3,7 @@
 import type { Canvas } from '@napi-rs/canvas';
 import { mulberry32 } from '../../../src/shared/rand';
 import { TURTLE_PARTS, type LegId } from '../data/pond';
-import { canvas, cleanAlpha, dither, lerp, path, rgba, shade, smoothClosed, fillDisc, fillOval, type Ctx, type Pt, type Rgb } from '../lib/paint';
+import { canvas, cleanAlpha, dither, lerp, path, rgba, shade, smoothClosed, fillDisc, fillOval, strokeSegment, type Ctx, type Pt, type Rgb } from '../lib/paint';
 
 const SKIN: Rgb = [226, 180, 74];
 const STRIPE: Rgb = [255, 226, 120];
@@ -52,10 +52,7 @@ function paintLeg(ctx: Ctx, inner: Pt, pivot: Pt, foot: Pt, width: number): void
   ctx.strokeStyle = rgba(STRIPE, 0.7);
   ctx.lineWidth = width * 0.09;
   for (const o of [-0.18, 0.16]) {
-    ctx.beginPath();
-    ctx.moveTo(inner[0] + px * width * o, inner[1] + py * width * o);
-    ctx.lineTo(pivot[0] + ux * len * 0.35 + px * width * o, pivot[1] + uy * len * 0.35 + py * width * o);
-    ctx.stroke();
+    strokeSegment(ctx, inner[0] + px * width * o, inner[1] + py * width * o, pivot[0] + ux * len * 0.35 + px * width * o, pivot[1] + uy * len * 0.35 + py * width * o);
   }
   // scaly skin
   const rnd = mulberry32(Math.round(inner[0] * 31 + inner[1]));
@@ -140,10 +137,7 @@ function paintShell(ctx: Ctx): void {
     const o = outer[Math.round((a / (Math.PI * 2)) * outer.length) % outer.length];
     const q = inner[Math.round((a / (Math.PI * 2)) * inner.length) % inner.length];
     ctx.lineWidth = 3;
-    ctx.beginPath();
-    ctx.moveTo(q[0], q[1]);
-    ctx.lineTo(o[0], o[1]);
-    ctx.stroke();
+    strokeSegment(ctx, q[0], q[1], o[0], o[1]);
   }
   // vertebral column of five and four costals each side
   const top = CY - RY * 0.9, bot = CY + RY * 0.9;
@@ -152,10 +146,7 @@ function paintShell(ctx: Ctx): void {
   const vx = (k: number, sgn: number) => CX + sgn * (k === 0 || k === 5 ? vw * 0.7 : vw);
   for (let k = 1; k < 5; k++) {
     ctx.lineWidth = 5;
-    ctx.beginPath();
-    ctx.moveTo(vx(k, -1) - 14, ys[k]);
-    ctx.lineTo(vx(k, 1) + 14, ys[k]);
-    ctx.stroke();
+    strokeSegment(ctx, vx(k, -1) - 14, ys[k], vx(k, 1) + 14, ys[k]);
   }
   for (const sgn of [-1, 1]) {
     ctx.beginPath();
@@ -169,10 +160,7 @@ function paintShell(ctx: Ctx): void {
     }
     ctx.stroke();
     for (const yk of [ys[1] + 20, ys[2] + 30, ys[3] + 20, ys[4] - 10]) {
-      ctx.beginPath();
-      ctx.moveTo(CX + sgn * (vw + 14), yk);
-      ctx.lineTo(CX + sgn * RX * 0.92, yk + (yk - CY) * 0.25);
-      ctx.stroke();
+      strokeSegment(ctx, CX + sgn * (vw + 14), yk, CX + sgn * RX * 0.92, yk + (yk - CY) * 0.25);
     }
   }
   // each scute: a brighter centre with growth rings
