@@ -3,7 +3,6 @@
 precision highp float;
 
 uniform sampler2D tPrev;
-uniform vec2 uTexel;
 uniform vec3 uDrops[8];
 uniform int uDropCount; // the filled slots come first
 uniform float uAspect;
@@ -14,13 +13,16 @@ uniform float uBias;
 varying vec2 vUv;
 
 void main() {
-  vec4 here = texture2D(tPrev, vUv);
+  // Whole cells read as they are (no filtering), the border cell standing in for those beyond.
+  ivec2 c = ivec2(gl_FragCoord.xy);
+  ivec2 last = textureSize(tPrev, 0) - 1;
+  vec4 here = texelFetch(tPrev, c, 0);
   float cur = here.r - uBias;
   float prev = here.g - uBias;
-  float s = texture2D(tPrev, vUv + vec2(uTexel.x, 0.0)).r
-          + texture2D(tPrev, vUv - vec2(uTexel.x, 0.0)).r
-          + texture2D(tPrev, vUv + vec2(0.0, uTexel.y)).r
-          + texture2D(tPrev, vUv - vec2(0.0, uTexel.y)).r
+  float s = texelFetch(tPrev, ivec2(min(c.x + 1, last.x), c.y), 0).r
+          + texelFetch(tPrev, ivec2(max(c.x - 1, 0), c.y), 0).r
+          + texelFetch(tPrev, ivec2(c.x, min(c.y + 1, last.y)), 0).r
+          + texelFetch(tPrev, ivec2(c.x, max(c.y - 1, 0)), 0).r
           - 4.0 * uBias;
   float next = (s * 0.5 - prev) * uDamp;
   for (int i = 0; i < 8; i++) {

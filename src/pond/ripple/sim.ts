@@ -1,7 +1,7 @@
 // The GPU height field: two targets used in turn, a queue of drops and the steps owed by time.
 import {
   ClampToEdgeWrapping, Color, DataUtils, HalfFloatType, LinearFilter, RGBAFormat, RGFormat, ShaderMaterial, UnsignedByteType,
-  Vector2, WebGLRenderTarget, type WebGLRenderer,
+  WebGLRenderTarget, type WebGLRenderer,
 } from 'three';
 import vert from './fullscreen.vert?raw';
 import stepFrag from './ripple-step.frag?raw';
@@ -44,7 +44,6 @@ export class RippleSim {
         tPrev: { value: null },
         uDrops: { value: this.slots },
         uDropCount: { value: 0 },
-        uTexel: { value: new Vector2() },
         uAspect: { value: 1 },
         uRadius: { value: DROP_RADIUS },
         uDamp: { value: damping(wall) },
@@ -56,7 +55,7 @@ export class RippleSim {
     this.slopeMat = new ShaderMaterial({
       vertexShader: vert,
       fragmentShader: slopeFrag,
-      uniforms: { tSim: { value: null }, uTexel: { value: this.stepMat.uniforms.uTexel!.value } },
+      uniforms: { tSim: { value: null } },
       depthTest: false,
       depthWrite: false,
     });
@@ -102,7 +101,6 @@ export class RippleSim {
     this.read = this.target();
     this.write = this.target();
     this.slopeRT = this.float ? this.target(RGFormat) : null;
-    (this.stepMat.uniforms.uTexel!.value as Vector2).set(1 / this.w, 1 / this.h);
     this.stepMat.uniforms.uAspect!.value = aspect;
     this.flatten();
   }

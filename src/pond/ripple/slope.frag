@@ -4,12 +4,14 @@
 precision highp float;
 
 uniform sampler2D tSim;
-uniform vec2 uTexel;
 
 varying vec2 vUv;
 
 void main() {
-  float gx = texture2D(tSim, vUv + vec2(uTexel.x, 0.0)).r - texture2D(tSim, vUv - vec2(uTexel.x, 0.0)).r;
-  float gy = texture2D(tSim, vUv + vec2(0.0, uTexel.y)).r - texture2D(tSim, vUv - vec2(0.0, uTexel.y)).r;
+  // Whole cells read as they are (no filtering), the border cell standing in for those beyond.
+  ivec2 c = ivec2(gl_FragCoord.xy);
+  ivec2 last = textureSize(tSim, 0) - 1;
+  float gx = texelFetch(tSim, ivec2(min(c.x + 1, last.x), c.y), 0).r - texelFetch(tSim, ivec2(max(c.x - 1, 0), c.y), 0).r;
+  float gy = texelFetch(tSim, ivec2(c.x, min(c.y + 1, last.y)), 0).r - texelFetch(tSim, ivec2(c.x, max(c.y - 1, 0)), 0).r;
   gl_FragColor = vec4(gx, gy, 0.0, 1.0);
 }
