@@ -6,6 +6,8 @@ uniform sampler2D tScene;
 uniform sampler2D tSim;
 uniform sampler2D tRefl;
 uniform sampler2D tTree;
+// REFL / TREE switch the dappled light or the tree reflection in at compile time, so the
+// common case runs no test for the other; uRefl / uTree stay 1 while on.
 uniform float uRefl;
 uniform float uTree;
 uniform vec4 uReflMap;
@@ -56,7 +58,8 @@ void main() {
   float c1 = 0.6 * caustic(cp, T) + 0.4 * caustic(1.9 * cp + vec2(3.7), 1.3 * T);
   col += c1 * vec3(0.21, 0.20, 0.16) + c1 * c1 * c1 * vec3(0.16, 0.15, 0.12);
 
-  if (uRefl > 0.0) {
+#ifdef REFL
+  {
     vec2 s1 = 0.004 * vec2(sin(0.35 * T), cos(0.27 * T));
     vec2 r = clamp(uv + g * vec2(0.34 / uAspect, 0.34) + 5.0 * a + s1, 0.0, 1.0);
     vec3 rf = texture2D(tRefl, r * uReflMap.xy + uReflMap.zw).rgb;
@@ -64,14 +67,17 @@ void main() {
     col *= 1.0 + (mix(1.10, 0.86, leaf) - 1.0) * uRefl;
     col = mix(col, 0.85 * rf, 0.10 * leaf * uRefl);
   }
+#endif
 
-  if (uTree > 0.0) {
+#ifdef TREE
+  {
     vec2 s2 = 0.004 * vec2(sin(0.31 * T), cos(0.24 * T));
     vec2 t = clamp(uv + g * vec2(0.36 / uAspect, 0.36) + 5.0 * a + s2, 0.0, 1.0);
     vec3 tf = texture2D(tTree, t * uTreeMap.xy + uTreeMap.zw).rgb;
     float leaf = 1.0 - smoothstep(0.36, 0.66, luma(tf));
     col = mix(col, tf, mix(0.07, 0.30, leaf) * uTree);
   }
+#endif
 
   vec3 n = normalize(vec3(-7.0 * g, 1.0));
   vec3 l = normalize(vec3(-0.45, 0.55, 0.70));

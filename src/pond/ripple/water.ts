@@ -62,8 +62,18 @@ export class WaterPass {
   /** The two switches; a switch without its picture stays off. */
   setSwitches(refl: boolean, tree: boolean): void {
     const u = this.mat.uniforms;
-    u.uRefl!.value = refl && u.tRefl!.value ? 1 : 0;
-    u.uTree!.value = tree && u.tTree!.value ? 1 : 0;
+    const r = refl && u.tRefl!.value ? 1 : 0;
+    const t = tree && u.tTree!.value ? 1 : 0;
+    if (r === u.uRefl!.value && t === u.uTree!.value) return;
+    u.uRefl!.value = r;
+    u.uTree!.value = t;
+    // Each combination is its own program (three keeps the compiled ones for switching back).
+    const d = this.mat.defines as Record<string, number>;
+    if (r) d.REFL = 1;
+    else delete d.REFL;
+    if (t) d.TREE = 1;
+    else delete d.TREE;
+    this.mat.needsUpdate = true;
   }
 
   get switches(): { refl: boolean; tree: boolean } {
