@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext } from './support/browser';
 import { PondPage } from './support/pond';
+import { meanDiff } from './support/pixels';
 
 let browser: Browser;
 beforeAll(async () => (browser = await launch()));
@@ -22,24 +23,10 @@ describe('water light switches', () => {
       P.pause(true); // before the loop's first frame: only frames(1) draws
       P.frames(1);
     }, cfg(env));
-    const el = await p.page.$('#pond');
-    return el!.screenshot({ clip: { x: 20, y: 120, width: 350, height: 560 } });
+    return p.page.screenshot({ clip: { x: 20, y: 120, width: 350, height: 560 } });
   };
 
-  /** Mean absolute channel difference of two same-sized PNG screenshots, decoded in the page. */
-  const diff = (a: Buffer, b: Buffer) =>
-    p.page.evaluate(async ([x, y]) => {
-      const px = async (b64: string) => {
-        const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
-        const c = new OffscreenCanvas(img.width, img.height).getContext('2d')!;
-        c.drawImage(img, 0, 0);
-        return c.getImageData(0, 0, img.width, img.height).data;
-      };
-      const [da, db] = [await px(x), await px(y)];
-      let s = 0;
-      for (let i = 0; i < da.length; i++) s += Math.abs(da[i]! - db[i]!);
-      return s / da.length;
-    }, [a.toString('base64'), b.toString('base64')] as const);
+  const diff = (a: Buffer, b: Buffer) => meanDiff(p.page, a, b);
 
   beforeAll(async () => {
     const ctx = await phoneContext(browser);
