@@ -6,8 +6,8 @@ import { dirname, resolve } from 'node:path';
 
 const IMPORT_RE = /(?:import|export)\s[^'"]*?from\s*['"](\.{1,2}\/[^'"]+)['"]|import\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
 
-function resolveLocal(from: string, spec: string): string | null {
-  const base = resolve(dirname(from), spec);
+function resolveLocal(from: string, specifier: string): string | null {
+  const base = resolve(dirname(from), specifier);
   for (const p of [base, base + '.ts', base + '/index.ts', base.replace(/\.js$/, '.ts')]) {
     if (existsSync(p) && statSync(p).isFile()) return p;
   }

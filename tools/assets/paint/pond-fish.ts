@@ -202,7 +202,7 @@ function shadeBody(cv: Canvas, L: PondLook, g: Geo): void {
       const nx = s * 0.95, ny = -0.25 * (1 - t); // the head slopes forward
       const nl = Math.hypot(nx, ny, nz);
       const diff = clamp((nx * lx + ny * ly + nz * lz) / nl);
-      const spec = Math.pow(clamp((nx * hxv + ny * hyv + nz * hzv) / (nl * hn)), 10);
+      const shine = Math.pow(clamp((nx * hxv + ny * hyv + nz * hzv) / (nl * hn)), 10);
       // scales: staggered rows, darker along each scale's rear rim
       let rim = 0;
       if (t > 0.16) {
@@ -226,7 +226,7 @@ function shadeBody(cv: Canvas, L: PondLook, g: Geo): void {
       const lit = 0.56 + 0.52 * diff - spine * 0.1 + (0.5 - rim) * 0.06 * L.net;
       // metallic sheen: a broad band on the lit side, tinted by the body colour
       const band = Math.exp(-Math.pow((s + 0.35) / 0.34, 2)) * L.metal * 0.26;
-      const sp = (spec * (0.12 + L.metal * 0.3) + band) * 255 + (rnd() - 0.5) * 2;
+      const sp = (shine * (0.12 + L.metal * 0.3) + band) * 255 + (rnd() - 0.5) * 2;
       const tint = 0.6;
       d[i] = clamp(r * lit + sp * lerp(1, r / 255, tint), 0, 255);
       d[i + 1] = clamp(gg * lit + sp * lerp(1, gg / 255, tint), 0, 255);
