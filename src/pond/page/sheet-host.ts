@@ -1,5 +1,5 @@
-// The decoration sheet is loaded after the first picture, as a chunk of its own. It is found by
-// a glob so that the page builds and runs (without a sheet) in a tree that does not have it.
+// The decoration sheet is loaded after the first picture, as a chunk of its own, so that it
+// never delays the pond's first frame.
 import type { PondCfg } from '../settings';
 import type { Reply } from '../ask';
 
@@ -29,14 +29,9 @@ export interface SheetLike {
   back(): boolean;
 }
 
-type SheetModule = { createSheet(host: SheetHost): SheetLike };
-const found = import.meta.glob<SheetModule>('../sheet/index.ts');
-
 export async function loadSheet(host: SheetHost): Promise<SheetLike | null> {
-  const load = Object.values(found)[0];
-  if (!load) return null;
   try {
-    return (await load()).createSheet(host);
+    return (await import('../sheet/index.ts')).createSheet(host);
   } catch (e) {
     console.warn('[pond] sheet', e);
     return null;
