@@ -2,26 +2,11 @@
 // pond posts, drives it with real touch events and reads its inspection hooks.
 import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
 import { url } from './browser';
+import type { FishPeek, PondStats as PageStats } from '../../../src/pond/page/api';
 
-export interface PondStats {
-  t: number;
-  n: number;
-  fish: number;
-  pellets: number;
-  ate: number;
-  float: boolean;
-  dpr: number;
-  cfg: Record<string, unknown>;
-}
-
-export interface FishPeek {
-  kind: string;
-  x: number;
-  y: number;
-  ang: number;
-  L: number;
-  legs: boolean;
-}
+/** The page's own shapes, with the settings record as the test sees it (plain JSON). */
+export type PondStats = Omit<PageStats, 'cfg'> & { cfg: Record<string, unknown> };
+export type { FishPeek };
 
 const PARENT = 'pond-test-parent.html';
 

@@ -2,7 +2,7 @@
 // (tank/models/growth/<id>_0|1|2.webp) and the luck garden's figures (tank/models/dex/<id>.webp).
 import type { Canvas } from '@napi-rs/canvas';
 import type { AssetFiles, AssetJob } from '../job';
-import { fishById } from '../paint-tank/fish-species';
+import { fishById } from '../paint-tank/fish-kinds';
 import { fishShapes } from '../paint-tank/fish-shapes';
 import { paintFishPhoto } from '../paint-tank/fish-paint';
 import { paintTurtle } from '../paint-tank/turtle-paint';

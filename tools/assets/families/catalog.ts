@@ -1,6 +1,6 @@
 // Data files of the tank: the species catalogue and the credits list.
 import type { AssetJob } from '../job';
-import { speciesCatalogue } from '../data/species';
+import { speciesCatalogue } from '../data/animals';
 
 const GEN = 'Velmora 그림 생성기 (앱 자체 프로그램)';
 const OWN = '앱 자체 제작 · 앱과 같은 조건';

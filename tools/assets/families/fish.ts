@@ -1,6 +1,6 @@
 // Tank fish assets (tank/models/fish_hq/): photo in four tiers, auxiliary map and description.
 import type { AssetJob, AssetFiles } from '../job';
-import { FISH, type FishSpecies } from '../paint-tank/fish-species';
+import { FISH, type FishSpecies } from '../paint-tank/fish-kinds';
 import { fishShapes } from '../paint-tank/fish-shapes';
 import { paintFishPhoto, paintFishAux } from '../paint-tank/fish-paint';
 import { measureCols, maskBox, type Col } from '../paint-tank/fish-cols';

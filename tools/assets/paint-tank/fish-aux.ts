@@ -5,7 +5,7 @@ import { canvas, path, clamp, type Ctx } from '../lib/paint';
 import { alphaOf, planesToCanvas } from './canvas';
 import type { Fin } from './fish-body';
 import type { FishShapes } from './fish-shapes';
-import type { FishSpecies } from './fish-species';
+import type { FishSpecies } from './fish-kinds';
 import { mapper, tipRadius, bodyPath } from './fish-draw';
 
 export function paintFishAux(sp: FishSpecies, s: FishShapes, w: number): { canvas: Canvas; red: Uint8Array; w: number; h: number } {

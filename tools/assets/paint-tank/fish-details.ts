@@ -2,7 +2,7 @@
 // eye, barbels and the dragon's whiskers and antlers.
 import { path, smooth, lerp, smoothstep, rgba, mix, fillDisc, fillOval, strokeSegment, type Ctx, type Pt } from '../lib/paint';
 import type { FishShapes } from './fish-shapes';
-import type { FishSpecies, Rgb } from './fish-species';
+import type { FishSpecies, Rgb } from './fish-kinds';
 import type { Map2 } from './fish-draw';
 
 function blob(cx: number, cy: number, rx: number, ry: number, rnd: () => number): Pt[] {

@@ -6,7 +6,7 @@ import { canvas, path, lerp, clamp, smoothstep, rgba, mix, type Ctx, type Pt } f
 import { alongPolyline, alphaOf, shadePixels } from './canvas';
 import type { Fin } from './fish-body';
 import type { FishShapes } from './fish-shapes';
-import type { FishSpecies } from './fish-species';
+import type { FishSpecies } from './fish-kinds';
 import { mapper, tipRadius, bodyPath, type Map2 } from './fish-draw';
 import { patches, scales, headDetails, eye, strands } from './fish-details';
 

@@ -1,7 +1,7 @@
 // Every outline of one fish (body, fins, head extras) in picture coordinates.
 import { makeBody, makeFin, dorsal, ventral, pectoral, tail, inside, type Body, type Fin } from './fish-body';
 import { smooth, lerp, type Pt } from '../lib/paint';
-import type { FishSpecies } from './fish-species';
+import type { FishSpecies } from './fish-kinds';
 
 export interface FishShapes {
   body: Body;
