@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { speciesCatalogue } from '../../../tools/assets/data/species';
+import { speciesCatalogue } from '../../../tools/assets/data/animals';
 import { credits } from '../../../tools/assets/families/catalog';
 
 type Rec = Record<string, any>;

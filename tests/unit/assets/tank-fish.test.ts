@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { measureCols, maskBox } from '../../../tools/assets/paint-tank/fish-cols';
-import { FISH, fishById } from '../../../tools/assets/paint-tank/fish-species';
+import { FISH, fishById } from '../../../tools/assets/paint-tank/fish-kinds';
 import { paintFishFiles } from '../../../tools/assets/families/fish';
 
 async function pixels(buf: Buffer) {
