@@ -18,10 +18,10 @@ function make(opts: { test?: boolean; framed?: boolean } = {}): Fake {
   const sent: Record<string, unknown>[] = [];
   const toasts: string[] = [];
   const parent = { postMessage: (m: Record<string, unknown>) => sent.push(m) };
-  const win = { location: { origin: ORIGIN } } as unknown as Window & { parent: unknown };
+  const win: { location: { origin: string }; parent?: unknown } = { location: { origin: ORIGIN } };
   win.parent = opts.framed === false ? win : parent;
   const beans = createBeans({
-    win,
+    win: win as unknown as Window,
     test: !!opts.test,
     toast: (t) => toasts.push(t),
     changed: () => {},
