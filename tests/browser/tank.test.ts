@@ -42,6 +42,8 @@ describe('tank page in 3D', () => {
     tank = await TankPage.open(ctx, 'nofallback=1&q=low');
     await tank.framesAtLeast(3);
     await tank.target.waitForFunction(() => window.__tank!.api.aquariumStats()!.loaded);
+    // without a care record the overlay wants an empty tank; these checks look at every item
+    await tank.target.evaluate(() => window.__tank!.api.setItems('all'));
   });
   afterAll(async () => ctx?.close());
 
