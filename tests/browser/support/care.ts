@@ -67,18 +67,6 @@ export class CareShell {
     await this.barUp();
   }
 
-  /** Waits until the tank frame's care bar is drawn. */
-  async barUp(): Promise<void> {
-    await this.page.waitForFunction(() => {
-      const w = (document.getElementById('tank') as HTMLIFrameElement | null)?.contentWindow;
-      try {
-        return !!w?.document.querySelector('#bokBar:not([hidden]) .bk-btn');
-      } catch {
-        return false;
-      }
-    }, null, { timeout: 60_000 });
-  }
-
   close(): Promise<void> {
     return this.ctx.close();
   }
