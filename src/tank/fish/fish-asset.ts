@@ -1,11 +1,14 @@
 // Fish assets: description, auxiliary map and colour photo of a tier, loaded once per folder
 // and id with retries; the photo of a higher tier can replace the first one later.
 import { LinearMipmapLinearFilter, SRGBColorSpace, Texture, type Material, type BufferGeometry } from 'three';
+import { finField, type FinField } from './fin-field';
 import { parseFishInfo, TEX_SUFFIX, type ByteMap, type FishInfo, type TexTier } from './fish-info';
 
 export interface FishAsset {
   info: FishInfo;
   aux: ByteMap;
+  /** fin amount and tip smoothed for the wave, made from `aux` once */
+  fins: FinField;
   map: Texture;
   name: string;
   base: string;
@@ -82,7 +85,8 @@ export function makeFishLoader(io: FishIO): FishLoader {
             async () => ({ img: await loadImageRetry(io, photo(ref, 'mid')), tier: 'mid' as TexTier }),
           );
           const [info, auxImg, col] = await Promise.all([fetchInfo(io, `${base}${id}.json`), loadImageRetry(io, `${base}${id}_aux.png`), pic]);
-          return { info, aux: io.pixels(auxImg), map: makeTexture(col.img), name: id, base, tier: col.tier, geo: new Map(), mats: new Set() };
+          const aux = io.pixels(auxImg);
+          return { info, aux, fins: finField(aux), map: makeTexture(col.img), name: id, base, tier: col.tier, geo: new Map(), mats: new Set() };
         })();
         p.catch(() => {});
         cache.set(key, p);

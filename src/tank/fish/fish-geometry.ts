@@ -26,7 +26,7 @@ export function fishGeometry(asset: FishAsset, q: QualityName, L: number, shape:
   let g = asset.geo.get(key);
   if (!g) {
     const Q = QUALITY[q];
-    g = { body: toGeometry(bodyBuffers(asset.info, asset.aux, L, Q, shape)), tail: toGeometry(tailBuffers(asset.info, asset.aux, L, Q)) };
+    g = { body: toGeometry(bodyBuffers(asset.info, asset.fins, L, Q, shape)), tail: toGeometry(tailBuffers(asset.info, asset.fins, L, Q)) };
     asset.geo.set(key, g);
   }
   return g;

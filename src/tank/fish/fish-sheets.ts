@@ -1,6 +1,7 @@
 // Vertex buffers of the photo fish (pure): the body's two puffed sheets and the flat tail
 // sheets, both cut from the same side-view picture.
-import { colAt, sampleBilinear, type ByteMap, type FishInfo, type Quality } from './fish-info';
+import { colAt, type FishInfo, type Quality } from './fish-info';
+import { sampleField, type FinField } from './fin-field';
 
 export interface Shape { height?: number; belly?: number; width?: number }
 
@@ -28,7 +29,7 @@ export const tailVerts = (q: Quality): number => q.layers * (q.TX + 1) * (q.TY +
 const smoothT = (t: number) => t * t * (3 - 2 * t);
 
 /** Both body sides in one buffer: an elliptic cross-section column by column, flat fins above and below. */
-export function bodyBuffers(info: FishInfo, aux: ByteMap | null, L: number, q: Quality, shape: Shape = {}): SheetBuffers {
+export function bodyBuffers(info: FishInfo, aux: FinField | null, L: number, q: Quality, shape: Shape = {}): SheetBuffers {
   const H = L / info.aspect;
   const wMax = H * info.bodyH * 0.5 * (shape.width ?? 1);
   const eps = 0.003 * L;
@@ -70,8 +71,8 @@ export function bodyBuffers(info: FishInfo, aux: ByteMap | null, L: number, q: Q
         b.uv[v * 2] = u;
         b.uv[v * 2 + 1] = pv;
         b.thick[v] = cross;
-        b.fin[v] = aux ? sampleBilinear(aux, u, pv, 1) : 0;
-        b.tip[v] = aux ? sampleBilinear(aux, u, pv, 2) : 0;
+        b.fin[v] = aux ? sampleField(aux, aux.fin, u, pv) : 0;
+        b.tip[v] = aux ? sampleField(aux, aux.tip, u, pv) : 0;
         b.layer[v * 2] = 0;
         b.layer[v * 2 + 1] = 1;
         v++;
@@ -92,7 +93,7 @@ const OPACITY: Readonly<Record<number, readonly number[]>> = { 1: [1.0], 2: [0.9
 const SHEET_X = [0, -0.006, 0.006];
 
 /** The tail sheets from the tail end to just past the tail root, full picture height. */
-export function tailBuffers(info: FishInfo, aux: ByteMap | null, L: number, q: Quality): SheetBuffers {
+export function tailBuffers(info: FishInfo, aux: FinField | null, L: number, q: Quality): SheetBuffers {
   const H = L / info.aspect;
   const tU = info.tailU > 0 ? info.tailU : 0.2;
   const u1 = Math.min(1, Math.max(info.tailEnd ?? 0, tU) + 0.045);
@@ -114,8 +115,8 @@ export function tailBuffers(info: FishInfo, aux: ByteMap | null, L: number, q: Q
         b.position[v * 3 + 2] = z;
         b.uv[v * 2] = u;
         b.uv[v * 2 + 1] = pv;
-        b.fin[v] = aux ? sampleBilinear(aux, u, pv, 1) : 1;
-        b.tip[v] = aux ? sampleBilinear(aux, u, pv, 2) : 0;
+        b.fin[v] = aux ? sampleField(aux, aux.fin, u, pv) : 1;
+        b.tip[v] = aux ? sampleField(aux, aux.tip, u, pv) : 0;
         b.layer[v * 2] = k * 0.16;
         b.layer[v * 2 + 1] = OPACITY[n]![k]!;
         v++;
