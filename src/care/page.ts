@@ -176,7 +176,11 @@ export function startCare(): Care {
   }
 
   function dropFood(): void {
-    scene()?.tapAt?.(window.innerWidth * FEED_AT[0], window.innerHeight * FEED_AT[1]);
+    const x = window.innerWidth * FEED_AT[0], y = window.innerHeight * FEED_AT[1];
+    // the 2D tank, when it stands in for the 3D one, takes the food instead
+    const flat = window.__tank?.mode === 'fallback' ? window.__tank.fallback : null;
+    if (flat) flat.tap(x, y);
+    else scene()?.tapAt?.(x, y);
   }
 
   /** Carries out what a care rule asked for. */
