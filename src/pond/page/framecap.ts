@@ -5,7 +5,12 @@ export const frameMs = (wall: boolean): number => 1000 / (wall ? 30 : 60);
 
 export class FrameCap {
   private last = 0;
-  constructor(private readonly frameMs: number) {}
+  constructor(private frameMs: number) {}
+
+  /** A new rate (the battery saver's), from the next frame on. */
+  setFps(fps: number): void {
+    this.frameMs = 1000 / fps;
+  }
 
   /** Takes `now` as the last drawn frame (start and resume: no jump in time). */
   restart(now: number): void {

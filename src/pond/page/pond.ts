@@ -1,6 +1,7 @@
 // The Pond page once a GPU renderer exists: boot, sizing, the frame loop, input, floors,
 // messages to the Shell and the published `Pond` object.
 import type { WebGLRenderer } from 'three';
+import { NiloL } from '../../i18n/nilo-l';
 import { createSchool, type School } from '../fish/school';
 import { loadSheet, type SheetLike } from './sheet-host';
 import { bgOf, tintOf, bgFile } from '../catalog';
@@ -13,6 +14,8 @@ import { FrameCap, frameMs, SlowCheck, slowDpr, startDpr } from './framecap';
 import { Rain } from './rain';
 import { Idle } from './idle';
 import { wireInput } from './input';
+import { wireKeys } from './keys';
+import { watchFrameCap } from '../../shared/battery';
 import { pictureWindow, toPage, toWorld } from './fit';
 import { loadImage, loadPictures, picTex } from './pictures';
 import { publishPond, type PondStats } from './api';
@@ -32,6 +35,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   const { wall, root, canvas } = opt;
   const stage = new Stage(renderer, wall);
   const cap = new FrameCap(frameMs(wall));
+  const saver = watchFrameCap(1000 / frameMs(wall), wall, (fps) => cap.setFps(fps));
   const slowCheck = new SlowCheck(wall);
   const rain = new Rain();
   let cfg: PondCfg = loadCfg();
@@ -211,6 +215,20 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     },
     longPress: pellets,
   });
+  if (!wall) {
+    wireKeys(canvas, NiloL.T('pondKeys'), {
+      ripple: (px, py) => {
+        idle.wake();
+        const [x, y] = toWorld(px, py, stage.W, stage.H);
+        stage.sim.addDrop(x, y, 0.42);
+        school.startle(x, y);
+      },
+      feed: (px, py) => {
+        idle.wake();
+        pellets(px, py);
+      },
+    });
+  }
   const feedBtn = () => {
     idle.dropHint();
     idle.restart();
@@ -246,6 +264,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       ate: school.ate,
       float: stage.sim.float,
       dpr,
+      cap: saver.cap(),
       cfg,
     }),
     bench: (n: number) => benchFrames(stage, n, () => drawFrame(1 / 60), () => update(1 / 60)),
