@@ -10,7 +10,7 @@ import { createAsker, type Asker } from '../ask';
 import { Stage } from './stage';
 import { Decor } from './decor';
 import { FloorShow } from './floor-show';
-import { FrameCap, frameMs, SlowCheck, slowDpr, startDpr } from './framecap';
+import { FrameCap, frameMs, normalFps, SlowCheck, slowDpr, startDpr } from './framecap';
 import { Rain } from './rain';
 import { Idle } from './idle';
 import { wireInput } from './input';
@@ -29,15 +29,17 @@ export interface PageOptions {
 }
 
 const SIM_BASE = 210;
+const CALM_RAIN = 0.45;
 const SLOW_SIM_BASE = 150;
 
 export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   const { wall, root, canvas } = opt;
   const stage = new Stage(renderer, wall);
   const cap = new FrameCap(frameMs(wall));
-  const saver = watchFrameCap(1000 / frameMs(wall), wall, (fps) => cap.setFps(fps));
+  const saver = watchFrameCap(normalFps(wall), wall, (fps) => cap.setFps(fps));
   const slowCheck = new SlowCheck(wall);
   const rain = new Rain();
+  const calm = window.matchMedia('(prefers-reduced-motion: reduce)');
   let cfg: PondCfg = loadCfg();
   let dpr = startDpr(window.devicePixelRatio, wall);
   let simBase = SIM_BASE;
@@ -136,7 +138,8 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     school.step(dt);
     const env = cfg.env;
     if (env.rain) {
-      const s = rain.step(dt, Math.random);
+      // With calmer motion asked for, rain falls as soft rings without the bright glints of hard drops.
+      const s = rain.step(dt, Math.random) * (calm.matches ? CALM_RAIN : 1);
       if (s > 0) stage.sim.addDrop((Math.random() * 2 - 1) * stage.asp, Math.random() * 2 - 1, s);
     }
     const tree = !!ART.tree && env.tree;
