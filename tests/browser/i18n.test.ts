@@ -116,7 +116,7 @@ describe.each([1.3, 1.6])('text at %s× in English and Korean', (k) => {
     await check(pond, '#bar', 'pond bar');
     const m = menu(page);
     for (const name of ['home', 'attend', 'guide', 'lang', 'about', 'saver'] as const) {
-      await m.page(name as 'home');
+      await m.page(name);
       await check(page, '#sheetBody', name);
     }
     await page.click('#dim', { position: { x: 195, y: 40 } });
