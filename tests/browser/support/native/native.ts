@@ -160,6 +160,17 @@ export class FakeNative {
     return this.enqueue(() => f.evaluate(script));
   }
 
+  /** Waits (up to `ms`) until the page has made `n` calls to a plugin method; gives those calls. */
+  async waitCall(plugin: string, method: string, n = 1, ms = 5000): Promise<NativeCall[]> {
+    const end = Date.now() + ms;
+    while (this.callsTo(plugin, method).length < n) {
+      if (Date.now() > end) throw new Error(`${plugin}.${method} was called ${this.callsTo(plugin, method).length} times, not ${n}`);
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    await this.settled();
+    return this.callsTo(plugin, method);
+  }
+
   /** Resolves once every answer sent so far has reached the page. */
   settled(): Promise<void> {
     return this.queue.then(() => undefined);
