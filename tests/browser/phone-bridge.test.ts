@@ -33,6 +33,8 @@ const SETTLED = () => ({
   nilo_wallet_v1: '{"bal":500,"log":[]}',
 });
 
+/** A value once the page and the native side have stopped talking about it. */
+const quiet = <T>(p: PhoneApp, read: () => Promise<T>) => steady(read, () => p.native.flush());
 const toastText = (p: PhoneApp) => p.shell.toast();
 const bal = (p: PhoneApp) => p.shell.page.evaluate(() => (window.NiloHost!.Wallet as { bal(): number }).bal());
 
@@ -83,10 +85,10 @@ describe('rewarded ads', () => {
       await p.native.settled();
       await p.shell.run(400); // the grace after the close, for a late reward
     }
-    const ok = await steady(() => result(p));
+    const ok = await quiet(p, () => result(p));
     expect(ok).toBe(c.paid);
     expect(await bal(p)).toBe(c.paid ? 530 : 500);
-    expect(await steady(async () => p.native.listening('AdMob'))).toEqual([]);
+    expect(await quiet(p, async () => p.native.listening('AdMob'))).toEqual([]);
   });
 });
 
@@ -102,12 +104,12 @@ describe('full-screen ads of the placement test', () => {
     }, c.kind);
     const [load] = await p.native.waitCall('AdMob', c.load);
     expect(load!.options).toEqual(c.options);
-    await steady(async () => p.admob.showing());
+    await quiet(p, async () => p.admob.showing());
     expect(p.admob.showing()).toBe(c.kind);
     p.admob.finish('end');
     await p.native.settled();
-    expect(await steady(() => p.shell.page.evaluate(() => (window as unknown as { __full?: boolean }).__full ?? null))).toBe(true);
-    expect(await steady(async () => p.native.listening('AdMob'))).toEqual([]);
+    expect(await quiet(p, () => p.shell.page.evaluate(() => (window as unknown as { __full?: boolean }).__full ?? null))).toBe(true);
+    expect(await quiet(p, async () => p.native.listening('AdMob'))).toEqual([]);
   });
 });
 
@@ -182,7 +184,7 @@ describe('wallpaper', () => {
     await m.open();
     await m.row('wall');
     await p.native.waitCall('NiloWallpaper', 'open');
-    expect(await steady(() => toastText(p))).toBe(c.toast);
+    expect(await quiet(p, () => toastText(p))).toBe(c.toast);
     expect(p.wallpaper?.opened ?? 0).toBe(c.wallpaper ? 1 : 0);
   });
 });
@@ -198,7 +200,7 @@ describe('the checks', () => {
     });
     const pond = await p.shell.pondFrame();
     await pond.evaluate(() => void (window as unknown as { Capacitor: { Plugins: { App: { getInfo(): unknown } } } }).Capacitor.Plugins.App.getInfo());
-    await steady(async () => p.native.problems.length);
+    await quiet(p, async () => p.native.problems.length);
     expect(p.native.problems.map((s) => s.replace(/ \(.*\)$/, ''))).toEqual([
       'AdMob.loadAppOpen: no option isTesting',
       'App.exitNow: no such method',

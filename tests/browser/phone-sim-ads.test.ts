@@ -28,6 +28,8 @@ interface Probe {
 interface Subject {
   shell: ShellPage;
   control(step: 'end' | 'early' | 'failLoad' | 'failShow'): Promise<void>;
+  /** lets the page's timers and the messages of a step run */
+  step(): Promise<void>;
   problems(): string[];
 }
 
@@ -42,6 +44,7 @@ async function simSubject(): Promise<Subject> {
         else if (s === 'failShow') sim.failNextShow();
         else sim.finish(s);
       }, step),
+    step: () => shell.run(300),
     problems: () => [],
   };
 }
@@ -54,6 +57,10 @@ async function phoneSubject(): Promise<Subject> {
       if (step === 'failLoad') p.admob.failNextLoad();
       else if (step === 'failShow') p.admob.failNextShow();
       else p.admob.finish(step);
+    },
+    step: async () => {
+      await p.shell.run(300);
+      await p.native.flush();
     },
     problems: () => p.native.problems,
   };
@@ -86,7 +93,7 @@ async function play(make: () => Promise<Subject>, kind: Kind, steps: Step[]): Pr
         { op, o },
       );
     } else await s.control(step);
-    await steady(read, () => s.shell.run(300));
+    await steady(read, s.step);
   }
   const out = await read();
   expect(s.problems()).toEqual([]);

@@ -23,9 +23,8 @@ export async function openPhoneApp(browser: Browser, o: ShellOpts & { wallpaper?
 }
 
 /**
- * Reads a value until it has stayed the same for a few polls (messages between the page and the
- * native side take a moment each way), then gives it; `step` runs between polls (e.g. the page's
- * fake clock).
+ * Reads a value until it has stayed the same for a few polls, then gives it; `step` runs between
+ * polls (a round trip through the bridge with `native.flush`, the page's fake clock).
  */
 export async function steady<T>(read: () => Promise<T>, step: () => Promise<unknown> = async () => undefined, ms = 5000): Promise<T> {
   const end = Date.now() + ms;
