@@ -13,6 +13,11 @@ export interface CareFlags {
 
 const ID = /^[a-z0-9_]{1,40}$/;
 
+/** `bok=0`: the page runs without the care overlay (scene inspection and tests of the bare scene). */
+export function careOff(search: string): boolean {
+  return new URLSearchParams(search).get('bok') === '0';
+}
+
 export function parseCareFlags(search: string): CareFlags {
   const p = new URLSearchParams(search);
   const adopt = p.get('adopt') ?? '';

@@ -3,6 +3,7 @@
 import './tank.css';
 import { startRuntime } from './runtime';
 import { startCare } from '../care/page';
+import { careOff } from '../care/address';
 
 startRuntime();
-startCare();
+if (!careOff(location.search)) startCare();

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { collectErrors, launch, phoneContext, url } from './support/browser';
+import { Residents, TankPage } from './support/tank';
 
 let browser: Browser;
 beforeAll(async () => (browser = await launch()));
@@ -90,6 +91,40 @@ describe('bad care records', () => {
       expect(t.errors).toEqual([]);
     } finally {
       await t.close();
+    }
+  });
+});
+
+describe('the wish decides the residents', () => {
+  it('a new arowana swims alone as a young one; a second generation brings its grown parent; feeding drops food', async () => {
+    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    try {
+      const page = await ctx.newPage();
+      const errors = collectErrors(page);
+      await page.goto(url('tank/index.html?nofallback=1&q=low&fast=1&adopt=arowana'));
+      await page.waitForURL(/roster=arowana/);
+      const tank = new TankPage(page);
+      const res = new Residents(tank);
+      await res.loaded();
+      expect(await res.roster()).toEqual({ fish: [{ name: 'arowana', label: '황금 아로와나(금룡어)', kind: 'arowana' }], turtles: [] });
+      expect(await res.lengths('arowana')).toEqual([expect.closeTo(0.84, 6)]);
+      await page.locator('#bokCele .bk-yes').click();
+      await page.locator('#bokFeed').click();
+      expect((await res.stats()).pellets).toBeGreaterThan(0);
+
+      // a second-generation record: the wish carries the parent beside the young one
+      await page.evaluate(() => {
+        const r = JSON.parse(localStorage.getItem('bok_v2')!);
+        Object.assign(r, { gen: 2, grow: 40, parent: true });
+        localStorage.setItem('bok_v2', JSON.stringify(r));
+      });
+      await page.reload();
+      await page.waitForURL(/grow=arowana%3A1%3A0\.7%3B0\.7%3A0\.7/);
+      await res.loaded();
+      expect(await res.lengths('arowana')).toEqual([2, expect.closeTo(1.4, 6)]);
+      expect(errors).toEqual([]);
+    } finally {
+      await ctx.close();
     }
   });
 });

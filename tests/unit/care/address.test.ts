@@ -1,11 +1,12 @@
 // The tank address the care game reads and the one its reload writes.
 import { describe, expect, it } from 'vitest';
-import { addressMatches, parseCareFlags, wishAddress } from '../../../src/care/address';
+import { addressMatches, careOff, parseCareFlags, wishAddress } from '../../../src/care/address';
 
 describe('the tank address', () => {
   it('reads test mode and a well-formed adoption only', () => {
     expect(parseCareFlags('?embed=1&adopt=arowana&fast=1')).toEqual({ fast: true, adopt: 'arowana', roster: '', grow: '' });
     expect(parseCareFlags('?adopt=%3Cscript%3E').adopt).toBe('');
+    expect([careOff('?bok=0&q=low'), careOff('?bok=1'), careOff('')]).toEqual([true, false, false]);
   });
 
   it('writes roster and grow, keeping other parameters and the fragment', () => {
