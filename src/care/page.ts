@@ -16,6 +16,8 @@ import { rollDay, want, type Wish } from './growth';
 import { makeOverlay, makeToast, type Overlay } from './overlay';
 import { pendingDialog } from './pending';
 import { CARE_BEANS, STARTER_BEANS } from './plan';
+import { adoptPrice } from './book-rules';
+import { friendPrice } from './prices';
 import { adoptRecord, loadRecord, ownedOf, saveRecord, type CareRecord } from './record';
 import { parseCatalogue, SpeciesIndex } from './species';
 import { algaeOpacity, LIGHT_KEY, lightOn, parseLight, waterOf } from './tank-state';
@@ -32,8 +34,6 @@ const PET_NEAR_MS = 5000;
 /** The food drop point of the feed and treat buttons, as fractions of the window. */
 const FEED_AT = [0.5, 0.4] as const;
 
-/** Adoption prices of the golden animals; any other costs 2000. */
-export const ADOPT_PRICE: Record<string, number> = { arowana: 3500, goldarapaima: 3000, ogon: 2500, turtle_gold: 2200, goldveil: 2000, goldwakin: 1800, goldcomet: 1500 };
 
 interface SceneApi {
   tapAt?(x: number, y: number): number;
@@ -67,6 +67,7 @@ export interface Care {
   near(on: boolean): void;
   pick(id: string): void;
   doPick(id: string): void;
+  buyFriend(id: string): void;
 }
 
 const scene = (): SceneApi | null => (window.__tank?.api as SceneApi | undefined) ?? null;
@@ -249,7 +250,7 @@ export function startCare(): Care {
       if (window.confirm(s.label + '(으)로 바꿀까요? 지금 생물의 세대·자람·복은 처음부터예요.')) doPick(id);
       return;
     }
-    const price = ADOPT_PRICE[id] ?? 2000;
+    const price = adoptPrice(id);
     if (beans.cantBuy(price)) return;
     const fmtPrice = price.toLocaleString('en-US');
     dialogs.ask('✨', s.label + ' 입양', '금화 ' + fmtPrice + '개로 입양할까요? 지금 생물의 세대·자람·복은 처음부터예요.', '입양할게요', () => {
@@ -262,6 +263,25 @@ export function startCare(): Care {
         return true;
       };
       beans.spend(price, '입양 ' + s.label, (a) => (a?.ok ? own() : beans.spendFail(a)), own);
+    });
+  }
+
+  /** A companion joins the tank after the reload; bought once. */
+  function buyFriend(id: string): void {
+    const s = sp.sp(id);
+    const price = friendPrice(id);
+    if (!rec || !s || price === null || id === rec.id || rec.friends.includes(id) || beans.cantBuy(price)) return;
+    const name = sp.shortLabel(id);
+    dialogs.ask('🐠', name, '금화 ' + price.toLocaleString('en-US') + '개로 데려올까요? 어항을 다시 열어 들어와요.', '데려올게요', () => {
+      const join = (): boolean => {
+        if (!rec || rec.friends.includes(id) || id === rec.id) return false;
+        rec.friends.push(id);
+        rec.pending = 'friend';
+        rec.pendingName = name;
+        go();
+        return true;
+      };
+      beans.spend(price, s.label, (a) => (a?.ok ? join() : beans.spendFail(a)), join);
     });
   }
 
@@ -370,6 +390,6 @@ export function startCare(): Care {
     hooks, beans, dialogs,
     get sp() { return sp; },
     record: () => rec,
-    toast, paint, save, go, near, pick, doPick,
+    toast, paint, save, go, near, pick, doPick, buyFriend,
   };
 }

@@ -2,8 +2,7 @@
 // before the runtime's scene module, loaded on demand, reads it).
 import './tank.css';
 import { startRuntime } from './runtime';
-import { startCare } from '../care/page';
-import { careOff } from '../care/address';
+import { startCareGame } from '../care';
 
 startRuntime();
-if (!careOff(location.search)) startCare();
+startCareGame(location.search);
