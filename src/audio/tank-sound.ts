@@ -7,6 +7,14 @@ import { Crowd } from './voices';
 
 export const FOOD_VOICES = 6;
 
+/** What the tank's sound follows in the scene, read once a frame. */
+export interface TankHearing {
+  /** the air stones are shown */
+  air: boolean;
+  /** pellets lying on the floor now */
+  landed: number;
+}
+
 export interface TankSound {
   /** air stones on or off (their bubbling fades) */
   air(on: boolean, at?: number): void;

@@ -141,6 +141,10 @@ export const EXTRA_TABLES: Tables = {
     menuWall: 'Wallpaper hidup',
     menuWallSub: 'Kolam hidup di layar utama (beta)',
     wallFail: 'Wallpaper hidup tidak tersedia di ponsel ini',
+
+    menuSound: 'Suara',
+    menuSoundOn: 'Aktif · air, hujan, dan koin',
+    menuSoundOff: 'Mati',
   },
 
   th: {
@@ -281,6 +285,10 @@ export const EXTRA_TABLES: Tables = {
     menuWall: 'วอลเปเปอร์เคลื่อนไหว',
     menuWallSub: 'บ่อที่มีชีวิตบนหน้าจอหลัก (เบต้า)',
     wallFail: 'โทรศัพท์เครื่องนี้ใช้วอลเปเปอร์เคลื่อนไหวไม่ได้',
+
+    menuSound: 'เสียง',
+    menuSoundOn: 'เปิด · เสียงน้ำ ฝน และเหรียญ',
+    menuSoundOff: 'ปิด',
   },
 
   vi: {
@@ -421,6 +429,10 @@ export const EXTRA_TABLES: Tables = {
     menuWall: 'Hình nền động',
     menuWallSub: 'Hồ cá sống động trên màn hình (beta)',
     wallFail: 'Điện thoại này không hỗ trợ hình nền động',
+
+    menuSound: 'Âm thanh',
+    menuSoundOn: 'Bật · tiếng nước, mưa và xu',
+    menuSoundOff: 'Tắt',
   },
 
   es: {
@@ -561,6 +573,10 @@ export const EXTRA_TABLES: Tables = {
     menuWall: 'Fondo animado',
     menuWallSub: 'Un estanque vivo en tu inicio (beta)',
     wallFail: 'Este teléfono no admite fondos animados',
+
+    menuSound: 'Sonido',
+    menuSoundOn: 'Activado · agua, lluvia y monedas',
+    menuSoundOff: 'Desactivado',
   },
 
   pt: {
@@ -701,6 +717,10 @@ export const EXTRA_TABLES: Tables = {
     menuWall: 'Papel de parede animado',
     menuWallSub: 'Um lago vivo na sua tela inicial (beta)',
     wallFail: 'Este celular não aceita papel de parede animado',
+
+    menuSound: 'Som',
+    menuSoundOn: 'Ligado · água, chuva e moedas',
+    menuSoundOff: 'Desligado',
   },
 };
 

@@ -179,6 +179,10 @@ export const MAIN_TABLES: Tables = {
     adtNowInter: '전면 광고 바로 보기',
     adtNowOpen: '앱 오프닝 광고 바로 보기',
     adtRewardSub: '보상형 테스트 광고 · 금화가 들어와요',
+
+    menuSound: '소리',
+    menuSoundOn: '켜짐 · 물소리와 빗소리, 금화 소리',
+    menuSoundOff: '꺼짐',
   },
 
   en: {
@@ -358,6 +362,10 @@ export const MAIN_TABLES: Tables = {
     adtNowInter: 'Interstitial ad now',
     adtNowOpen: 'App-open ad now',
     adtRewardSub: 'Rewarded test ad · coins are added',
+
+    menuSound: 'Sound',
+    menuSoundOn: 'On · water, rain and coins',
+    menuSoundOff: 'Off',
   },
   ja: {
     app: 'Velmora',
@@ -531,6 +539,10 @@ export const MAIN_TABLES: Tables = {
     adtNowInter: 'インタースティシャル広告を表示',
     adtNowOpen: 'アプリ起動広告を表示',
     adtRewardSub: 'リワードのテスト広告 · コインが入ります',
+
+    menuSound: 'サウンド',
+    menuSoundOn: 'オン · 水の音、雨の音、コインの音',
+    menuSoundOff: 'オフ',
   },
 
   'zh-TW': {
@@ -703,6 +715,10 @@ export const MAIN_TABLES: Tables = {
     adtNowInter: '立即顯示插頁廣告',
     adtNowOpen: '立即顯示開屏廣告',
     adtRewardSub: '獎勵型測試廣告 · 會加金幣',
+
+    menuSound: '聲音',
+    menuSoundOn: '開啟 · 水聲、雨聲和金幣聲',
+    menuSoundOff: '關閉',
   },
 
   'zh-CN': {
@@ -875,5 +891,9 @@ export const MAIN_TABLES: Tables = {
     adtNowInter: '立即显示插屏广告',
     adtNowOpen: '立即显示开屏广告',
     adtRewardSub: '激励测试广告 · 会加金币',
+
+    menuSound: '声音',
+    menuSoundOn: '开启 · 水声、雨声和金币声',
+    menuSoundOff: '关闭',
   },
 };

@@ -8,6 +8,7 @@ import { makePerf, perfSample, pushLog, resetWindow, tabSummary, type Perf } fro
 import { hasGpu, rendererName } from './gpu';
 import { fromParent, pauseOf } from './hold';
 import { Fallback2D } from './fallback2d';
+import { createTankAudio } from './sound';
 import type { Tank } from './scene/tank';
 
 type TabName = 'aquarium' | 'meadow';
@@ -81,6 +82,7 @@ export function startRuntime(): TankState {
   let lastDrawn = -Infinity;
   let lastHud = -Infinity;
   let aquarium: Tank | null = null;
+  const sound = createTankAudio();
 
   const state: TankState = {
     tab: flags.tab,
@@ -145,6 +147,7 @@ export function startRuntime(): TankState {
     const s = state.active;
     if (!s) return;
     s.update(dt, (now - clock0) / 1000);
+    if (aquarium) sound.frame(aquarium);
     s.render();
     sampleCtx.tab = state.tab;
     sampleCtx.level = state.level;

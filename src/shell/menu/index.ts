@@ -8,6 +8,7 @@ import { createFloors, type FloorsApi } from '../floors';
 import type { ShellHost } from '../host';
 import type { ViewApi } from '../view';
 import type { WatchApi } from '../watch';
+import type { SoundApi } from '../sound';
 import { floorPage } from './floor-page';
 import { aboutPage, attendPage, codePage, guidePage, homePage, langPage, type PageState } from './pages';
 import './menu.css';
@@ -33,7 +34,7 @@ export interface MenuParts {
   Floors: FloorsApi;
 }
 
-export function installMenu(host: ShellHost, scenes: { View: ViewApi; Watch: WatchApi }): MenuParts {
+export function installMenu(host: ShellHost, scenes: { View: ViewApi; Watch: WatchApi; Sound?: SoundApi }): MenuParts {
   const $ = (id: string) => document.getElementById(id);
   const Confirm = createConfirm();
   const pages = new Map<string, { build: PageBuild; onTap?: PageTap }>();
@@ -147,6 +148,10 @@ export function installMenu(host: ShellHost, scenes: { View: ViewApi; Watch: Wat
       return scenes.Watch.set(true);
     }
     if (act === 'wall') return wallOpen();
+    if (act === 'sound') {
+      if (scenes.Sound && !scenes.Sound.set(!scenes.Sound.on())) host.toast(NiloL.T('noteFail'), 2600);
+      return show('home');
+    }
     if (act === 'reward') return reward(actEl);
     if (pages.has(act)) {
       if (act === 'code') codeNote = '';

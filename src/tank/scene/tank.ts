@@ -23,6 +23,7 @@ import { Pellets } from './pellets';
 import { Ripples } from './ripples';
 import { Decor } from './decor';
 import { wishItems } from './wish';
+import type { TankHearing } from '../../audio/tank-sound';
 
 export interface TankStats {
   pellets: number; eaten: number; variant: 'photo'; tier: TierName; fish: number; turtles: number;
@@ -235,6 +236,15 @@ export class Tank {
   orbitBy(_a?: number, _e?: number): void {}
   zoomBy(_f?: number, _nx?: number, _ny?: number): void {}
   orbitReset(): void {}
+
+  /** What the tank's sound follows: the air stones and the pellets lying on the floor. */
+  hear(out: TankHearing): TankHearing {
+    out.air = this.stones.visible;
+    let n = 0;
+    for (const p of this.pellets.list) if (p.landed && !p.eaten) n++;
+    out.landed = n;
+    return out;
+  }
 
   /** Inspection: what is laid and shown. */
   debug() {
