@@ -99,6 +99,39 @@ describe('the Sound row of the menu', () => {
   });
 });
 
+describe('coin chimes', () => {
+  /** Records the pitches the Shell's voices are set to, and touches the Shell once. */
+  const listen = (s: ShellPage) =>
+    s.page.evaluate(() => {
+      const heard: number[] = ((window as unknown as { __hz: number[] }).__hz = []);
+      const set = AudioParam.prototype.setValueAtTime;
+      AudioParam.prototype.setValueAtTime = function (v: number, t: number) {
+        if (v > 600) heard.push(Math.round(v));
+        return set.call(this, v, t);
+      };
+      window.dispatchEvent(new PointerEvent('pointerdown'));
+    });
+  const pitches = (s: ShellPage) => s.page.evaluate(() => (window as unknown as { __hz: number[] }).__hz.slice());
+  type Host = { NiloHost: { Wallet: { add(n: number, w: string): boolean; spend(n: number, w: string): boolean } } };
+
+  it('ring when coins are stored and, softer, when spent; a write that fails rings nothing', async () => {
+    const s = await ShellPage.open(browser, { storage: SETTLED() });
+    await listen(s);
+    await s.page.evaluate(() => (window as unknown as Host).NiloHost.Wallet.add(10, 'test'));
+    expect(await pitches(s)).toEqual(expect.arrayContaining([1319, 1976]));
+    await s.page.evaluate(() => ((window as unknown as { __hz: number[] }).__hz.length = 0));
+    await s.page.evaluate(() => (window as unknown as Host).NiloHost.Wallet.spend(10, 'test'));
+    expect(await pitches(s)).toEqual(expect.arrayContaining([880, 659]));
+    await s.close();
+
+    const broken = await ShellPage.open(browser, { storage: SETTLED(), brokenStorage: true });
+    await listen(broken);
+    expect(await broken.page.evaluate(() => (window as unknown as Host).NiloHost.Wallet.add(10, 'test'))).toBe(false);
+    expect(await pitches(broken)).toEqual([]);
+    await broken.close();
+  });
+});
+
 describe('the pond page', () => {
   it('makes no audio context before the first touch, then runs it and suspends it while hidden or told off', async () => {
     const ctx = await phoneContext(browser);
