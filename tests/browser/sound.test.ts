@@ -7,6 +7,7 @@ import { launch, phoneContext } from './support/browser';
 import { menu } from './support/menu';
 import { PondPage } from './support/pond';
 import { ShellPage } from './support/shell';
+import { TankPage } from './support/tank';
 
 let browser: Browser;
 beforeAll(async () => (browser = await launch()));
@@ -171,6 +172,39 @@ describe('the pond page', () => {
     await frame.waitForFunction(() => ((window as unknown as { Pond?: { stats(): { n: number } } }).Pond?.stats().n ?? 0) >= 5, null, { timeout: 60_000 });
     await frame.locator('#c').dispatchEvent('pointerdown', { clientX: 195, clientY: 420, pointerId: 1 });
     expect(await contexts(frame)).toEqual([]);
+    await ctx.close();
+  });
+});
+
+describe('the tank page', () => {
+  it('starts its sound at the first touch and rings a soft note as food lands on the floor', async () => {
+    const ctx = await phoneContext(browser);
+    await ctx.addInitScript(countContexts);
+    await ctx.addInitScript(() => {
+      const notes: number[] = ((window as unknown as { __notes: number[] }).__notes = []);
+      const set = AudioParam.prototype.setValueAtTime;
+      AudioParam.prototype.setValueAtTime = function (v: number, t: number) {
+        if (v >= 300 && v <= 480) notes.push(v);
+        return set.call(this, v, t);
+      };
+    });
+    const tank = await TankPage.open(ctx, 'nofallback=1&q=low');
+    await tank.framesAtLeast(3);
+    const page = tank.target as Page;
+    expect(await contexts(page)).toEqual([]);
+    await page.mouse.click(20, 20);
+    await page.waitForFunction(() => (window as unknown as { __ctxs: AudioContext[] }).__ctxs[0]?.state === 'running');
+    const before = await page.evaluate(() => (window as unknown as { __notes: number[] }).__notes.length);
+    // food from a tap, sunk to the floor in 30 s of simulated time; the next drawn frame hears it land
+    await page.evaluate(() => {
+      const api = window.__tank!.api;
+      api.tapAt(195, 300);
+      api.simStep(0.1, 300);
+    });
+    await page.waitForFunction((n) => (window as unknown as { __notes: number[] }).__notes.length > n, before);
+    await setHidden(page, true);
+    await page.waitForFunction(() => (window as unknown as { __ctxs: AudioContext[] }).__ctxs[0]!.state === 'suspended');
+    expect(tank.errors).toEqual([]);
     await ctx.close();
   });
 });
