@@ -78,7 +78,7 @@ export class Bank {
     if (n.f1 !== n.f0) f.exponentialRampToValueAtTime(n.f1, at + n.rise);
     // A voice is stolen only once it has faded the most, so starting it from zero stays quiet.
     envelope(v.tone.gain, at, n.gain, 0.004, n.decay, n.dur);
-    if (v.splash) envelope(v.splash.gain, at, n.splash, 0.002, 0.006, 0.04);
+    if (v.splash) envelope(v.splash.gain, at, n.splash, 0.003, 0.006, 0.04);
     v.pan.pan.setValueAtTime(Math.max(-1, Math.min(1, pan)), at);
   }
 }

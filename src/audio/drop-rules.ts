@@ -33,11 +33,12 @@ export function dropShape(strength: number, level: number, rand: Rand, out: Drop
   const size = dropSize(strength);
   const wobble = 1 + 0.24 * (rand() - 0.5);
   out.f0 = 1500 * (1 - 0.62 * size) * wobble;
-  out.f1 = out.f0 * (1.5 + 0.5 * rand());
-  out.rise = 0.03 + 0.05 * size;
+  out.f1 = out.f0 * (1.4 + 0.4 * rand());
   out.gain = Math.min(1, level) * (0.07 + 0.26 * Math.pow(size, 1.2)) * (0.85 + 0.3 * rand());
-  out.splash = out.gain * (0.25 + 0.35 * size);
+  out.splash = out.gain * (0.2 + 0.3 * size);
   out.decay = 0.02 + 0.045 * size;
+  // A bubble's note keeps rising for as long as it is heard.
+  out.rise = 3 * out.decay;
   out.dur = out.rise + 6 * out.decay;
   return true;
 }

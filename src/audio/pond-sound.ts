@@ -44,7 +44,8 @@ export function createPondSound(e: Engine): PondSound {
   return {
     drops: drops.bank,
     drop(strength, x, level = 1, at = e.now()) {
-      drops.play(strength, x, level, at);
+      // A handful of pellets lands over a few milliseconds, not as one chord.
+      drops.play(strength, x, level, at + 0.012 * e.rand());
     },
     rain: (on, at) => rain.set(on, at),
   };

@@ -241,7 +241,8 @@ export class Tank {
   hear(out: TankHearing): TankHearing {
     out.air = this.stones.visible;
     let n = 0;
-    for (const p of this.pellets.list) if (p.landed && !p.eaten) n++;
+    const list = this.pellets.list;
+    for (let i = 0; i < list.length; i++) if (list[i]!.landed && !list[i]!.eaten) n++;
     out.landed = n;
     return out;
   }
