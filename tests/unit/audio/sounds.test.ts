@@ -65,7 +65,7 @@ describe('a burst of 200 drops in one second', () => {
     for (let i = 0; i < 200; i++) {
       const at = 0.2 + i / 200;
       pond.drop(0.42, Math.sin(i), 1, at);
-      most = Math.max(most, pond.drops.busy(at));
+      most = Math.max(most, pond.drops.busy(at + 0.013)); // past the few ms a drop may land late
     }
     expect(made.n).toBe(warm);
     expect(most).toBe(POND_VOICES);
