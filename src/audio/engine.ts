@@ -92,6 +92,12 @@ export function filterOf(e: Engine, type: BiquadFilterType, freq: number, q = 0.
 
 /** A slow sine that moves `param` by ±depth around its value (`hz` cycles a second). */
 export function wobble(e: Engine, param: AudioParam, hz: number, depth: number): OscillatorNode {
+  // A slow sway needs no per-sample values; a filter then recomputes itself once a block.
+  try {
+    param.automationRate = 'k-rate';
+  } catch {
+    /* this parameter must stay a-rate */
+  }
   const lfo = e.ctx.createOscillator();
   lfo.frequency.value = hz;
   const amt = gainOf(e, depth);
