@@ -1,7 +1,7 @@
 // Continuous layers of the soundscapes, each a small graph made once into `out`: a bed of moving
 // water, a patter of rain and the bubbling of air stones. Each gives the gain that sets its level.
 import { filterOf, gainOf, glide, wobble, type Engine } from './engine';
-import { brown, bubbling, patter } from './noise';
+import { brown, bubbling, patter, white } from './noise';
 
 export interface BedOpts {
   /** level of the bed */
@@ -73,4 +73,31 @@ export function airBubbles(e: Engine, out: AudioNode): Fading {
   e.loop(e.buffer(4.3, (d, rate) => bubbling(d, rate, 22, 800, 2200, e.rand))).connect(band);
   wobble(e, g.gain, 0.23, AIR_LEVEL * 0.15);
   return fading(e, g, AIR_LEVEL, 0.4, 0.3);
+}
+
+export const STIR_LEVEL = 0.1;
+
+/** A finger drawn through the water: a soft band of noise that swells with each stir and fades. */
+export function swirl(e: Engine, out: AudioNode): { stir(at?: number): void } {
+  const g = gainOf(e, 0);
+  e.loop(e.buffer(2, (d) => white(d, e.rand))).connect(filterOf(e, 'bandpass', 650, 1.4)).connect(filterOf(e, 'lowpass', 1400, 0.5)).connect(g).connect(out);
+  // The level is worked out from our own schedule rather than read back, so stirs scheduled ahead
+  // (an offline render) continue from where the last one would be.
+  const RISE = 0.04;
+  const FADE = 0.15;
+  let from = 0;
+  let start = -Infinity;
+  const level = (t: number) =>
+    t < start + RISE ? from + ((STIR_LEVEL - from) * (t - start)) / RISE : STIR_LEVEL * Math.exp(-(t - start - RISE) / FADE);
+  return {
+    stir(at = e.now()) {
+      from = start === -Infinity ? 0 : level(at);
+      start = at;
+      const p = g.gain;
+      p.cancelScheduledValues(at);
+      p.setValueAtTime(from, at);
+      p.linearRampToValueAtTime(STIR_LEVEL, at + RISE);
+      p.setTargetAtTime(0, at + RISE, FADE);
+    },
+  };
 }

@@ -216,7 +216,8 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     },
     drag: (px, py) => {
       const [x, y] = toWorld(px, py, stage.W, stage.H);
-      ripple(x, y, 0.22, 0.5);
+      stage.sim.addDrop(x, y, 0.22);
+      sound.get()?.drag(x / stage.asp);
     },
     longPress: pellets,
   });

@@ -40,6 +40,25 @@ describe('every sound', () => {
     expect(peak(out)).toBe(0);
   });
 
+  it('a finger dragged through the water is heard over the bed, with a small drop only now and then', async () => {
+    const bed = rmsDb(await render(1, (e) => void createPondSound(e)), 0.1);
+    let notes = 0;
+    const drag = await render(1, (e) => {
+      const p = createPondSound(e);
+      const before = p.drops.busy.bind(p.drops);
+      for (let i = 0; i < 25; i++) {
+        const at = 0.1 + i * 0.034;
+        const was = before(at);
+        p.drag(0.3, at);
+        if (p.drops.busy(at + 0.001) > was) notes++;
+      }
+    });
+    expect(rmsDb(drag, 0.1)).toBeGreaterThan(bed + 3);
+    expect(peak(drag)).toBeLessThan(0.9);
+    expect(notes).toBeGreaterThanOrEqual(5);
+    expect(notes).toBeLessThanOrEqual(7); // one per 0.14 s over 0.85 s, not 25
+  });
+
   it('a bigger drop rings louder than a small one', async () => {
     const big = rmsDb(await render(0.6, (e) => void dropVoices(e, e.bus).play(0.42, 0, 1, 0.05)));
     const rain = rmsDb(await render(0.6, (e) => void dropVoices(e, e.bus).play(0.2, 0, 1, 0.05)));
