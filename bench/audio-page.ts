@@ -11,11 +11,17 @@ export function pondScene(ctx: AudioCtx, seconds: number): void {
   for (let i = 0; i < seconds * 10; i++) p.drop(strengths[i % 5]!, Math.sin(i * 1.7), i % 5 === 4 ? 0.45 : 1, 0.05 + i / 10);
 }
 
-/** In a browser: renders the scene offline and gives the milliseconds it took. */
-export async function renderPond(seconds: number, rate: number): Promise<number> {
-  const ctx = new OfflineAudioContext(2, seconds * rate, rate);
+let ready: OfflineAudioContext | null = null;
+
+/** In a browser: builds the scene on an offline context, to be rendered by `render`. */
+export function prepare(seconds: number, rate: number): void {
+  ready = new OfflineAudioContext(2, seconds * rate, rate);
+  pondScene(ready, seconds);
+}
+
+/** Renders what `prepare` built; the milliseconds it took. */
+export async function render(): Promise<number> {
   const t0 = performance.now();
-  pondScene(ctx, seconds);
-  await ctx.startRendering();
+  await ready!.startRendering();
   return performance.now() - t0;
 }

@@ -31,6 +31,14 @@ function envelope(p: AudioParam, at: number, peak: number, attack: number, decay
   p.setValueAtTime(0, at + Math.max(dur, attack + decay));
 }
 
+function kRate(p: AudioParam): void {
+  try {
+    p.automationRate = 'k-rate';
+  } catch {
+    /* stays a-rate */
+  }
+}
+
 export class Bank {
   private readonly voices: Voice[] = [];
   private readonly pool: VoicePool;
@@ -49,6 +57,10 @@ export class Bank {
       const tone = gainOf(e, 0);
       const pan = ctx.createStereoPanner();
       osc.connect(tone).connect(pan);
+      // Pitch sweeps and pan change slowly enough to be set once a 128-sample block, which
+      // spares the oscillator its per-sample path; the gain envelope stays sample-exact.
+      kRate(osc.frequency);
+      kRate(pan.pan);
       let splash: GainNode | null = null;
       if (noise) {
         splash = gainOf(e, 0);
