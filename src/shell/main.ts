@@ -44,9 +44,12 @@ const tankOffered = () => NiloL.lang === 'ko';
 
 // 1. Wallet, rewarded ads, the frame listener, attendance (the view follows with the scenes).
 const frames = () => ({ pond: frameEl('pond')?.contentWindow ?? null, tank: frameEl('tank')?.contentWindow ?? null });
+// The open menu page follows the wallet too (it is built after the wallet, so it hooks in later).
+let menuRefresh = (): void => undefined;
 const Wallet = createWallet(() => {
   talk.tellTank();
   paintBal(Wallet.bal());
+  menuRefresh();
   Sound.coins();
 });
 const Sound = createSound(() => Wallet.bal(), location.origin);
@@ -82,12 +85,6 @@ const host: ShellHost = {
   toast,
   tankOffered,
   onPhone: () => bridge.kind !== 'none',
-  onBackButton(press) {
-    bridge.app?.onBackButton(() => press()).catch(() => undefined);
-  },
-  exitApp() {
-    bridge.app?.exitApp().catch(() => undefined);
-  },
   openWallpaper: () => bridge.openWallpaper?.() ?? null,
   adTestOn: () => AdTest?.on() ?? false,
   adTestSwitched: () => AdTest?.onSwitch(),
@@ -96,6 +93,7 @@ const host: ShellHost = {
 // 1-3, 5. View and watch mode with their buttons and back handlers; the menu sheet and its parts.
 const { View, Watch } = installScenes(host);
 const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch, Sound });
+menuRefresh = Sheet.refresh;
 
 // 4. The ad placement test (active only in test builds on the phone); it reads its switches now.
 AdTest = installAdTest(host, ads, Rewarded.init, Sheet);
