@@ -8,18 +8,22 @@ function plugin(show: () => Promise<unknown>) {
   const ads: AdsApi = {
     addListener: (ev, fn) => {
       on.set(ev, [...(on.get(ev) ?? []), fn]);
-      return Promise.resolve({ remove: () => undefined });
+      return Promise.resolve({ remove: () => void on.set(ev, on.get(ev)!.filter((f) => f !== fn)) });
     },
     showInterstitial: show,
     showRewardVideoAd: show,
   };
-  return { ads, fire: (ev: string) => on.get(ev)?.forEach((fn) => fn()) };
+  return {
+    ads,
+    fire: (ev: string) => on.get(ev)?.slice().forEach((fn) => fn()),
+    listening: () => [...on].filter(([, fns]) => fns.length).map(([ev]) => ev),
+  };
 }
 
 afterEach(() => vi.useRealTimers());
 
 describe('quiet during full-screen ads', () => {
-  it('goes quiet at a show call and back at the closing event, and keeps what the plugin lacks absent', async () => {
+  it('goes quiet at a show call and back at that ad\'s closing event, leaving no listener behind', async () => {
     const p = plugin(() => new Promise(() => undefined));
     const heard: boolean[] = [];
     const ads = quietDuringAds(p.ads, (q) => heard.push(q))!;
@@ -27,12 +31,19 @@ describe('quiet during full-screen ads', () => {
     void ads.showInterstitial!();
     expect(heard).toEqual([true]);
     await Promise.resolve();
+    expect(p.listening().sort()).toEqual(['interstitialAdDismissed', 'interstitialAdFailedToShow']);
+    p.fire('onRewardedVideoAdDismissed'); // another kind's event
+    expect(heard).toEqual([true]);
     p.fire('interstitialAdDismissed');
     expect(heard).toEqual([true, false]);
+    await Promise.resolve();
+    expect(p.listening()).toEqual([]);
     void ads.showRewardVideoAd!();
     await Promise.resolve();
     p.fire('onRewardedVideoAdFailedToShow');
     expect(heard).toEqual([true, false, true, false]);
+    await Promise.resolve();
+    expect(p.listening()).toEqual([]);
   });
 
   it('a show that fails ends the quiet and still fails for its caller; a lost event ends it after the limit', async () => {
