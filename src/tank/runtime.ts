@@ -9,6 +9,10 @@ import { hasGpu, rendererName } from './gpu';
 import { fromParent, pauseOf } from './hold';
 import { Fallback2D } from './fallback2d';
 import type { Tank } from './scene/tank';
+import { installTankInput } from './input/tank-input';
+import { makeToast } from './page/toast';
+import { installCredits } from './page/credits';
+import { watchBuild } from './page/build-watch';
 
 type TabName = 'aquarium' | 'meadow';
 
@@ -99,6 +103,7 @@ export function startRuntime(): TankState {
     fallback: null,
   };
   window.__tank = state;
+  watchBuild();
 
   window.addEventListener('message', (e) => {
     const on = pauseOf(e.data);
@@ -307,9 +312,17 @@ export function startRuntime(): TankState {
     b.addEventListener('click', () => void switchTab(b.dataset.tab === 'meadow' ? 'meadow' : 'aquarium'));
   }
   $('c2')?.addEventListener('pointerdown', onFallbackPress);
-  $('c')?.addEventListener('click', (e) => {
-    if (state.mode === 'gl') state.api.tapAt(e.clientX, e.clientY);
-  });
+  const c = $('c');
+  if (c) {
+    installTankInput(c, {
+      aquarium: () => (state.mode === 'gl' && state.tab === 'aquarium' ? aquarium : null),
+      tapAt: (x, y) => state.api.tapAt(x, y),
+      ndc,
+      viewHeight,
+      toast: makeToast($('toast')),
+    });
+  }
+  installCredits();
 
   // ---- start-up
   let software = false;

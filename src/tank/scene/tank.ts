@@ -23,6 +23,9 @@ import { Pellets } from './pellets';
 import { Ripples } from './ripples';
 import { Decor } from './decor';
 import { wishItems } from './wish';
+import { TankCamera } from '../camera/tank-camera';
+import { fishScreen, type FishBox } from '../camera/fish-screen';
+import { EMPTY_CAST, type CameraCast } from '../camera/subjects';
 
 export interface TankStats {
   pellets: number; eaten: number; variant: 'photo'; tier: TierName; fish: number; turtles: number;
@@ -53,7 +56,9 @@ export class Tank {
   decorK = 1;
   ready = false;
   loadError: string | null = null;
-  focus: unknown = null;
+  /** the residents as the camera sees them */
+  readonly cast: CameraCast = EMPTY_CAST;
+  readonly cam: TankCamera;
   private vw = 1;
   private vh = 1;
   private eaten = 0;
@@ -75,8 +80,7 @@ export class Tank {
   constructor(readonly renderer: WebGLRenderer, readonly env: Texture | null, level: number, camClose = false) {
     this.q = level;
     this.camBase = camClose ? new Vector3(0, 2.4, 3.6) : new Vector3(0, 2.55, CAM_Z);
-    this.camera.position.copy(this.camBase);
-    this.camera.lookAt(this.camLook);
+    this.cam = new TankCamera(this.camera, this.camBase, this.camLook, this.bounds, this.cast);
     const s = this.scene;
     s.environment = env;
     s.environmentIntensity = 0.5;
@@ -176,9 +180,7 @@ export class Tank {
     this.vw = w;
     this.vh = h;
     const f = fitView(w / h, this.camBase.z);
-    this.camera.aspect = w / h;
-    this.camera.fov = f.fov;
-    this.camera.updateProjectionMatrix();
+    this.cam.resize(w, h, f.fov);
     this.bounds.min.x = -f.maxX;
     this.bounds.max.x = f.maxX;
     this.decorK = f.decorK;
@@ -194,6 +196,8 @@ export class Tank {
   }
 
   update(dt: number, t: number): void {
+    // the camera moves before any creature does
+    this.cam.update(dt, t);
     this.U.uTime.value = t;
     this.sun.position.set(0.5 + 0.6 * Math.sin(0.7 * t), 10, 2 + 0.6 * Math.cos(0.5 * t));
     this.decor.spin(dt);
@@ -228,18 +232,38 @@ export class Tank {
     return 0;
   }
 
-  // Camera and residents come with the next wave; until then these are inert.
+  // Residents come with the next wave; until then the roster is empty.
   roster(): null { return null; }
-  fishScreen(_w?: number, _h?: number): unknown[] { return []; }
-  focusOn(_name?: unknown, _opt?: unknown): void {}
-  orbitBy(_a?: number, _e?: number): void {}
-  zoomBy(_f?: number, _nx?: number, _ny?: number): void {}
-  orbitReset(): void {}
+
+  /** Whether the camera follows a creature (a focus is set). */
+  get focus(): boolean {
+    return this.cam.focused;
+  }
+
+  focusOn(name?: unknown, opt?: unknown): void {
+    this.cam.focusOn(name, opt);
+  }
+
+  orbitBy(dAz: number, dEl: number): void {
+    this.cam.orbitBy(dAz, dEl);
+  }
+
+  zoomBy(f: number, nx?: number, ny?: number): void {
+    this.cam.zoomBy(f, nx, ny);
+  }
+
+  orbitReset(): void {
+    this.cam.orbitReset();
+  }
+
+  fishScreen(w: number, h: number): FishBox[] {
+    return fishScreen(this.camera, this.cast.fish(), w, h);
+  }
 
   /** Inspection: what is laid and shown. */
   debug() {
     const shown = { gravel: this.gravel.mesh.visible, air: this.bubbles.mesh.visible && this.stones.visible, rays: this.rays.visible, glass: this.glass.visible, dust: this.dust.points.visible };
-    return { floor: this.floor.info(), shown, decor: this.decor.visibleCards(), decorK: this.decor.builtK, bounds: [this.bounds.min.x, this.bounds.max.x], view: [this.vw, this.vh], fov: this.camera.fov };
+    return { floor: this.floor.info(), shown, decor: this.decor.visibleCards(), decorK: this.decor.builtK, bounds: [this.bounds.min.x, this.bounds.max.x], view: [this.vw, this.vh], fov: this.cam.baseFov, cam: this.cam.info() };
   }
 }
 

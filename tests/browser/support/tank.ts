@@ -4,6 +4,11 @@ import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { collectErrors, url } from './browser';
 
+export interface CamInfo {
+  pos: [number, number, number]; fov: number; baseFov: number; focus: string | null; mode: string | null;
+  orbit: { taz: number; tel: number; tz: number; toff: number[] } | null; shift: number; viewOffsetY: number;
+}
+
 export interface GlSummary { calls: number; tris: number; programs: number }
 export interface Summary { mode: string; level: number; reason: string | null; log: unknown[]; gl: GlSummary | null; tabFps: Record<string, unknown> }
 
@@ -91,6 +96,21 @@ export class TankPage {
   /** Scene inspection record (floor, visible decor, bounds). */
   debug(): Promise<{ floor: { id: string; tiling: number; loaded: boolean }; decor: string[] }> {
     return this.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): never }).debug());
+  }
+
+  /** The aquarium camera's pose, lens, orbit targets and focus. */
+  cam(): Promise<CamInfo> {
+    return this.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { cam: never } }).debug().cam);
+  }
+
+  /** Advances the scene by n steps of dt seconds without drawing. */
+  step(n: number, dt = 0.05): Promise<void> {
+    return this.target.evaluate(([k, d]) => window.__tank!.api.simStep(d!, k), [n, dt]);
+  }
+
+  /** Turns the care overlay's mark on the body on or off (the camera then has the fingers). */
+  overlay(on: boolean): Promise<void> {
+    return this.target.evaluate((o) => (o ? document.body.setAttribute('data-bok', '1') : document.body.removeAttribute('data-bok')), on);
   }
 
   /** Draws once and reads an n × n grid of RGB pixels from the 3D surface in the same task. */

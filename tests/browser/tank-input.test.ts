@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launch, phoneContext } from './support/browser';
+import { TankPage } from './support/tank';
+import { Fingers } from './support/touch';
+
+let browser: Browser;
+let ctx: BrowserContext;
+let tank: TankPage;
+let page: Page;
+let fingers: Fingers;
+beforeAll(async () => {
+  browser = await launch();
+  ctx = await phoneContext(browser);
+  tank = await TankPage.open(ctx, 'nofallback=1&q=low');
+  page = tank.target as Page;
+  await tank.framesAtLeast(2);
+  fingers = await Fingers.on(page);
+});
+afterAll(async () => browser?.close());
+
+const REST: [number, number, number] = [0, 2.55, 6.3];
+const away = (p: number[]) => Math.hypot(p[0]! - REST[0], p[1]! - REST[1], p[2]! - REST[2]);
+const pellets = () => page.evaluate(() => window.__tank!.api.aquariumStats()!.pellets as number);
+
+describe('camera gestures with the care overlay on', () => {
+  beforeAll(() => tank.overlay(true));
+
+  it('a drag orbits, a pinch zooms in and a double tap brings the camera home', async () => {
+    await fingers.drag([300, 400], [150, 400]);
+    let cam = await tank.cam();
+    expect(cam.orbit!.taz).toBe(0.6); // 150 px of a 390 px window is 0.77 rad, clamped
+    await fingers.pinch([195, 350], 60, 240);
+    cam = await tank.cam();
+    expect(cam.orbit!.tz).toBeCloseTo(0.25, 2);
+    await tank.step(60);
+    cam = await tank.cam();
+    expect(away(cam.pos)).toBeGreaterThan(1.5);
+    expect(cam.fov).toBeCloseTo(52 * (0.25 / 0.62), 0);
+
+    await fingers.tap(195, 500);
+    await fingers.tap(195, 500);
+    cam = await tank.cam();
+    expect(cam.orbit).toMatchObject({ taz: 0, tel: 0, tz: 1, toff: [0, 0, 0] });
+    await tank.step(60);
+    cam = await tank.cam();
+    expect(away(cam.pos)).toBeLessThan(0.25); // home, give or take the drift
+    expect(cam.fov).toBeCloseTo(52, 2);
+    // with the overlay on, taps never feed
+    expect(await pellets()).toBe(0);
+  });
+
+  it('the wheel zooms by e^(deltaY × 0.0012) and a gesture in a focus view ends it first', async () => {
+    await page.evaluate(() => {
+      const w = window as unknown as { __wheel: number };
+      w.__wheel = 0;
+      document.getElementById('c')!.addEventListener('wheel', (e) => (w.__wheel += e.deltaY));
+    });
+    await page.mouse.move(195, 350);
+    await page.mouse.wheel(0, 100);
+    // the browser scales and may split the turn; the factors of the parts multiply to the whole
+    await page.waitForFunction(() => (window as unknown as { __wheel: number }).__wheel > 0);
+    const dy = await page.evaluate(() => (window as unknown as { __wheel: number }).__wheel);
+    expect((await tank.cam()).orbit!.tz).toBeCloseTo(Math.exp(dy * 0.0012), 9);
+
+    // the overlay's near view: it clears the focus when asked to leave
+    await page.evaluate(() => {
+      const w = window as unknown as { __left: number };
+      w.__left = 0;
+      window.__tank!.api.focusOn('ogon', { safeTop: 0.2, safeBottom: 0.1 });
+      window.addEventListener('bok-leave-near', () => {
+        w.__left++;
+        window.__tank!.api.focusOn(null);
+      });
+    });
+    expect((await tank.cam()).focus).toBe('ogon');
+    await fingers.drag([100, 400], [150, 400]);
+    expect(await page.evaluate(() => (window as unknown as { __left: number }).__left)).toBe(1);
+    const cam = await tank.cam();
+    expect(cam.focus).toBeNull();
+    expect(cam.orbit!.taz).toBeGreaterThan(-0.6); // the same drag went on to orbit once the focus was gone
+    expect(cam.orbit!.taz).toBeLessThan(0);
+  });
+});
+
+describe('feeding with the care overlay off', () => {
+  beforeAll(() => tank.overlay(false));
+
+  it('a tap drops food and shows the toast for a moment', async () => {
+    const before = await pellets();
+    await fingers.tap(195, 400);
+    await page.waitForFunction(() => document.getElementById('toast')!.classList.contains('on'));
+    expect(await pellets()).toBeGreaterThan(before);
+    expect(await page.textContent('#toast')).toBe('먹이를 줬어요');
+    await page.waitForFunction(() => !document.getElementById('toast')!.classList.contains('on'), null, { timeout: 5000 });
+    expect(tank.errors).toEqual([]);
+  });
+});
