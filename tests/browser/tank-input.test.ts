@@ -12,9 +12,13 @@ let fingers: Fingers;
 beforeAll(async () => {
   browser = await launch();
   ctx = await phoneContext(browser);
-  tank = await TankPage.open(ctx, 'nofallback=1&q=low');
+  tank = await TankPage.open(ctx, 'nofallback=1&q=low', (p) => p.clock.install());
   page = tank.target as Page;
   await tank.framesAtLeast(2);
+  await tank.loaded();
+  // time stands still from here: frames only come from explicit steps, so the gestures are not
+  // slowed down by drawing and a double tap's two taps stay well within their window
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
   fingers = await Fingers.on(page);
 });
 afterAll(async () => browser?.close());
@@ -51,6 +55,7 @@ describe('camera gestures with the care overlay on', () => {
   });
 
   it('the wheel zooms by e^(deltaY × 0.0012) and a gesture in a focus view ends it first', async () => {
+    await page.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { orbitReset(): void }).orbitReset());
     await page.evaluate(() => {
       const w = window as unknown as { __wheel: number };
       w.__wheel = 0;
@@ -59,7 +64,7 @@ describe('camera gestures with the care overlay on', () => {
     await page.mouse.move(195, 350);
     await page.mouse.wheel(0, 100);
     // the browser scales and may split the turn; the factors of the parts multiply to the whole
-    await page.waitForFunction(() => (window as unknown as { __wheel: number }).__wheel > 0);
+    await page.waitForFunction(() => (window as unknown as { __wheel: number }).__wheel > 0, null, { polling: 50 });
     const dy = await page.evaluate(() => (window as unknown as { __wheel: number }).__wheel);
     expect((await tank.cam()).orbit!.tz).toBeCloseTo(Math.exp(dy * 0.0012), 9);
 
@@ -89,10 +94,14 @@ describe('feeding with the care overlay off', () => {
   it('a tap drops food and shows the toast for a moment', async () => {
     const before = await pellets();
     await fingers.tap(195, 400);
-    await page.waitForFunction(() => document.getElementById('toast')!.classList.contains('on'));
     expect(await pellets()).toBeGreaterThan(before);
+    const shown = () => page.evaluate(() => document.getElementById('toast')!.classList.contains('on'));
+    expect(await shown()).toBe(true);
     expect(await page.textContent('#toast')).toBe('먹이를 줬어요');
-    await page.waitForFunction(() => !document.getElementById('toast')!.classList.contains('on'), null, { timeout: 5000 });
+    await page.clock.runFor(1100);
+    expect(await shown()).toBe(true);
+    await page.clock.runFor(150);
+    expect(await shown()).toBe(false);
     expect(tank.errors).toEqual([]);
   });
 });

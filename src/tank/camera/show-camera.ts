@@ -6,7 +6,7 @@ import {
   bodyAxis, chooseAzimuth, cycleWeight, fitDistance, keyPoints, showElevation, stepAzimuth,
   stepDistance, stepHeading, viewAngle, SHOW_CYCLE, SHOW_Y_MAX, SHOW_Y_MIN, type BodyShape,
 } from './show-rules';
-import type { CameraSubject } from './subjects';
+import type { CameraFish, CameraSubject } from './subjects';
 
 export interface ShowFocus {
   name: string;
@@ -37,15 +37,18 @@ const fitView = { fovDeg: 52, aspect: 1, safeTop: 0, safeBottom: 0 };
  * One frame of the show view. `from` is where the camera looked last (its glide starts there);
  * writes the camera's goal into `target` and gives the look point, kept by the caller as the last look.
  */
-export function showFrame(cam: PerspectiveCamera, f: ShowFocus, s: CameraSubject, from: Vector3, target: Vector3, dt: number, t: number): Vector3 {
-  shape.kind = s.kind;
-  shape.length = s.length;
-  shape.height = s.kind === 'fish' ? s.height : 0.6 * s.length;
-  shape.tailRatio = s.tailRatio;
-  s.node.getWorldQuaternion(quat);
+export function showFrame(cam: PerspectiveCamera, f: ShowFocus, s: CameraFish | CameraSubject, from: Vector3, target: Vector3, dt: number, t: number): Vector3 {
+  const fish = 'pf' in s;
+  shape.kind = fish ? 'fish' : 'turtle';
+  shape.length = s.L;
+  shape.height = fish ? s.pf.H : 0.6 * s.L;
+  shape.tailRatio = fish ? s.pf.asset.info.tailRatio || 0 : 0;
+  // the node hangs from the scene: its own rotation is its world orientation (a mirrored
+  // turtle's negative scale stays out of it)
+  quat.copy(s.group.quaternion);
   const { zc } = bodyAxis(shape);
-  centre.set(0, 0, zc).applyQuaternion(quat).add(s.position);
-  const yaw = Math.atan2(s.heading.x, s.heading.z);
+  centre.set(0, 0, zc).applyQuaternion(quat).add(s.p);
+  const yaw = Math.atan2(s.dir.x, s.dir.z);
 
   const first = !f.running;
   if (first) {
@@ -65,12 +68,12 @@ export function showFrame(cam: PerspectiveCamera, f: ShowFocus, s: CameraSubject
 
   // key points relative to the look point
   const n = keyPoints(shape, keys);
-  for (let i = 0; i < n; i++) keys[i]!.applyQuaternion(quat).add(s.position).sub(f.look);
+  for (let i = 0; i < n; i++) keys[i]!.applyQuaternion(quat).add(s.p).sub(f.look);
   fitView.fovDeg = cam.fov;
   fitView.aspect = cam.aspect;
   fitView.safeTop = f.safeTop;
   fitView.safeBottom = f.safeBottom;
-  const req = fitDistance(keys, n, dir, s.length, fitView);
+  const req = fitDistance(keys, n, dir, s.L, fitView);
   f.dist = first ? req : stepDistance(f.dist, req, dt);
 
   target.copy(f.look).addScaledVector(dir, f.dist);

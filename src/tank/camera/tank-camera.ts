@@ -9,7 +9,7 @@ import {
 import { safeFraction } from './show-rules';
 import { shiftOffsetPx, stepShift, viewLift } from './shift-rules';
 import { makeShowFocus, showFrame, type ShowFocus } from './show-camera';
-import type { CameraCast, CameraSubject } from './subjects';
+import type { CameraCast, CameraFish, CameraSubject } from './subjects';
 
 export interface SideFocus { name: string; mode: 'side'; dist: number }
 export type Focus = SideFocus | ShowFocus;
@@ -105,7 +105,7 @@ export class TankCamera {
     for (const list of [this.cast.fish(), this.cast.turtles()]) {
       for (const s of list) {
         if (!s.active) continue;
-        const d = r.distanceToPoint(s.position) - 0.35 * s.length;
+        const d = r.distanceToPoint(s.p) - 0.35 * s.L;
         if (d < bestD) {
           bestD = d;
           best = s;
@@ -114,7 +114,7 @@ export class TankCamera {
     }
     const p = this.pick;
     if (best && bestD < PICK_RADIUS) {
-      p.point.copy(best.position);
+      p.point.copy(best.p);
       p.creature = true;
       return p;
     }
@@ -150,7 +150,7 @@ export class TankCamera {
   }
 
   /** The followed creature: the first fish of that species, else the first such turtle. */
-  subject(name: string): CameraSubject | null {
+  subject(name: string): CameraFish | CameraSubject | null {
     for (const s of this.cast.fish()) if (s.name === name) return s;
     for (const s of this.cast.turtles()) if (s.name === name) return s;
     return null;
@@ -196,16 +196,16 @@ export class TankCamera {
   }
 
   private sideView(f: SideFocus, s: CameraSubject, dt: number): void {
-    const h = s.heading;
+    const h = s.dir;
     this.side.set(h.z, 0, -h.x);
     if (this.side.lengthSq() < 1e-12) this.side.set(1, 0, 0);
     this.side.normalize();
     if (this.side.z < 0) this.side.negate();
-    this.target.copy(s.position).addScaledVector(this.side, f.dist);
+    this.target.copy(s.p).addScaledVector(this.side, f.dist);
     this.target.y += 0.18 * f.dist;
     this.camera.position.lerp(this.target, 1 - Math.exp(-6 * dt));
-    this.camera.lookAt(s.position);
-    this.lookCur.copy(s.position);
+    this.camera.lookAt(s.p);
+    this.lookCur.copy(s.p);
     this.hasLookCur = true;
     this.setShift(-this.lift(), dt);
   }

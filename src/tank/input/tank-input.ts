@@ -4,7 +4,8 @@ import { GestureRules, wheelFactor, type GestureTarget } from './gesture-rules';
 
 /** What the input needs of the aquarium scene. */
 export interface AquariumInput {
-  readonly focus: boolean;
+  /** set (truthy) while the camera follows a creature */
+  readonly focus: unknown;
   orbitBy(dAz: number, dEl: number): void;
   zoomBy(f: number, nx?: number, ny?: number): void;
   orbitReset(): void;
@@ -31,7 +32,7 @@ export function installTankInput(c: HTMLElement, host: InputHost): GestureRules 
   const view = { width: 1, height: 1 };
   const leaveNear = () => window.dispatchEvent(new Event(LEAVE_NEAR));
   const target: GestureTarget = {
-    focused: () => host.aquarium()?.focus ?? false,
+    focused: () => !!host.aquarium()?.focus,
     leaveNear,
     orbitBy: (a, e) => host.aquarium()?.orbitBy(a, e),
     zoomBy: (f, x, y) => {

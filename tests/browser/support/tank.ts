@@ -22,10 +22,11 @@ export class TankPage {
 
   constructor(readonly target: Target) {}
 
-  /** Opens tank/index.html with the query and waits for start-up to end. */
-  static async open(ctx: BrowserContext, query: string): Promise<TankPage> {
+  /** Opens tank/index.html with the query and waits for start-up to end; `before` runs ahead of the load. */
+  static async open(ctx: BrowserContext, query: string, before?: (page: Page) => Promise<void>): Promise<TankPage> {
     const page = await ctx.newPage();
     const errors = collectErrors(page);
+    await before?.(page);
     await page.goto(url(`tank/index.html?${query}`));
     const t = new TankPage(page);
     t.errors = errors;
@@ -58,7 +59,13 @@ export class TankPage {
   }
 
   async ready(): Promise<void> {
-    await this.target.waitForFunction(() => window.__tank?.ready === true, null, { timeout: 60_000 });
+    // polled by timer, not by frame: the page's frames may be held by a fake clock
+    await this.target.waitForFunction(() => window.__tank?.ready === true, null, { timeout: 60_000, polling: 100 });
+  }
+
+  /** Waits until the aquarium has loaded its residents and decor. */
+  async loaded(): Promise<void> {
+    await this.target.waitForFunction(() => window.__tank?.api.aquariumStats()?.loaded === true, null, { timeout: 60_000, polling: 100 });
   }
 
   /** Waits until the aquarium scene exists and has drawn at least n frames. */

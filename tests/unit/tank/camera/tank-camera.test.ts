@@ -1,23 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { Object3D, PerspectiveCamera, Vector3 } from 'three';
 import { TankCamera } from '../../../../src/tank/camera/tank-camera';
-import type { CameraSubject } from '../../../../src/tank/camera/subjects';
+import type { CameraFish } from '../../../../src/tank/camera/subjects';
 
 /** A fish swimming a slow circle in the middle of the tank. */
 function swimmer(name: string, r = 0.8) {
-  const node = new Object3D();
-  const s = { name, kind: 'fish' as const, active: true, position: node.position, heading: new Vector3(1, 0, 0), length: 0.5, height: 0.22, tailRatio: 0.4, speed: 0.3, node };
+  const group = new Object3D();
+  const s: CameraFish = { name, active: true, p: group.position, dir: new Vector3(1, 0, 0), L: 0.5, group, pf: { H: 0.22, asset: { info: { tailRatio: 0.4 } } } };
   const move = (t: number) => {
-    node.position.set(r * Math.cos(0.3 * t), 2.4 + 0.3 * Math.sin(0.2 * t), -0.4 + r * Math.sin(0.3 * t));
-    s.heading.set(-Math.sin(0.3 * t), 0, Math.cos(0.3 * t));
-    node.lookAt(node.position.clone().add(s.heading));
-    node.updateMatrixWorld();
+    group.position.set(r * Math.cos(0.3 * t), 2.4 + 0.3 * Math.sin(0.2 * t), -0.4 + r * Math.sin(0.3 * t));
+    s.dir.set(-Math.sin(0.3 * t), 0, Math.cos(0.3 * t));
+    group.lookAt(group.position.clone().add(s.dir));
   };
   move(0);
-  return { s: s as CameraSubject, move };
+  return { s, move };
 }
 
-function rig(fish: CameraSubject[] = [], lift = 0) {
+function rig(fish: CameraFish[] = [], lift = 0) {
   const cam = new PerspectiveCamera(52, 390 / 700, 0.05, 80);
   const bounds = { min: new Vector3(-1.35, 0.45, -2.1), max: new Vector3(1.35, 4.5, 1.5) };
   const tc = new TankCamera(cam, new Vector3(0, 2.55, 6.3), new Vector3(0, 2.25, -0.3), bounds, { fish: () => fish, turtles: () => [] }, () => lift);
@@ -57,12 +56,12 @@ describe('tank camera', () => {
     const { tc, cam } = rig([s]);
     tc.update(0.016, 0);
     cam.updateMatrixWorld();
-    const ndc = s.position.clone().project(cam);
+    const ndc = s.p.clone().project(cam);
     const hit = tc.pointAt(ndc.x, ndc.y)!;
     expect(hit.creature).toBe(true);
-    expect(hit.point.distanceTo(s.position)).toBe(0);
+    expect(hit.point.distanceTo(s.p)).toBe(0);
     tc.zoomBy(0.9, ndc.x, ndc.y);
-    const want = s.position.clone().sub(tc.camLook).multiplyScalar(0.6);
+    const want = s.p.clone().sub(tc.camLook).multiplyScalar(0.6);
     expect(new Vector3().copy(tc.orb!.toff as Vector3).distanceTo(want)).toBeLessThan(1e-9);
     // away from the fish the ray meets the look plane
     const miss = tc.pointAt(-0.9, -0.9)!;
@@ -128,7 +127,7 @@ describe('tank camera', () => {
     const { tc, cam } = rig([a.s], 0.2);
     tc.focusOn('ogon');
     let t = run(tc, 0, 3, a.move);
-    expect(cam.position.distanceTo(a.s.position)).toBeCloseTo(Math.hypot(1.2, 0.216), 1);
+    expect(cam.position.distanceTo(a.s.p)).toBeCloseTo(Math.hypot(1.2, 0.216), 1);
     expect(cam.view!.offsetY).toBeCloseTo(0.1 * 700, 0); // −(−0.2) × 700 / 2
     tc.focusOn(undefined);
     t = run(tc, t, 0.5);
