@@ -88,6 +88,55 @@ describe('camera gestures with the care overlay on', () => {
   });
 });
 
+describe('the camera and the residents', () => {
+  type Box = { name: string; x0: number; y0: number; x1: number; y1: number };
+  const boxes = () => page.evaluate(() => window.__tank!.api.fishScreen() as Box[]);
+
+  it('a pinch on a fish heads the look point for it', async () => {
+    await page.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { orbitReset(): void }).orbitReset());
+    await tank.step(60);
+    // a fish well inside the view, near the middle
+    const all = (await boxes()).filter((b) => b.x0 > 40 && b.x1 < 350 && b.y0 > 100 && b.y1 < 700);
+    expect(all.length).toBeGreaterThan(0);
+    const f = all.sort((a, b) => b.x1 - b.x0 - (a.x1 - a.x0))[0]!;
+    const at: [number, number] = [(f.x0 + f.x1) / 2, (f.y0 + f.y1) / 2];
+    const seen = await page.evaluate(([x, y]) => {
+      const a = window.__tank!.scenes.aquarium as unknown as { cam: { pointAt(nx: number, ny: number): { creature: boolean } | null } };
+      return a.cam.pointAt((2 * x!) / innerWidth - 1, 1 - (2 * y!) / innerHeight)?.creature;
+    }, at);
+    expect(seen).toBe(true);
+    await fingers.pinch(at, 80, 100, 1);
+    const cam = await tank.cam();
+    const fishAt = await page.evaluate((name) => (window.__tank!.scenes.aquarium as unknown as { fish: { name: string; active: boolean; p: { x: number; y: number; z: number } }[] }).fish.find((r) => r.active && r.name === name)!.p, f.name);
+    // each pinch step on a fish goes 60 % of the rest of the way (the browser sends the two
+    // fingers' moves one by one: two steps)
+    const [minX, maxX] = (await tank.debug() as unknown as { bounds: [number, number] }).bounds;
+    const clamp = (v: number, a: number, b: number) => Math.max(a, Math.min(b, v));
+    const gap = [clamp(fishAt.x, minX, maxX), clamp(fishAt.y, 0.15, 4.6) - 2.25, clamp(fishAt.z, -2.1, 1.2) + 0.3];
+    cam.orbit!.toff.forEach((v, i) => expect(v).toBeCloseTo(gap[i]! * 0.84, 2));
+    expect(cam.orbit!.tz).toBeCloseTo(0.8, 6);
+  });
+
+  it('the show view keeps the followed fish inside the strip the panels leave free', async () => {
+    const name = (await boxes())[0]!.name;
+    await page.evaluate((n) => window.__tank!.api.focusOn(n, { safeTop: 0.25, safeBottom: 0.3 }), name);
+    await tank.step(90); // 4.5 s: the side view of the cycle, settled
+    const cam = await tank.cam();
+    expect([cam.mode, cam.focus, cam.fov]).toEqual(['show', name, 52]);
+    expect(cam.shift).toBeCloseTo(-0.05, 3);
+    const h = await page.evaluate(() => innerHeight);
+    const b = (await boxes()).find((x) => x.name === name)!;
+    const slack = 0.04 * h;
+    expect(b.x0).toBeGreaterThan(-slack);
+    expect(b.x1).toBeLessThan(390 + slack);
+    expect(b.y0).toBeGreaterThan(0.25 * h - slack);
+    expect(b.y1).toBeLessThan(0.7 * h + slack);
+    await page.evaluate(() => window.__tank!.api.focusOn(null));
+    await tank.step(40);
+    expect((await tank.cam()).focus).toBeNull();
+  });
+});
+
 describe('feeding with the care overlay off', () => {
   beforeAll(() => tank.overlay(false));
 

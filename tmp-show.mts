@@ -1,0 +1,23 @@
+import { chromium } from 'playwright-core';
+import { serve } from './tools/serve.ts';
+const s = await serve('dist', 0);
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--use-angle=swiftshader','--enable-unsafe-swiftshader','--ignore-gpu-blocklist'] });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+const p = await ctx.newPage();
+await p.clock.install();
+await p.goto(s.url + 'tank/index.html?nofallback=1&q=mid');
+await p.waitForFunction(() => (window as any).__tank?.api.aquariumStats()?.loaded, null, { polling: 200, timeout: 90000 });
+await p.clock.pauseAt((await p.evaluate(() => Date.now())) + 50);
+const shot = async (name: string, secs: number) => {
+  await p.evaluate((n) => { const t = (window as any).__tank; t.api.simStep(0.05, n); t.api.renderOnce(); }, Math.round(secs / 0.05));
+  console.log(name, JSON.stringify(await p.evaluate(() => { const a = (window as any).__tank.scenes.aquarium; return [a.debug().cam, a.cam.aim]; })));
+  await p.screenshot({ path: `/tmp/i12-${name}.png` });
+};
+await p.evaluate(() => (window as any).__tank.api.focusOn('ogon', { safeTop: 0.2, safeBottom: 0.3 }));
+await shot('show-side', 4.5);
+await shot('show-front', 5);
+await p.evaluate(() => (window as any).__tank.api.focusOn('goldwakin', 0.9));
+await shot('side', 3);
+await p.evaluate(() => (window as any).__tank.api.focusOn(null));
+await shot('back', 2);
+await b.close(); await s.close();
