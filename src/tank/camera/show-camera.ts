@@ -3,7 +3,7 @@
 import { Quaternion, Vector3, type PerspectiveCamera } from 'three';
 import { clamp } from '../common/math';
 import {
-  bodyAxis, chooseAzimuth, cycleWeight, fitDistance, keyPoints, showElevation, stepAzimuth,
+  bodyCentre, chooseAzimuth, cycleWeight, fitDistance, keyPoints, showElevation, stepAzimuth,
   stepDistance, stepHeading, viewAngle, SHOW_CYCLE, SHOW_Y_MAX, SHOW_Y_MIN, type BodyShape,
 } from './show-rules';
 import type { CameraFish, CameraSubject } from './subjects';
@@ -46,8 +46,7 @@ export function showFrame(cam: PerspectiveCamera, f: ShowFocus, s: CameraFish | 
   // the node hangs from the scene: its own rotation is its world orientation (a mirrored
   // turtle's negative scale stays out of it)
   quat.copy(s.group.quaternion);
-  const { zc } = bodyAxis(shape);
-  centre.set(0, 0, zc).applyQuaternion(quat).add(s.p);
+  centre.set(0, 0, bodyCentre(shape)).applyQuaternion(quat).add(s.p);
   const yaw = Math.atan2(s.dir.x, s.dir.z);
 
   const first = !f.running;

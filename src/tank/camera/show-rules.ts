@@ -80,12 +80,18 @@ export function stepDistance(dist: number, req: number, dt: number): number {
 
 export interface BodyShape { kind: 'fish' | 'turtle'; length: number; height: number; tailRatio: number }
 
-/** Tail tip and body centre along the creature's forward axis. */
-export function bodyAxis(b: BodyShape): { zt: number; zc: number } {
-  const L = b.length;
-  const tr = b.kind === 'fish' ? b.tailRatio : 0;
-  const zt = (-L / 2) * (1 + tr);
-  return { zt, zc: (L / 2 + zt) / 2 };
+/** The tail tip along the creature's forward axis. */
+export function tailTip(b: BodyShape): number {
+  return (-b.length / 2) * (1 + (b.kind === 'fish' ? b.tailRatio : 0));
+}
+
+/** The body centre (midway from nose to tail tip) along the forward axis. */
+export const bodyCentre = (b: BodyShape): number => (b.length / 2 + tailTip(b)) / 2;
+
+function put(p: V3, x: number, y: number, z: number): void {
+  p.x = x;
+  p.y = y;
+  p.z = z;
 }
 
 /**
@@ -94,24 +100,20 @@ export function bodyAxis(b: BodyShape): { zt: number; zc: number } {
  */
 export function keyPoints(b: BodyShape, out: V3[]): number {
   const L = b.length;
-  const { zt } = bodyAxis(b);
-  const set = (i: number, x: number, y: number, z: number) => {
-    const p = out[i]!;
-    p.x = x; p.y = y; p.z = z;
-  };
+  const zt = tailTip(b);
   if (b.kind === 'turtle') {
     const hh = 0.3 * L;
-    set(0, 0, 0, L / 2); set(1, 0, 0, -L / 2);
-    set(2, 0, hh, 0); set(3, 0, -0.5 * hh, 0);
-    set(4, 0.38 * L, 0, 0); set(5, -0.38 * L, 0, 0);
+    put(out[0]!, 0, 0, L / 2); put(out[1]!, 0, 0, -L / 2);
+    put(out[2]!, 0, hh, 0); put(out[3]!, 0, -0.5 * hh, 0);
+    put(out[4]!, 0.38 * L, 0, 0); put(out[5]!, -0.38 * L, 0, 0);
     return 6;
   }
   const H = b.height, hh = H / 2;
-  set(0, 0, 0, L / 2); set(1, 0, 0, zt);
-  set(2, 0, hh, 0.15 * L); set(3, 0, -hh, 0.15 * L);
-  set(4, 0, hh, -0.2 * L); set(5, 0, -hh, -0.2 * L);
-  set(6, 0, 0.9 * hh, zt); set(7, 0, -0.9 * hh, zt);
-  set(8, 0.16 * H, 0, 0); set(9, -0.16 * H, 0, 0);
+  put(out[0]!, 0, 0, L / 2); put(out[1]!, 0, 0, zt);
+  put(out[2]!, 0, hh, 0.15 * L); put(out[3]!, 0, -hh, 0.15 * L);
+  put(out[4]!, 0, hh, -0.2 * L); put(out[5]!, 0, -hh, -0.2 * L);
+  put(out[6]!, 0, 0.9 * hh, zt); put(out[7]!, 0, -0.9 * hh, zt);
+  put(out[8]!, 0.16 * H, 0, 0); put(out[9]!, -0.16 * H, 0, 0);
   return 10;
 }
 
