@@ -81,6 +81,12 @@ async function until(page: Page, fn: () => boolean): Promise<void> {
   throw new Error('timed out waiting for the page');
 }
 
+/** Polls a test-side condition (a check is answered before the next timer may start another). */
+async function waitFor(fn: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !fn(); i++) await new Promise((ok) => setTimeout(ok, 100));
+  if (!fn()) throw new Error('timed out');
+}
+
 describe('build watch', () => {
   const OLD = 'aaaaaaaaaa', NEW = 'bbbbbbbbbb';
 
@@ -120,9 +126,11 @@ describe('build watch', () => {
       await until(page, () => window.__tank?.ready === true);
       // the reloaded page runs the same module and sees the same new build: no second reload
       await page.clock.fastForward(4100);
+      await waitFor(() => checks.length >= 2);
+      await page.waitForTimeout(500); // the answer is read before the next timer
       await page.clock.fastForward(5 * 60 * 1000);
+      await waitFor(() => checks.length >= 3);
       await page.waitForTimeout(300);
-      expect(checks.length).toBeGreaterThanOrEqual(3);
       expect(checks.every((p) => p === `/b/${OLD}/tank/index.html`)).toBe(true);
       expect(loads).toHaveLength(2);
     });
