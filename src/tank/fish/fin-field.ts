@@ -18,9 +18,11 @@ export function finField(aux: ByteMap): FinField {
     for (let x = 0; x < w; x++) {
       const u = x / (w - 1), v = 1 - y / (h - 1), i = y * w + x;
       const body = sampleBilinear(aux, u, v, 0), f = sampleBilinear(aux, u, v, 1);
-      fin[i] = f;
-      tip[i] = sampleBilinear(aux, u, v, 2);
-      if (body + f > 0.05) {
+      // the outline's texels are only partly covered: divide the coverage out
+      const cov = body + f;
+      fin[i] = cov > 0.05 ? Math.min(1, f / cov) : 0;
+      tip[i] = cov > 0.05 ? Math.min(1, sampleBilinear(aux, u, v, 2) / cov) : 0;
+      if (cov > 0.05) {
         seen[i] = 1;
         queue[qt++] = i;
       }

@@ -154,6 +154,56 @@ export class TankPage {
   }
 }
 
+export interface Roster { fish: { name: string; label: string; kind: string }[]; turtles: { name: string; label: string }[] }
+export interface AquariumStats { pellets: number; eaten: number; fish: number; turtles: number; loaded: boolean; loadError: string | null; tier: string; crowd: number }
+
+/** The residents: what the aquarium reports, and its records' lengths for inspection. */
+export class Residents {
+  constructor(readonly tank: TankPage) {}
+
+  /** Waits until the aquarium has loaded its residents. */
+  async loaded(): Promise<void> {
+    await this.tank.target.waitForFunction(() => window.__tank?.api.aquariumStats()?.loaded === true, null, { timeout: 90_000 });
+  }
+
+  roster(): Promise<Roster> {
+    return this.tank.target.evaluate(() => window.__tank!.api.roster() as Roster);
+  }
+
+  stats(): Promise<AquariumStats> {
+    return this.tank.target.evaluate(() => window.__tank!.api.aquariumStats() as unknown as AquariumStats);
+  }
+
+  /** Lengths of the fish records of one species, in resident order. */
+  lengths(name: string): Promise<number[]> {
+    return this.tank.target.evaluate(
+      (n) => (window.__tank!.scenes.aquarium as unknown as { fish: { name: string; L: number }[] }).fish.filter((f) => f.name === n).map((f) => f.L),
+      name,
+    );
+  }
+
+  /** Stops the frame loop and advances the scene by n fixed steps of dt. */
+  step(n: number, dt = 1 / 30): Promise<void> {
+    return this.tank.target.evaluate(
+      ([k, d]) => {
+        const t = window.__tank!;
+        t.renderer?.setAnimationLoop(null);
+        t.api.simStep(d, k);
+      },
+      [n, dt] as const,
+    );
+  }
+
+  /** Draw calls of one frame drawn now. */
+  drawCalls(): Promise<number> {
+    return this.tank.target.evaluate(() => {
+      const t = window.__tank!;
+      t.api.renderOnce();
+      return t.renderer!.info.render.calls;
+    });
+  }
+}
+
 /** Largest spread of any colour channel over the samples: 0 for a flat picture. */
 export function spread(px: number[][]): number {
   let best = 0;
