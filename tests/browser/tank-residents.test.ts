@@ -130,6 +130,34 @@ describe('tank residents', () => {
     }
   });
 
+  it('builds a modelled body for a species that names a model, only with mesh=1', async () => {
+    const fixture = JSON.stringify({
+      fish: [{ id: 'ogon', dir: 'fish_hq', label: '오곤', kind: 'nilo', L: 1.3, golden: true, mesh: 'gen3d/ogon.glb' }],
+      turtles: [],
+    });
+    const withModels = async (c: BrowserContext) => {
+      await c.route('**/tank/models/species.json', (r) => r.fulfill({ contentType: 'application/json', body: fixture }));
+    };
+    const bodyKind = (t: TankPage) =>
+      t.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { fish: { pf: { bodyBox?: unknown; fins?: unknown } }[] }).fish.map((f) => (f.pf.bodyBox ? 'mesh' : 'photo')));
+    const on = await open('nofallback=1&q=low&mesh=1', withModels);
+    const off = await open('nofallback=1&q=low', withModels);
+    try {
+      expect(await bodyKind(on.tank)).toEqual(['mesh']);
+      expect(await bodyKind(off.tank)).toEqual(['photo']);
+      // body and tail sheets: two draw calls like a photo fish
+      await on.res.step(2);
+      const all = await on.res.drawCalls();
+      await on.tank.target.evaluate(() => {
+        (window.__tank!.scenes.aquarium as unknown as { fish: { group: { visible: boolean } }[] }).fish[0]!.group.visible = false;
+      });
+      expect(all - (await on.res.drawCalls())).toBe(2);
+    } finally {
+      await on.ctx.close();
+      await off.ctx.close();
+    }
+  });
+
   it('reports a missing catalogue as a load error and still shows the water', async () => {
     const { ctx, res, tank } = await open('nofallback=1&q=low', async (c) => {
       await c.route('**/tank/models/species.json', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"fish": 3' }));
