@@ -157,7 +157,8 @@ export function createBeans(h: BeansHost): Beans {
   function onMessage(e: MessageEvent): void {
     if (!framed() || !fromPeer(e, h.win.parent, h.win.location.origin)) return;
     const m = parseFromShell(e.data);
-    if (!m || m.bok === 'pause' || m.bok === 'lift') return;
+    // only the coin records: commands of the parent (pause, lift, sound) are for other modules
+    if (!m || (m.bok !== 'bal' && m.bok !== 'spent' && m.bok !== 'earned' && m.bok !== 'rewarded')) return;
     if ('rw' in m && typeof m.rw === 'boolean') rw = m.rw;
     setBal(m.bal);
     const id = typeof m.bokId === 'number' ? m.bokId : NaN;
