@@ -8,33 +8,7 @@ import { DAY_PTS } from './plan';
 import { friendPrice } from './prices';
 import type { Care } from './page';
 import { shortName, type Species } from './species';
-
-interface CardOpts {
-  btn?: string;
-  buy?: string;
-  mine?: boolean;
-  locked?: boolean;
-  photo?: boolean;
-  dark?: boolean;
-  src?: string;
-  label?: string;
-  meaning?: string;
-  tag?: string;
-}
-
-function card(pic: string, label: string, meaning: string, o: CardOpts): string {
-  const cls = 'bk-card' + (o.mine ? ' bk-mine' : '') + (o.locked ? ' bk-locked' : '') + (o.photo ? ' bk-photo' : '') + (o.dark ? ' bk-dark' : '');
-  const inner = `<span class="bk-cpic">${pic ? `<img src="${esc(pic)}" alt="" loading="lazy">` : ''}</span>` +
-    `<b>${esc(o.label ?? label)}</b><small>${esc(o.meaning ?? meaning)}</small>${o.tag ? `<em>${esc(o.tag)}</em>` : ''}`;
-  if (o.btn) return `<button type="button" class="${cls}" data-pick="${esc(o.btn)}">${inner}</button>`;
-  if (o.buy) return `<button type="button" class="${cls}" data-friend="${esc(o.buy)}">${inner}</button>`;
-  return `<div class="${cls}">${inner}</div>`;
-}
-
-/** A picture that fails to load leaves its frame empty. */
-function hideBroken(root: Element): void {
-  for (const img of root.querySelectorAll('img')) img.addEventListener('error', () => (img.hidden = true), { once: true });
-}
+import { card, hideBroken } from './sheet-cards';
 
 export function installBook(care: Care): void {
   const host = () => document.getElementById('bokDex')!;
@@ -46,7 +20,7 @@ export function installBook(care: Care): void {
       .map((s) => `<button type="button" class="bk-chip" data-plan="${esc(s.id)}" aria-pressed="${s.id === shown}">${esc(shortName(s.label))}</button>`)
       .join('');
     return '<h3 class="bk-sec">🌱 1년 자라는 순서 · 매일 다 돌보면</h3>' +
-      `<div class="bk-chips" role="group" aria-label="생물 고르기">${chips}</div><div class="bk-tiles">${tilesHtml(shown)}</div>` +
+      `<div class="bk-chips" tabindex="-1" role="group" aria-label="생물 고르기">${chips}</div><div class="bk-tiles" tabindex="0" role="group" aria-label="자라는 순서">${tilesHtml(shown)}</div>` +
       `<p class="bk-fine">1년 계획이에요. 하루에 🍚 먹이 3번 · 💧 물갈이 · 🤲 쓰다듬기를 다 하면 하루치(+${DAY_PTS}점) · 거른 날만큼 늦어져요. 세대가 이어질수록 조금 빨리 자라고, 3세대의 복이 다 차는 365일째 황금 용이 찾아와요. 그림은 같은 거리에서 찍어 크기·금빛 차이가 그대로예요.</p>`;
   }
 
@@ -64,8 +38,8 @@ export function installBook(care: Care): void {
     const sp = care.sp;
     const s = bookSections(sp);
     let h = r
-      ? '<div class="bk-head"><h2>📖 복 도감</h2><button type="button" id="bokDexX" class="bk-x" aria-label="닫기">✕</button></div><p class="bk-note">키우는 생물을 바꾸면 세대·자람·복은 처음부터예요.</p>'
-      : '<div class="bk-head"><h2>어떤 황금 생물을 키울까요?</h2></div><p class="bk-note">치어(새끼)부터 골라 매일 돌봐 주세요. 자랄수록 금빛이 진해지고, 다 크면 복을 모아 대를 이어요. 처음엔 그 한 마리뿐인 빈 어항이에요 — 모은 금화로 🛒 가게에서 하나씩 채워요.</p>';
+      ? '<div class="bk-head"><h2 id="bokDexT">📖 복 도감</h2><button type="button" id="bokDexX" class="bk-x" aria-label="닫기">✕</button></div><p class="bk-note">키우는 생물을 바꾸면 세대·자람·복은 처음부터예요.</p>'
+      : '<div class="bk-head"><h2 id="bokDexT">어떤 황금 생물을 키울까요?</h2></div><p class="bk-note">치어(새끼)부터 골라 매일 돌봐 주세요. 자랄수록 금빛이 진해지고, 다 크면 복을 모아 대를 이어요. 처음엔 그 한 마리뿐인 빈 어항이에요 — 모은 금화로 🛒 가게에서 하나씩 채워요.</p>';
     if (r) h += growthHtml(s.golden, r.id);
     h += '<h3 class="bk-sec">✨ 황금 생물 · 입양</h3><p class="bk-note">' +
       (r ? '첫 생물은 무료였어요 · 다른 황금 생물은 금화로 입양해요(한 번 입양하면 언제든 무료로 바꿔요)' : '첫 황금 생물은 무료예요') + '</p>';

@@ -26,7 +26,7 @@ export function makeDialogs(host: HTMLElement, rand: Rand = Math.random): Dialog
   function box(icon: string, title: string, text: string, buttons: string): HTMLElement {
     const b = doc.createElement('div');
     b.className = 'bk-box';
-    b.innerHTML = `<div class="bk-icon">${icon}</div><h3>${esc(title)}</h3><p>${esc(text)}</p><div class="bk-acts">${buttons}</div>`;
+    b.innerHTML = `<div class="bk-icon">${icon}</div><h3 id="bokCeleT">${esc(title)}</h3><p>${esc(text)}</p><div class="bk-acts">${buttons}</div>`;
     host.replaceChildren(b);
     host.hidden = false;
     return b;

@@ -26,7 +26,7 @@ function row(id: string, c: Condition, raised: boolean, sp: SpeciesIndex): strin
 /** Fills the sheet host with the conditions; opening it changes no stored data. */
 export function drawCondSheet(host: HTMLElement, r: CareRecord, fish: Record<string, Condition>, sp: SpeciesIndex): void {
   const rows = animals(r).map((id) => row(id, fish[id] ?? { full: 70, mood: 70, hp: 100 }, id === r.id, sp)).join('');
-  host.innerHTML = '<div class="bk-head"><h2>📊 물고기 컨디션</h2><button type="button" id="bokDexX" class="bk-x" aria-label="닫기">✕</button></div>' +
+  host.innerHTML = '<div class="bk-head"><h2 id="bokDexT">📊 물고기 컨디션</h2><button type="button" id="bokDexX" class="bk-x" aria-label="닫기">✕</button></div>' +
     '<p class="bk-note">먹이는 가장 배고픈 물고기부터 먹어요 · 간식은 모두 조금씩 + 기분 · 쓰다듬기 = 기분 · 물갈이·유리 닦기·수온 26°C = 건강</p>' + rows;
   host.querySelector('#bokDexX')!.addEventListener('click', () => {
     host.hidden = true;

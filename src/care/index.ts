@@ -1,12 +1,14 @@
-// The care game's entry on the tank page: the overlay with its book, unless the address asks for
+// The care game's entry on the tank page: the overlay with its book and shop, unless the address asks for
 // the bare scene.
 import { careOff } from './address';
 import { installBook } from './book';
 import { startCare, type Care } from './page';
+import { installShop } from './shop';
 
 export function startCareGame(search: string): Care | null {
   if (careOff(search)) return null;
   const care = startCare();
   installBook(care);
+  installShop(care);
   return care;
 }

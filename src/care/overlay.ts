@@ -42,8 +42,11 @@ export function makeOverlay(doc: Document): Overlay {
   };
   for (const k of ['algae', 'dark', 'wave'] as const) o[k].setAttribute('aria-hidden', 'true');
   o.toast.setAttribute('role', 'status');
+  // each sheet and dialog names itself by its heading
   o.dex.setAttribute('role', 'dialog');
+  o.dex.setAttribute('aria-labelledby', 'bokDexT');
   o.cele.setAttribute('role', 'dialog');
+  o.cele.setAttribute('aria-labelledby', 'bokCeleT');
   o.cele.setAttribute('aria-modal', 'true');
   return o;
 }

@@ -59,6 +59,8 @@ export interface Care {
   readonly beans: Beans;
   readonly dialogs: Dialogs;
   readonly sp: SpeciesIndex;
+  /** test mode (`fast=1`) */
+  readonly test: boolean;
   record(): CareRecord | null;
   toast(text: string): void;
   paint(): void;
@@ -389,6 +391,7 @@ export function startCare(): Care {
   return {
     hooks, beans, dialogs,
     get sp() { return sp; },
+    test: flags.fast,
     record: () => rec,
     toast, paint, save, go, near, pick, doPick, buyFriend,
   };
