@@ -6,8 +6,8 @@ export function drawBar(bar: HTMLElement, buttons: BarButton[], onAct: (act: Bar
   bar.innerHTML = buttons
     .map((b) => {
       const cls = 'bk-btn' + (b.mark ? ' bk-' + b.mark : '');
-      const label = b.title + (b.status ? ' · ' + b.status : '');
-      return `<button type="button" id="${b.id}" class="${cls}" data-act="${b.act}" aria-label="${esc(label)}">` +
+      // named by its visible title and status (the icon is decoration)
+      return `<button type="button" id="${b.id}" class="${cls}" data-act="${b.act}">` +
         `<span class="bk-ic" aria-hidden="true">${esc(b.icon)}</span><span class="bk-t">${esc(b.title)}</span>` +
         `<span class="bk-s">${esc(b.status || ' ')}</span></button>`;
     })
@@ -24,5 +24,4 @@ export function nearLine(bar: HTMLElement, on: boolean): void {
   if (!b) return;
   b.classList.add('bk-one');
   b.textContent = on ? '↩ 어항 전체' : '🔍 가까이';
-  b.setAttribute('aria-label', on ? '어항 전체' : '가까이');
 }

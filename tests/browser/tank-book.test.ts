@@ -1,9 +1,10 @@
-// The collection book on the tank page alone (test wallet): the first adoption is free and cannot
-// be skipped, a companion is bought and arrives after the reload, an owned animal is switched back
-// to for free after a yes/no question.
+// The collection book and the shop on the tank page alone (test wallet): the first adoption is
+// free and cannot be skipped, a companion arrives after the reload, an owned animal is switched
+// back to for free, decor shows at once and food fills the stock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { collectErrors, launch, phoneContext, url } from './support/browser';
+import { axeFindings } from './support/axe';
 
 let browser: Browser;
 beforeAll(async () => (browser = await launch()));
@@ -60,6 +61,61 @@ describe('the collection book', () => {
       expect(await page.evaluate(() => localStorage.getItem('bok_test_beans'))).toBe('1950');
       expect(await page.evaluate(() => JSON.parse(localStorage.getItem('bok_v2')!))).toMatchObject({ id: 'arowana', gen: 1, grow: 0, friends: ['comet'] });
       expect(await page.locator('#bokCele h3').innerText()).toBe('황금 아로와나(금룡어) 치어를 입양했어요');
+      expect(errors).toEqual([]);
+    } finally {
+      await ctx.close();
+    }
+  });
+});
+
+describe('the shop', () => {
+  it('sells decor that shows at once, food that fills the stock, and passes axe with every sheet open', async () => {
+    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    try {
+      const page = await ctx.newPage();
+      const errors = collectErrors(page);
+      await page.goto(url('tank/index.html?nofallback=1&q=low&fast=1&adopt=arowana'));
+      await page.waitForURL(/roster=arowana/);
+      await page.locator('#bokCele h3').waitFor();
+      expect(await axeFindings(page)).toEqual([]);
+      await page.locator('#bokCele .bk-yes').click();
+      await page.waitForFunction(() => window.__tank?.api.aquariumStats()?.loaded === true, null, { timeout: 60_000 });
+
+      await page.locator('#bokShop').click();
+      const dex = page.locator('#bokDex');
+      expect(await dex.locator('h2').innerText()).toBe('🛒 어항 가게');
+      expect(await dex.locator('.bk-note').first().innerText()).toMatch(/^금화 🪙 2,100개 · 꾸민 것 0\/20 · 친구 0\/15\n/);
+      expect(await axeFindings(page)).toEqual([]);
+      await dex.locator('[data-item="deco:gravel"]').click();
+      expect(await page.locator('#bokCele p').innerText()).toBe('금화 60개로 어항에 넣을까요?');
+      await page.locator('#bokCele .bk-yes').click();
+      expect(await page.locator('#bokCele h3').innerText()).toBe('바닥 자갈을(를) 넣었어요');
+      expect(await page.locator('#bokCele p').innerText()).toBe('어항이 조금 더 풍성해졌어요 · 남은 금화 2,040개');
+      // shown at once, without a reload
+      expect(await page.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { shown: { gravel: boolean } } }).debug().shown.gravel)).toBe(true);
+      await page.locator('#bokCele .bk-yes').click();
+      expect(await page.locator('#bokShop .bk-s').innerText()).toBe('1/20');
+
+      for (let i = 0; i < 2; i++) {
+        await page.locator('#bokShop').click();
+        await dex.locator('[data-item="food:feed30"]').click();
+        await page.locator('#bokCele .bk-yes').click();
+        await page.locator('#bokCele .bk-yes').click();
+      }
+      expect(await page.evaluate(() => JSON.parse(localStorage.getItem('bok_v2')!).stock)).toEqual({ feed: 60, treat: 0 });
+      await page.locator('#bokShop').click();
+      expect(await dex.locator('[data-item="deco:gravel"]').isDisabled()).toBe(true);
+      expect(await dex.locator('[data-item="deco:gravel"] em').innerText()).toBe('✓ 있어요');
+      expect(await dex.locator('[data-item="friend:arowana"]').count()).toBe(0);
+      await page.locator('#bokShopX').click();
+
+      for (let i = 0; i < 3; i++) await page.locator('#bokFeed').click();
+      expect(await page.locator('#bokFeed .bk-s').innerText()).toBe('3/6 · 사료 60');
+      await page.locator('#bokCond').click();
+      expect(await axeFindings(page)).toEqual([]);
+      await page.locator('#bokDexX').click();
+      await page.locator('#bokDexB2').click();
+      expect(await axeFindings(page)).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
       await ctx.close();
