@@ -52,6 +52,8 @@ export interface CareHooks {
   openDex?(): void;
   /** repaints the status card after the bar */
   paintCard?(): void;
+  /** the free band of the 3D view for the near view */
+  band?(): { safeTop: number; safeBottom: number };
 }
 
 export interface Care {
@@ -62,6 +64,9 @@ export interface Care {
   /** test mode (`fast=1`) */
   readonly test: boolean;
   record(): CareRecord | null;
+  /** whether the overlay shows an animal (record, catalogue and species all there) */
+  shown(): boolean;
+  isNear(): boolean;
   toast(text: string): void;
   paint(): void;
   save(): void;
@@ -146,6 +151,7 @@ export function startCare(): Care {
   function paint(): void {
     if (!shown()) {
       o.bar.hidden = true;
+      hooks.paintCard?.();
       setInset();
       return;
     }
@@ -164,7 +170,7 @@ export function startCare(): Care {
     nearOn = on;
     clearTimeout(nearTimer);
     const api = scene();
-    if (on && rec) api?.focusOn?.(rec.id, { safeTop: 0, safeBottom: 0 });
+    if (on && rec) api?.focusOn?.(rec.id, hooks.band?.() ?? { safeTop: 0, safeBottom: 0 });
     else api?.focusOn?.(null);
     nearLine(o.bar, on);
   }
@@ -393,6 +399,8 @@ export function startCare(): Care {
     get sp() { return sp; },
     test: flags.fast,
     record: () => rec,
+    shown,
+    isNear: () => nearOn,
     toast, paint, save, go, near, pick, doPick, buyFriend,
   };
 }
