@@ -31,6 +31,7 @@ const ADOPT_MS = 900;
 const POLL_MS = 250;
 const POLL_MAX = 81;
 const PET_NEAR_MS = 5000;
+const HINT_MS = 8000;
 /** The food drop point of the feed and treat buttons, as fractions of the window. */
 const FEED_AT = [0.5, 0.4] as const;
 
@@ -148,7 +149,14 @@ export function startCare(): Care {
     window.dispatchEvent(new Event('resize'));
   }
 
+  /** The gesture hint shows only where the gestures work (not over the 2D tank). */
+  function hintFits(): void {
+    const hint = document.querySelector<HTMLElement>('#aqUI .hint');
+    if (hint) hint.hidden = window.__tank?.mode === 'fallback';
+  }
+
   function paint(): void {
+    hintFits();
     if (!shown()) {
       o.bar.hidden = true;
       hooks.paintCard?.();
@@ -372,6 +380,11 @@ export function startCare(): Care {
       pollScene();
     }
   }
+
+  setTimeout(() => {
+    document.querySelector('#aqUI .hint')?.remove();
+    setInset();
+  }, HINT_MS);
 
   document.addEventListener('visibilitychange', () => {
     if (!document.hidden) beans.sync();

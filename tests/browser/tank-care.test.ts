@@ -87,6 +87,8 @@ describe('bad care records', () => {
       await t.page.locator('#bokWater').click();
       expect(await t.page.locator('#bokToast').innerText()).toBe('물이 맑아졌어요 · 자람 +8점');
       expect(await t.page.locator('#bokWater .bk-s').innerText()).toBe('완료');
+      // nothing in the 2D tank turns or zooms, so the gesture hint is not shown
+      expect(await t.page.locator('#aqUI .hint').isHidden()).toBe(true);
       expect(await stored(t.page)).toBeNull();
       expect(t.errors).toEqual([]);
     } finally {
