@@ -34,7 +34,11 @@ export function installCard(care: Care): void {
       Object.assign(card.style, { left: at.left + 'px', top: at.top + 'px', width: '62px' });
       return;
     }
-    const at = placeCard(parsePos(jget(POS_KEY, null)), win, card.offsetHeight, embedded);
+    // the 2D tank's notice with its retry button stays uncovered: the default place moves below it
+    const fb = document.getElementById('fbmsg');
+    const defTop = embedded ? 10 : 64;
+    const below = fb && !fb.hidden ? Math.max(0, Math.round(fb.getBoundingClientRect().bottom) + 8 - defTop) : 0;
+    const at = placeCard(parsePos(jget(POS_KEY, null)), win, card.offsetHeight, embedded, below);
     Object.assign(card.style, { left: at.left + 'px', top: at.top + 'px', width: at.width + 'px' });
   }
 
