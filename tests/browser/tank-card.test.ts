@@ -23,7 +23,9 @@ describe('the status card', () => {
       expect(await card.locator('.bk-gtext').innerText()).toBe('자람 0 / 100');
       expect(await card.locator('small').innerText()).toMatch(/^1세대 · 치어 · 「복 씨앗」 · 🐉 D-365 · 🪙 2,\d00$/);
       const box = async () => (await card.boundingBox())!;
-      expect(await box()).toMatchObject({ x: 12, y: 64, width: 366 });
+      // top centre, below the 2D tank's notice so that its retry button stays free
+      const fb = (await page.locator('#fbmsg').boundingBox())!;
+      expect(await box()).toMatchObject({ x: 12, y: Math.round(fb.y + fb.height) + 8, width: 366 });
 
       // 7 px is no drag; a long drag to the far right stops 8 px inside
       const b0 = await box();
