@@ -1,7 +1,7 @@
 // The phone adapter: maps the Bridge onto the web-view bridge object `Capacitor` that the phone
 // injects into every page (its Plugins map and its generic native call).
 import { readInsets } from './insets';
-import type { AdsApi, AppApi, Bridge, Handle, Listener, UpdaterApi } from './types';
+import type { AdsApi, AppApi, Bridge, Handle, Listener, PrefsApi, SharedFile, UpdaterApi } from './types';
 
 type Fn = (...args: unknown[]) => unknown;
 type Plugin = Record<string, unknown>;
@@ -89,6 +89,35 @@ function appOf(p: Plugin): AppApi {
   };
 }
 
+function prefsOf(p: Plugin): PrefsApi | null {
+  if (!['get', 'set', 'remove', 'keys'].every((m) => has(p, m))) return null;
+  return {
+    get: (o) =>
+      call(p, 'get', o).then((r) => {
+        const v = (r as { value?: unknown } | null)?.value;
+        return { value: typeof v === 'string' ? v : null };
+      }),
+    set: (o) => call(p, 'set', o),
+    remove: (o) => call(p, 'remove', o),
+    keys: () =>
+      call(p, 'keys').then((r) => {
+        const k = (r as { keys?: unknown } | null)?.keys;
+        return { keys: Array.isArray(k) ? k.filter((x): x is string => typeof x === 'string') : [] };
+      }),
+  };
+}
+
+/** The file goes into the app's cache directory, then its address into the share sheet. */
+function shareOf(fs: Plugin, share: Plugin): ((f: SharedFile) => Promise<unknown>) | null {
+  if (!has(fs, 'writeFile') || !has(share, 'share')) return null;
+  return (f) =>
+    call(fs, 'writeFile', { path: f.name, data: f.text, directory: 'CACHE', encoding: 'utf8' }).then((r) => {
+      const uri = (r as { uri?: unknown } | null)?.uri;
+      if (typeof uri !== 'string' || !uri) throw new Error('no file uri');
+      return call(share, 'share', { title: f.title, dialogTitle: f.title, files: [uri] });
+    });
+}
+
 /** The phone adapter, or null when the page is not running natively on the phone. */
 export function phoneBridge(win: Window = window): Bridge | null {
   const cap = capacitor(win);
@@ -117,5 +146,7 @@ export function phoneBridge(win: Window = window): Bridge | null {
     app: app ? appOf(app) : null,
     openWallpaper,
     insets: () => readInsets(win.document),
+    prefs: plugins.Preferences ? prefsOf(plugins.Preferences) : null,
+    shareFile: plugins.Filesystem && plugins.Share ? shareOf(plugins.Filesystem, plugins.Share) : null,
   };
 }

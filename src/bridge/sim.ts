@@ -3,7 +3,8 @@
 // Only the top page owns its screen parts; frames reach the same simulator through the top window.
 import css from './sim.css?inline';
 import { readInsets } from './insets';
-import type { AdEvent, AdsApi, AppApi, Bridge, Handle, Listener, UpdaterApi } from './types';
+import { simPrefs, simShare, type SimPrefsControl } from './sim-prefs';
+import type { AdEvent, AdsApi, AppApi, Bridge, Handle, Listener, SharedFile, UpdaterApi } from './types';
 
 type AdKind = 'rewarded' | 'inter' | 'open';
 type Ending = 'end' | 'early';
@@ -37,6 +38,10 @@ export interface PhoneSim {
   /** every event fired, in order */
   events: string[];
   setInsets(top: number, bottom: number): void;
+  /** the phone's key-value store (kept in IndexedDB): inspect, wipe, make it fail */
+  prefs: SimPrefsControl;
+  /** files handed to the share sheet, in order */
+  shared: SharedFile[];
 }
 
 declare global {
@@ -197,6 +202,7 @@ function create(win: Window): Bridge {
     getInfo: () => Promise.resolve({ version: __BUILD__.version, build: String(__BUILD__.code) }),
   };
 
+  const phonePrefs = simPrefs(win.indexedDB);
   const sim: PhoneSim = {
     failNextLoad: () => void (failLoad = true),
     failNextShow: () => void (failShow = true),
@@ -222,6 +228,8 @@ function create(win: Window): Bridge {
       doc.documentElement.style.setProperty('--safe-area-inset-top', top + 'px');
       doc.documentElement.style.setProperty('--safe-area-inset-bottom', bottom + 'px');
     },
+    prefs: phonePrefs.control,
+    shared: [],
   };
 
   // Escape is the back button, in this page and in every same-origin frame it holds.
@@ -265,6 +273,8 @@ function create(win: Window): Bridge {
       return sim.wallpaperFails ? Promise.reject(new Error('wallpaper picker refused (simulated)')) : Promise.resolve({});
     },
     insets: () => readInsets(doc),
+    prefs: phonePrefs.prefs,
+    shareFile: simShare(doc, sim.shared),
   };
 }
 

@@ -63,6 +63,23 @@ export interface Insets {
   bottom: number;
 }
 
+/** The phone's own key-value store (the runtime's Preferences plugin); it outlives the web view's storage. */
+export interface PrefsApi {
+  get(o: { key: string }): Promise<{ value: string | null }>;
+  set(o: { key: string; value: string }): Promise<unknown>;
+  remove(o: { key: string }): Promise<unknown>;
+  keys(): Promise<{ keys: string[] }>;
+}
+
+/** A text file handed to the phone's share sheet. */
+export interface SharedFile {
+  /** plain file name, e.g. "velmora-backup-2026-12-24.json" */
+  name: string;
+  text: string;
+  /** title of the share sheet */
+  title: string;
+}
+
 export interface Bridge {
   /** "phone" inside the app, "sim" for the browser simulator, "none" in a plain browser */
   readonly kind: 'phone' | 'sim' | 'none';
@@ -73,4 +90,8 @@ export interface Bridge {
   readonly openWallpaper: (() => Promise<unknown>) | null;
   /** safe-area insets in CSS pixels */
   insets(): Insets;
+  /** the phone's key-value store; absent in a plain browser */
+  readonly prefs?: PrefsApi | null;
+  /** writes the file into the phone's cache and opens the share sheet with it; absent when the phone cannot */
+  readonly shareFile?: ((f: SharedFile) => Promise<unknown>) | null;
 }
