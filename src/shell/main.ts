@@ -9,6 +9,7 @@ import '../shared/biz';
 import { NiloL } from '../i18n/nilo-l';
 import { getBridge } from '../bridge';
 import { installAdTest, type AdTestApi } from './adtest';
+import { installBackup } from './backup';
 import { attendCfg } from './attend-rules';
 import { createAttend } from './attend';
 import { niloConfig } from './config';
@@ -91,6 +92,8 @@ const host: ShellHost = {
 // 1-3, 5. View and watch mode with their buttons and back handlers; the menu sheet and its parts.
 const { View, Watch } = installScenes(host);
 const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch });
+// Backup and restore, and the phone's copy of every record (before any module below writes one).
+const Backup = installBackup(host, Sheet, Confirm, bridge);
 
 // 4. The ad placement test (active only in test builds on the phone); it reads its switches now.
 AdTest = installAdTest(host, bridge.ads, Rewarded.init, Sheet);
@@ -151,4 +154,4 @@ void Rewarded.init();
 connectUpdater(bridge.updater, () => toast(NiloL.T('updNow'), 2200));
 
 // 14. For inspection from outside.
-window.NiloHost = { AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors, bridge };
+window.NiloHost = { AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors, bridge, Backup };

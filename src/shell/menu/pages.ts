@@ -51,6 +51,7 @@ export function homePage(s: PageState): string {
   rows.push(row('attend', '📅', NiloL.T('menuAttend'), NiloL.T('menuAttendSub', { d: streakNow(s), n: host.attend.cfg.base })));
   rows.push(row('guide', '📖', NiloL.T('menuGuide'), NiloL.T('menuGuideSub')));
   rows.push(row('lang', NiloL.flag(), NiloL.T('menuLang'), NiloL.name()));
+  rows.push(row('backup', '💾', NiloL.T('menuBackup'), NiloL.T('menuBackupSub')));
   rows.push(row('about', 'ℹ️', NiloL.T('menuAbout'), NiloL.T('menuAboutSub', { v: host.config.version })));
   return (
     `<h2 class="m-h m-home">${T('app')}</h2>` +

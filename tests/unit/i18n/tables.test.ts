@@ -28,6 +28,12 @@ const ALL_KEYS = [
   'menuFloor', 'floorBoth', 'f_sand', 'f_white', 'f_gravel', 'f_pebble', 'f_black', 'f_dark',
   'stripHide', 'stripShow',
   'menuAdTest', 'menuAdTestSub', 'adtP', 'adtInter', 'adtInterSub', 'adtOpen', 'adtOpenSub', 'adtNow', 'adtNowInter', 'adtNowOpen', 'adtRewardSub',
+  // backup and restore
+  'menuBackup', 'menuBackupSub', 'bkP', 'bkSave', 'bkFile', 'bkCode', 'bkCodeP', 'bkCopy', 'bkCopied', 'bkRestore', 'bkPick',
+  'bkPastePh', 'bkPasteGo', 'bkSumTitle', 'bkSumCoins', 'bkSumFish', 'bkSumFloors', 'bkSumAnimal', 'bkSumNone', 'bkSumWhen',
+  'bkAskSub', 'bkApply', 'bkCancel', 'bkUndo', 'bkUndoSub', 'bkUndoAsk', 'bkMirror', 'bkMirrorP', 'bkMirrorYes', 'bkMirrorNo',
+  'bkErrEmpty', 'bkErrNotOurs', 'bkErrDamaged', 'bkErrNewer', 'bkErrTooBig', 'bkErrBadRecord', 'bkErrWrite', 'bkErrRead',
+  'bkSaved', 'bkShareFail',
 ];
 const CJK_MISSING = ['welcomeMore', 'updNow', 'floorBoth'];
 const EXTRA_MISSING = [
