@@ -101,7 +101,7 @@ describe('string tables', () => {
   });
 
   it('toasts begin with their emoji in every language', () => {
-    const toasts = ['tankLoading', 'attendToast', 'attendToast7', 'welcomeToast', 'welcomeMore', 'adOk', 'codeOk', 'noteCame', 'noteBg', 'updNow', 'watchToast'];
+    const toasts = ['tankLoading', 'attendToast', 'attendToast7', 'welcomeToast', 'welcomeMore', 'adOk', 'codeOk', 'noteCame', 'noteBg', 'updNow', 'watchToast', 'bkSaved', 'bkCopied'];
     for (const [code, table] of Object.entries(tables)) {
       for (const key of toasts) {
         if (key in table) expect(table[key].codePointAt(0)! > 0x2000, `${code}.${key}`).toBe(true);
