@@ -136,7 +136,19 @@ describe('the phone keeps a copy (simulator)', () => {
       // A later write follows into the phone's copy.
       await s.page.evaluate(() => (window as unknown as { NiloHost: { Wallet: { add(n: number, w: string): boolean } } }).NiloHost.Wallet.add(9, 'test'));
       await s.page.waitForFunction(async () => (await window.__phoneSim!.prefs.dump())['velmora.nilo_wallet_v1']?.includes('4330'));
+      // So do the scene pages' writes, which reach the Shell as storage events.
+      const pond = await s.pondFrame();
+      await pond.evaluate(() => localStorage.setItem('nilo_pond_v1', '{"nilo":{"ogon":1},"own":["ogon"],"size":0,"bg":"white","ownBg":["white","sand"]}'));
+      await s.page.waitForFunction(async () => (await window.__phoneSim!.prefs.dump())['velmora.nilo_pond_v1']?.includes('"size":0'));
       const withCoins = await storedRecords(s.page, RECORD_KEYS);
+
+      // The file goes to the phone's share sheet, which the simulator offers as a download.
+      const b0 = backupPage(s.page);
+      await b0.open();
+      const [dl] = await Promise.all([s.page.waitForEvent('download'), b0.tap('bk_file')]);
+      expect(dl.suggestedFilename()).toMatch(/^velmora-backup-.*\.json$/);
+      const shared = await s.page.evaluate(() => window.__phoneSim!.shared.map((f) => JSON.parse(f.text).data));
+      expect(shared).toEqual([withCoins]);
 
       await clearStorage(s);
       await s.page.reload();
