@@ -1,5 +1,6 @@
 // The simulator's stand-in for the phone's key-value store and share sheet. The store lives in
 // IndexedDB, apart from the app's web storage, so a test can wipe one and keep the other.
+import { downloadText } from '../shared/download';
 import type { PrefsApi, SharedFile } from './types';
 
 const DB = 'velmora-phone-sim';
@@ -61,13 +62,7 @@ export function simPrefs(idb: IDBFactory | undefined): { prefs: PrefsApi; contro
 export function simShare(doc: Document, shared: SharedFile[]): (f: SharedFile) => Promise<unknown> {
   return (f) => {
     shared.push({ ...f });
-    const a = doc.createElement('a');
-    a.href = URL.createObjectURL(new Blob([f.text], { type: 'application/json' }));
-    a.download = f.name;
-    doc.body.appendChild(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(a.href), 10_000);
+    downloadText(doc, f.name, f.text);
     return Promise.resolve({ activityType: 'download' });
   };
 }

@@ -4,6 +4,7 @@
 import type { Bridge } from '../../bridge/types';
 import { NiloL } from '../../i18n/nilo-l';
 import { dayKey } from '../../shared/day';
+import { downloadText } from '../../shared/download';
 import { lsGet, lsRemove, lsSet, onStorageWrite } from '../../shared/storage';
 import type { ConfirmApi } from '../confirm';
 import { frameEl } from '../frames';
@@ -50,16 +51,6 @@ function detachFrames(): () => void {
   return () => {
     for (const f of out) f.parent.insertBefore(f.el, f.next);
   };
-}
-
-function download(name: string, text: string): void {
-  const a = document.createElement('a');
-  a.href = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
-  a.download = name;
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(a.href), 10_000);
 }
 
 export function installBackup(host: ShellHost, sheet: SheetApi, confirm: ConfirmApi, bridge: Bridge): BackupApi {
@@ -132,7 +123,7 @@ export function installBackup(host: ShellHost, sheet: SheetApi, confirm: Confirm
       return;
     }
     try {
-      download(name, text);
+      downloadText(document, name, text);
       done();
     } catch {
       host.toast(T('bkShareFail'), 2600);
