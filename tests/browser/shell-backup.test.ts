@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { launch } from './support/browser';
 import { backupPage, storedRecords } from './support/backup';
 import { ShellPage } from './support/shell';
+import { makeDoc } from '../../src/shell/backup/document';
 import { RECORD_KEYS } from '../../src/shell/backup/records';
 
 let browser: Browser;
@@ -103,15 +104,11 @@ describe('back up and restore in the browser', () => {
   it('shows what a backup holds as text only', async () => {
     const s = await ShellPage.open(browser, { storage: PROGRESS });
     try {
-      const evil = { ...PROGRESS, bok_v2: JSON.stringify({ id: '<img src=x onerror="window.__pwned=1">', adopted: day(0) }) };
-      await s.page.evaluate((rec) => {
-        for (const [k, v] of Object.entries(rec)) localStorage.setItem(k, v);
-      }, evil);
+      const evil = '<img src=x onerror=__pwned=1>';
       const b = backupPage(s.page);
       await b.open();
-      const code = await b.code();
-      await b.paste(code);
-      expect(await b.summary()).toContain('<img src=x onerror="window.__pwned=1"> · day 1');
+      await b.paste(JSON.stringify(makeDoc(PROGRESS, evil, Date.now())));
+      expect(await b.summary()).toContain('version ' + evil);
       expect(await s.page.locator('#bkSum img').count()).toBe(0);
       expect(await s.page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
     } finally {

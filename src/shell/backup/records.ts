@@ -40,6 +40,7 @@ const oneOf =
   (text) =>
     allowed.includes(text);
 
+const digits: Check = (t) => /^\d{1,15}$/.test(t);
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const whole = (v: unknown) => finite(v) && v >= 0 && Math.floor(v) === v;
 
@@ -80,7 +81,8 @@ export const RECORDS: readonly (readonly [string, Check])[] = [
   ['bok_hide', oneOf('0', '1')],
   ['bok_pos', json(position)],
   ['bok_light', json(light)],
-  ['bok_test_beans', (t) => /^\d{1,15}$/.test(t)],
+  ['bok_test_beans', digits],
+  ['bok_refund_v1', digits],
   ['nilo_arowana_v1', oneOf('1')],
 ];
 
