@@ -182,6 +182,8 @@ export const EXTRA_TABLES: Tables = {
     bkErrRead: 'File tidak bisa dibaca',
     bkSaved: '💾 Cadangan disimpan',
     bkShareFail: 'Cadangan tidak bisa disimpan',
+    bkDone: '✅ Progres dipulihkan',
+    bkUndone: '↩️ Pemulihan dibatalkan',
   },
 
   th: {
@@ -363,6 +365,8 @@ export const EXTRA_TABLES: Tables = {
     bkErrRead: 'อ่านไฟล์ไม่ได้',
     bkSaved: '💾 บันทึกข้อมูลสำรองแล้ว',
     bkShareFail: 'บันทึกข้อมูลสำรองไม่ได้',
+    bkDone: '✅ กู้คืนความคืบหน้าแล้ว',
+    bkUndone: '↩️ เลิกทำการกู้คืนแล้ว',
   },
 
   vi: {
@@ -544,6 +548,8 @@ export const EXTRA_TABLES: Tables = {
     bkErrRead: 'Không đọc được tệp',
     bkSaved: '💾 Đã lưu bản sao lưu',
     bkShareFail: 'Không lưu được bản sao lưu',
+    bkDone: '✅ Đã khôi phục tiến trình',
+    bkUndone: '↩️ Đã hoàn tác khôi phục',
   },
 
   es: {
@@ -725,6 +731,8 @@ export const EXTRA_TABLES: Tables = {
     bkErrRead: 'No se pudo leer el archivo',
     bkSaved: '💾 Copia guardada',
     bkShareFail: 'No se pudo guardar la copia',
+    bkDone: '✅ Progreso restaurado',
+    bkUndone: '↩️ Restauración deshecha',
   },
 
   pt: {
@@ -906,6 +914,8 @@ export const EXTRA_TABLES: Tables = {
     bkErrRead: 'Não foi possível ler o arquivo',
     bkSaved: '💾 Backup salvo',
     bkShareFail: 'Não foi possível salvar o backup',
+    bkDone: '✅ Progresso restaurado',
+    bkUndone: '↩️ Restauração desfeita',
   },
 };
 

@@ -220,6 +220,8 @@ export const MAIN_TABLES: Tables = {
     bkErrRead: '파일을 읽지 못했어요',
     bkSaved: '💾 백업을 저장했어요',
     bkShareFail: '백업을 저장하지 못했어요',
+    bkDone: '✅ 진행 상황을 복원했어요',
+    bkUndone: '↩️ 복원을 되돌렸어요',
   },
 
   en: {
@@ -440,6 +442,8 @@ export const MAIN_TABLES: Tables = {
     bkErrRead: 'The file could not be read',
     bkSaved: '💾 Backup saved',
     bkShareFail: 'The backup could not be saved',
+    bkDone: '✅ Progress restored',
+    bkUndone: '↩️ Restore undone',
   },
   ja: {
     app: 'Velmora',
@@ -654,6 +658,8 @@ export const MAIN_TABLES: Tables = {
     bkErrRead: 'ファイルを読み込めませんでした',
     bkSaved: '💾 バックアップを保存しました',
     bkShareFail: 'バックアップを保存できませんでした',
+    bkDone: '✅ 進み具合を復元しました',
+    bkUndone: '↩️ 復元を元に戻しました',
   },
 
   'zh-TW': {
@@ -867,6 +873,8 @@ export const MAIN_TABLES: Tables = {
     bkErrRead: '無法讀取檔案',
     bkSaved: '💾 已儲存備份',
     bkShareFail: '無法儲存備份',
+    bkDone: '✅ 已還原進度',
+    bkUndone: '↩️ 已復原上一次還原',
   },
 
   'zh-CN': {
@@ -1080,5 +1088,7 @@ export const MAIN_TABLES: Tables = {
     bkErrRead: '无法读取文件',
     bkSaved: '💾 已保存备份',
     bkShareFail: '无法保存备份',
+    bkDone: '✅ 已恢复进度',
+    bkUndone: '↩️ 已撤销上一次恢复',
   },
 };

@@ -55,6 +55,8 @@ describe('back up and restore in the browser', () => {
       await b.reloading(() => b.tap('bk_apply'));
       expect(await storedRecords(s.page, RECORD_KEYS)).toEqual(before);
       expect(await s.bal()).toBe('4,321');
+      await s.run(9100);
+      expect(await s.toast()).toBe('✅ Progress restored');
 
       await b.open();
       await b.tap('bk_undo');

@@ -18,6 +18,8 @@ import { hasUndo, restoreRecords, undoRestore, UNDO_KEY, type Store } from './wr
 import './backup.css';
 
 export const PAGE = 'backup';
+/** Per-run mark that the reload was a restore ("restore") or its undo ("undo"), for the toast after it. */
+const DONE_KEY = 'nilo_restored';
 
 export const webStore: Store = {
   get: (k) => lsGet(k),
@@ -51,6 +53,23 @@ function detachFrames(): () => void {
   return () => {
     for (const f of out) f.parent.insertBefore(f.el, f.next);
   };
+}
+
+/** Runs once the loading overlay is gone (at once when it already is), so a toast is not hidden under it. */
+function afterLoading(run: () => void): void {
+  const el = document.getElementById('load');
+  if (!el || el.classList.contains('off')) return run();
+  const watch = new MutationObserver(() => {
+    if (!el.classList.contains('off')) return;
+    watch.disconnect();
+    run();
+  });
+  watch.observe(el, { attributes: true, attributeFilter: ['class'] });
+}
+
+function reloadAfter(what: 'restore' | 'undo'): void {
+  lsSet(DONE_KEY, what, 'session');
+  location.reload();
 }
 
 export function installBackup(host: ShellHost, sheet: SheetApi, confirm: ConfirmApi, bridge: Bridge): BackupApi {
@@ -87,7 +106,7 @@ export function installBackup(host: ShellHost, sheet: SheetApi, confirm: Confirm
       return repaint();
     }
     if (p.mirror) webStore.remove(HOLD_KEY);
-    location.reload();
+    reloadAfter('restore');
   }
 
   function undo(): void {
@@ -104,7 +123,7 @@ export function installBackup(host: ShellHost, sheet: SheetApi, confirm: Confirm
         view.note = T('bkErrWrite');
         return repaint();
       }
-      location.reload();
+      reloadAfter('undo');
     });
   }
 
@@ -194,6 +213,12 @@ export function installBackup(host: ShellHost, sheet: SheetApi, confirm: Confirm
       },
     );
   });
+
+  const done = lsGet(DONE_KEY, 'session');
+  if (done) {
+    lsRemove(DONE_KEY, 'session');
+    afterLoading(() => host.toast(T(done === 'undo' ? 'bkUndone' : 'bkDone'), 3000));
+  }
 
   const api: BackupApi = { mirror: null, current };
   if (bridge.prefs) {

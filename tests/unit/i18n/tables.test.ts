@@ -33,7 +33,7 @@ const ALL_KEYS = [
   'bkPastePh', 'bkPasteGo', 'bkSumTitle', 'bkSumCoins', 'bkSumFish', 'bkSumFloors', 'bkSumAnimal', 'bkSumNone', 'bkSumWhen',
   'bkAskSub', 'bkApply', 'bkCancel', 'bkUndo', 'bkUndoSub', 'bkUndoAsk', 'bkMirror', 'bkMirrorP', 'bkMirrorYes', 'bkMirrorNo',
   'bkErrEmpty', 'bkErrNotOurs', 'bkErrDamaged', 'bkErrNewer', 'bkErrTooBig', 'bkErrBadRecord', 'bkErrWrite', 'bkErrRead',
-  'bkSaved', 'bkShareFail',
+  'bkSaved', 'bkShareFail', 'bkDone', 'bkUndone',
 ];
 const CJK_MISSING = ['welcomeMore', 'updNow', 'floorBoth'];
 const EXTRA_MISSING = [
@@ -101,7 +101,7 @@ describe('string tables', () => {
   });
 
   it('toasts begin with their emoji in every language', () => {
-    const toasts = ['tankLoading', 'attendToast', 'attendToast7', 'welcomeToast', 'welcomeMore', 'adOk', 'codeOk', 'noteCame', 'noteBg', 'updNow', 'watchToast', 'bkSaved', 'bkCopied'];
+    const toasts = ['tankLoading', 'attendToast', 'attendToast7', 'welcomeToast', 'welcomeMore', 'adOk', 'codeOk', 'noteCame', 'noteBg', 'updNow', 'watchToast', 'bkSaved', 'bkCopied', 'bkDone', 'bkUndone'];
     for (const [code, table] of Object.entries(tables)) {
       for (const key of toasts) {
         if (key in table) expect(table[key].codePointAt(0)! > 0x2000, `${code}.${key}`).toBe(true);
