@@ -227,7 +227,11 @@ export function installBackup(host: ShellHost, sheet: SheetApi, confirm: Confirm
     onStorageWrite((k) => mirror.touch(k));
     // Writes of the scene pages reach this page as storage events.
     window.addEventListener('storage', (e) => {
-      if (e.storageArea === localStorage) mirror.touch(e.key);
+      try {
+        if (e.storageArea === window.localStorage) mirror.touch(e.key);
+      } catch {
+        /* no storage, nothing to mirror */
+      }
     });
     void mirror.start(webHadProgress).then((copy) => {
       if (!copy) return;
