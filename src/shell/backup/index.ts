@@ -105,7 +105,8 @@ export function installBackup(host: ShellHost, sheet: SheetApi, confirm: Confirm
       view.note = T('bkErrWrite');
       return repaint();
     }
-    if (p.mirror) webStore.remove(HOLD_KEY);
+    // Whichever backup was taken, the phone's copy follows web storage from the next start.
+    webStore.remove(HOLD_KEY);
     reloadAfter('restore');
   }
 
