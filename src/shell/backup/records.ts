@@ -3,6 +3,7 @@
 // reads back the same at the next start.
 import { isRecord } from '../../shared/storage';
 import { LANG_LIST } from '../../i18n/lang';
+import { SAVER_MODES } from '../../shared/battery-rules';
 import { repairCfg } from '../../pond/settings';
 import { readSwitches } from '../adtest-rules';
 import { repairAttend } from '../attend-rules';
@@ -75,6 +76,7 @@ export const RECORDS: readonly (readonly [string, Check])[] = [
   ['nilo_tank_strip_v1', oneOf('0', '1')],
   ['nilo_adtest_v1', json(switches)],
   ['nilo_lang_v1', oneOf(...LANG_LIST.map((l) => l.code))],
+  ['nilo_saver_v1', oneOf(...SAVER_MODES)],
   ['bok_v2', json(repairCare)],
   ['bok_fold', oneOf('0', '1')],
   ['bok_fold_v1', oneOf('0', '1')],
