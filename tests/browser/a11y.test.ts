@@ -32,7 +32,7 @@ describe.each(['en', 'ko'])('%s', (lang) => {
     const m = menu(page);
     const pages: MenuPage[] = ['home', 'attend', 'guide', 'code', 'lang', 'about', 'adtest'];
     if (lang === 'ko') pages.push('floor');
-    for (const name of [...pages, 'saver'] as MenuPage[]) {
+    for (const name of [...pages, 'saver', 'backup'] as MenuPage[]) {
       await m.page(name);
       found.push(...(await axeFindings(page, '#sheet')).map((f) => `${name}: ${f}`));
     }

@@ -75,15 +75,15 @@ export function backupPage(v: BackupView): string {
     button('bk_code', T('bkCode'), false) +
     (v.code
       ? `<p class="m-fine bk-codep">${T('bkCodeP')}</p>` +
-        `<textarea id="bkCodeOut" class="m-input bk-area" readonly rows="4" spellcheck="false">${esc(v.code)}</textarea>` +
+        `<textarea id="bkCodeOut" class="m-input bk-area" readonly rows="4" spellcheck="false" aria-label="${T('bkCode')}">${esc(v.code)}</textarea>` +
         button('bk_copy', T('bkCopy'), false)
       : '') +
     `</section>` +
     `<section class="m-sec"><h3>${T('bkRestore')}</h3>` +
     button('bk_pick', T('bkPick'), false) +
-    `<input id="bkFileIn" type="file" accept=".json,.txt,application/json,text/plain" hidden>` +
+    `<input id="bkFileIn" type="file" accept=".json,.txt,application/json,text/plain" hidden aria-label="${T('bkPick')}">` +
     `<textarea id="bkPaste" class="m-input bk-area" rows="3" autocomplete="off" autocapitalize="off" autocorrect="off"` +
-    ` spellcheck="false" placeholder="${T('bkPastePh')}">${esc(v.paste)}</textarea>` +
+    ` spellcheck="false" aria-label="${T('bkPastePh')}" placeholder="${T('bkPastePh')}">${esc(v.paste)}</textarea>` +
     button('bk_paste', T('bkPasteGo'), true) +
     `</section>` +
     (v.canUndo
