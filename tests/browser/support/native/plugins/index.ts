@@ -1,11 +1,14 @@
 // The plugins of the app's phone build. Add a plugin by writing a FakePlugin beside these.
 import { FakeAdMob } from './admob';
 import { FakeApp } from './app';
+import { FakePreferences } from './preferences';
+import { FakeFilesystem, FakeShare } from './share';
 import { FakeSystemBars } from './system-bars';
 import { FakeUpdater } from './updater';
 import { FakeWallpaper } from './wallpaper';
 
 export { FakeAdMob, FakeApp, FakeSystemBars, FakeUpdater, FakeWallpaper };
+export { FakeFilesystem, FakePreferences, FakeShare };
 
 export interface AppPlugins {
   app: FakeApp;
@@ -14,6 +17,9 @@ export interface AppPlugins {
   systemBars: FakeSystemBars;
   /** null: the phone build has no wallpaper plugin */
   wallpaper: FakeWallpaper | null;
+  preferences: FakePreferences;
+  filesystem: FakeFilesystem;
+  share: FakeShare;
 }
 
 export function appPlugins(o: { wallpaper?: boolean } = {}): AppPlugins {
@@ -23,5 +29,8 @@ export function appPlugins(o: { wallpaper?: boolean } = {}): AppPlugins {
     updater: new FakeUpdater(),
     systemBars: new FakeSystemBars(),
     wallpaper: o.wallpaper === false ? null : new FakeWallpaper(),
+    preferences: new FakePreferences(),
+    filesystem: new FakeFilesystem(),
+    share: new FakeShare(),
   };
 }
