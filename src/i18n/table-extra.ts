@@ -150,6 +150,10 @@ export const EXTRA_TABLES: Tables = {
     ariaMore: 'Tambah satu {name}',
     pondKeys: 'Kolam. Tombol panah untuk membidik, Spasi membuat riak, F memberi makan.',
 
+    menuSound: 'Suara',
+    menuSoundOn: 'Aktif · air, hujan, dan koin',
+    menuSoundOff: 'Mati',
+
     menuBackup: 'Cadangkan dan pulihkan',
     menuBackupSub: 'Simpan progresmu atau pindahkan ke ponsel baru',
     bkP: 'Cadangan berisi koin, ikan, dasar kolam, dan hewan akuariummu. Simpan di tempat aman — catatan, pesan untuk diri sendiri, atau file — lalu pulihkan di ponsel mana pun.',
@@ -340,6 +344,10 @@ export const EXTRA_TABLES: Tables = {
     ariaLess: 'ลด{name}หนึ่งตัว',
     ariaMore: 'เพิ่ม{name}หนึ่งตัว',
     pondKeys: 'บ่อปลา ปุ่มลูกศรเพื่อเล็ง เว้นวรรคเพื่อทำระลอกน้ำ F เพื่อให้อาหาร',
+
+    menuSound: 'เสียง',
+    menuSoundOn: 'เปิด · เสียงน้ำ ฝน และเหรียญ',
+    menuSoundOff: 'ปิด',
 
     menuBackup: 'สำรองและกู้คืน',
     menuBackupSub: 'เก็บความคืบหน้า หรือย้ายไปเครื่องใหม่',
@@ -532,6 +540,10 @@ export const EXTRA_TABLES: Tables = {
     ariaMore: 'Thêm một {name}',
     pondKeys: 'Ao cá. Phím mũi tên để nhắm, phím cách tạo gợn sóng, F cho ăn.',
 
+    menuSound: 'Âm thanh',
+    menuSoundOn: 'Bật · tiếng nước, mưa và xu',
+    menuSoundOff: 'Tắt',
+
     menuBackup: 'Sao lưu và khôi phục',
     menuBackupSub: 'Giữ tiến trình an toàn hoặc chuyển sang điện thoại mới',
     bkP: 'Bản sao lưu chứa xu, cá, nền và con vật trong bể của bạn. Hãy cất ở nơi an toàn — ghi chú, tin nhắn gửi chính mình hoặc tệp — rồi khôi phục trên bất kỳ điện thoại nào.',
@@ -723,6 +735,10 @@ export const EXTRA_TABLES: Tables = {
     ariaMore: 'Un {name} más',
     pondKeys: 'Estanque. Flechas para apuntar, Espacio para una onda, F para dar de comer.',
 
+    menuSound: 'Sonido',
+    menuSoundOn: 'Activado · agua, lluvia y monedas',
+    menuSoundOff: 'Desactivado',
+
     menuBackup: 'Copia de seguridad',
     menuBackupSub: 'Guarda tu progreso o pásalo a un móvil nuevo',
     bkP: 'Una copia guarda tus monedas, peces, fondos y el animal del acuario. Guárdala en un lugar seguro —una nota, un mensaje para ti o tus archivos— y restáurala en cualquier móvil.',
@@ -913,6 +929,10 @@ export const EXTRA_TABLES: Tables = {
     ariaLess: 'Um {name} a menos',
     ariaMore: 'Mais um {name}',
     pondKeys: 'Lago. Setas para mirar, Espaço faz uma ondulação, F alimenta.',
+
+    menuSound: 'Som',
+    menuSoundOn: 'Ligado · água, chuva e moedas',
+    menuSoundOff: 'Desligado',
 
     menuBackup: 'Backup e restauração',
     menuBackupSub: 'Guarde seu progresso ou leve-o para um celular novo',

@@ -188,6 +188,10 @@ export const MAIN_TABLES: Tables = {
     ariaMore: '{name} 한 마리 더하기',
     pondKeys: '연못. 화살표 키로 겨누고, 스페이스로 물결, F로 먹이 주기',
 
+    menuSound: '소리',
+    menuSoundOn: '켜짐 · 물소리와 빗소리, 금화 소리',
+    menuSoundOff: '꺼짐',
+
     menuBackup: '백업과 복원',
     menuBackupSub: '진행 상황을 지키거나 새 폰으로 옮겨요',
     bkP: '백업에는 금화, 물고기, 바닥, 어항 친구가 모두 담겨요. 메모나 나에게 보낸 메시지, 파일로 잘 보관했다가 어느 폰에서든 복원하세요.',
@@ -418,6 +422,10 @@ export const MAIN_TABLES: Tables = {
     ariaMore: 'One more {name}',
     pondKeys: 'Pond. Arrow keys aim, Space makes a ripple, F feeds.',
 
+    menuSound: 'Sound',
+    menuSoundOn: 'On · water, rain and coins',
+    menuSoundOff: 'Off',
+
     menuBackup: 'Back up and restore',
     menuBackupSub: 'Keep your progress safe or move it to a new phone',
     bkP: 'A backup holds your coins, fish, floors and tank animal. Keep it somewhere safe — a note, a message to yourself or your files — and restore it on any phone.',
@@ -642,6 +650,10 @@ export const MAIN_TABLES: Tables = {
     ariaMore: '{name}を1匹増やす',
     pondKeys: '池。矢印キーで狙い、スペースで波紋、Fでえさ',
 
+    menuSound: 'サウンド',
+    menuSoundOn: 'オン · 水の音、雨の音、コインの音',
+    menuSoundOff: 'オフ',
+
     menuBackup: 'バックアップと復元',
     menuBackupSub: '進み具合を守る・新しいスマホへ移す',
     bkP: 'バックアップにはコイン、魚、床、水槽の仲間がすべて入ります。メモや自分宛てのメッセージ、ファイルに保管して、どのスマホでも復元できます。',
@@ -865,6 +877,10 @@ export const MAIN_TABLES: Tables = {
     ariaMore: '增加一條{name}',
     pondKeys: '池塘。方向鍵瞄準，空白鍵激起漣漪，F 鍵餵食',
 
+    menuSound: '聲音',
+    menuSoundOn: '開啟 · 水聲、雨聲和金幣聲',
+    menuSoundOff: '關閉',
+
     menuBackup: '備份與還原',
     menuBackupSub: '保存進度，或搬到新手機',
     bkP: '備份包含你的金幣、魚、底砂和水族箱的寵物。把它存在安全的地方——備忘錄、傳給自己的訊息或檔案——就能在任何手機上還原。',
@@ -1087,6 +1103,10 @@ export const MAIN_TABLES: Tables = {
     ariaLess: '减少一条{name}',
     ariaMore: '增加一条{name}',
     pondKeys: '池塘。方向键瞄准，空格键激起涟漪，F 键喂食',
+
+    menuSound: '声音',
+    menuSoundOn: '开启 · 水声、雨声和金币声',
+    menuSoundOff: '关闭',
 
     menuBackup: '备份与恢复',
     menuBackupSub: '保存进度，或搬到新手机',

@@ -19,6 +19,8 @@ import type { ShellHost } from './host';
 import { createLoadOff } from './loading';
 import { installMenu } from './menu';
 import { createRewarded, rewardedCfg } from './rewarded';
+import { quietDuringAds } from './ad-quiet';
+import { createSound } from './sound';
 import { installScenes } from './scenes';
 import { createTalk } from './talk';
 import { paintBal, toast } from './ui';
@@ -49,8 +51,11 @@ const Wallet = createWallet(() => {
   talk.tellTank();
   paintBal(Wallet.bal());
   menuRefresh();
+  Sound.coins();
 });
-const Rewarded = createRewarded(bridge.ads, rewardedCfg(NILO.reward, NILO.ads), Wallet);
+const Sound = createSound(() => Wallet.bal(), location.origin);
+const ads = quietDuringAds(bridge.ads, (on) => Sound.ad(on));
+const Rewarded = createRewarded(ads, rewardedCfg(NILO.reward, NILO.ads), Wallet);
 const talk = createTalk({
   wallet: Wallet,
   rewarded: Rewarded,
@@ -88,13 +93,13 @@ const host: ShellHost = {
 
 // 1-3, 5. View and watch mode with their buttons and back handlers; the menu sheet and its parts.
 const { View, Watch } = installScenes(host);
-const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch });
+const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch, Sound });
 menuRefresh = Sheet.refresh;
 // Backup and restore, and the phone's copy of every record (before any module below writes one).
 const Backup = installBackup(host, Sheet, Confirm, bridge);
 
 // 4. The ad placement test (active only in test builds on the phone); it reads its switches now.
-AdTest = installAdTest(host, bridge.ads, Rewarded.init, Sheet);
+AdTest = installAdTest(host, ads, Rewarded.init, Sheet);
 
 const loading = createLoadOff({
   wallet: Wallet,
@@ -152,4 +157,4 @@ void Rewarded.init();
 connectUpdater(bridge.updater, () => toast(NiloL.T('updNow'), 2200));
 
 // 14. For inspection from outside.
-window.NiloHost = { AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors, bridge, Backup };
+window.NiloHost = { AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors, Sound, bridge, Backup };

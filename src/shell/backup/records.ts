@@ -77,6 +77,7 @@ export const RECORDS: readonly (readonly [string, Check])[] = [
   ['nilo_adtest_v1', json(switches)],
   ['nilo_lang_v1', oneOf(...LANG_LIST.map((l) => l.code))],
   ['nilo_saver_v1', oneOf(...SAVER_MODES)],
+  ['nilo_sound_v1', oneOf('on', 'off')],
   ['bok_v2', json(repairCare)],
   ['bok_fold', oneOf('0', '1')],
   ['bok_fold_v1', oneOf('0', '1')],

@@ -29,6 +29,7 @@ const ALL_KEYS = [
   'stripHide', 'stripShow',
   'menuAdTest', 'menuAdTestSub', 'adtP', 'adtInter', 'adtInterSub', 'adtOpen', 'adtOpenSub', 'adtNow', 'adtNowInter', 'adtNowOpen', 'adtRewardSub',
   'menuSaver', 'saverP', 'saverOff', 'saverAuto', 'saverOn', 'ariaLess', 'ariaMore', 'pondKeys',
+  'menuSound', 'menuSoundOn', 'menuSoundOff',
   // backup and restore
   'menuBackup', 'menuBackupSub', 'bkP', 'bkSave', 'bkFile', 'bkCode', 'bkCodeP', 'bkCopy', 'bkCopied', 'bkRestore', 'bkPick',
   'bkPastePh', 'bkPasteGo', 'bkSumTitle', 'bkSumCoins', 'bkSumFish', 'bkSumFloors', 'bkSumAnimal', 'bkSumNone', 'bkSumWhen',
