@@ -188,7 +188,8 @@ describe('the tank page', () => {
         return set.call(this, v, t);
       };
     });
-    const tank = await TankPage.open(ctx, 'nofallback=1&q=low');
+    // no residents, so the food is not eaten on its way down
+    const tank = await TankPage.open(ctx, 'nofallback=1&q=low&roster=none');
     await tank.framesAtLeast(3);
     const page = tank.target as Page;
     expect(await contexts(page)).toEqual([]);

@@ -20,11 +20,17 @@ export interface ShowFocus {
   hs: number;
   dist: number;
   look: Vector3;
+  /** calmer motion asked for: the view holds the side view and glides slowly instead of swinging */
+  calm: boolean;
 }
 
-export function makeShowFocus(name: string, safeTop: number, safeBottom: number): ShowFocus {
-  return { name, mode: 'show', safeTop, safeBottom, running: false, t0: 0, phi: 0, hs: 0, dist: 0, look: new Vector3() };
+export function makeShowFocus(name: string, safeTop: number, safeBottom: number, calm = false): ShowFocus {
+  return { name, mode: 'show', safeTop, safeBottom, running: false, t0: 0, phi: 0, hs: 0, dist: 0, look: new Vector3(), calm };
 }
+
+/** How fast the camera closes on its goal, per second: slower with calmer motion. */
+const GLIDE = 3;
+const CALM_GLIDE = 0.8;
 
 const keys = Array.from({ length: 10 }, () => new Vector3());
 const shape: BodyShape = { kind: 'fish', length: 1, height: 0, tailRatio: 0 };
@@ -60,7 +66,7 @@ export function showFrame(cam: PerspectiveCamera, f: ShowFocus, s: CameraFish | 
   f.look.lerp(centre, 1 - Math.exp(-5 * dt));
   f.hs = stepHeading(f.hs, yaw, dt);
 
-  const w = cycleWeight((t - f.t0) % SHOW_CYCLE);
+  const w = f.calm ? 0 : cycleWeight((t - f.t0) % SHOW_CYCLE);
   f.phi = stepAzimuth(f.phi, chooseAzimuth(f.hs, viewAngle(w), f.phi), dt);
   const e = showElevation(w);
   dir.set(Math.sin(f.phi) * Math.cos(e), Math.sin(e), Math.cos(f.phi) * Math.cos(e));
@@ -77,7 +83,7 @@ export function showFrame(cam: PerspectiveCamera, f: ShowFocus, s: CameraFish | 
 
   target.copy(f.look).addScaledVector(dir, f.dist);
   target.y = clamp(target.y, SHOW_Y_MIN, SHOW_Y_MAX);
-  cam.position.lerp(target, 1 - Math.exp(-3 * dt));
+  cam.position.lerp(target, 1 - Math.exp(-(f.calm ? CALM_GLIDE : GLIDE) * dt));
   cam.lookAt(f.look);
   return f.look;
 }

@@ -9,6 +9,9 @@ import {
 import { safeFraction } from './show-rules';
 import { shiftOffsetPx, stepShift, viewLift } from './shift-rules';
 import { makeShowFocus, showFrame, type ShowFocus } from './show-camera';
+
+/** The system's reduced-motion setting, where the page can read it. */
+const calmMotion = (): boolean => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 import type { CameraCast, CameraFish, CameraSubject } from './subjects';
 
 export interface SideFocus { name: string; mode: 'side'; dist: number }
@@ -142,7 +145,7 @@ export class TankCamera {
       if (f?.mode === 'show' && f.name === name) {
         f.safeTop = top;
         f.safeBottom = bottom;
-      } else this.focus = makeShowFocus(name, top, bottom);
+      } else this.focus = makeShowFocus(name, top, bottom, calmMotion());
       return;
     }
     const dist = typeof opt === 'number' && Number.isFinite(opt) && opt > 0 ? opt : SIDE_DIST;
