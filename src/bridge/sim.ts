@@ -3,13 +3,14 @@
 // Only the top page owns its screen parts; frames reach the same simulator through the top window.
 import css from './sim.css?inline';
 import { readInsets } from './insets';
+import { createSimNotes, type SimNotesControl } from './sim-notes';
 import type { AdEvent, AdsApi, AppApi, Bridge, Handle, Listener, UpdaterApi } from './types';
 
 type AdKind = 'rewarded' | 'inter' | 'open';
 type Ending = 'end' | 'early';
 
 /** The control object published as window.__phoneSim. */
-export interface PhoneSim {
+export interface PhoneSim extends SimNotesControl {
   /** the next prepare/load of any ad fails */
   failNextLoad(): void;
   /** the next show of any ad fails */
@@ -197,7 +198,11 @@ function create(win: Window): Bridge {
     getInfo: () => Promise.resolve({ version: __BUILD__.version, build: String(__BUILD__.code) }),
   };
 
-  const sim: PhoneSim = {
+  // Local notifications: pending list and permission in the session, with their own panel.
+  const notes = createSimNotes(win, { on, fire, ensureStyle });
+
+  // The controls are one object with the notification controls, so tests may set their fields.
+  const sim: PhoneSim = Object.assign(notes.control, {
     failNextLoad: () => void (failLoad = true),
     failNextShow: () => void (failShow = true),
     wallpaperFails: false,
@@ -222,7 +227,7 @@ function create(win: Window): Bridge {
       doc.documentElement.style.setProperty('--safe-area-inset-top', top + 'px');
       doc.documentElement.style.setProperty('--safe-area-inset-bottom', bottom + 'px');
     },
-  };
+  } satisfies Omit<PhoneSim, keyof SimNotesControl>);
 
   // Escape is the back button, in this page and in every same-origin frame it holds.
   const onKey = (e: KeyboardEvent) => {
@@ -265,6 +270,7 @@ function create(win: Window): Bridge {
       return sim.wallpaperFails ? Promise.reject(new Error('wallpaper picker refused (simulated)')) : Promise.resolve({});
     },
     insets: () => readInsets(doc),
+    notes: notes.api,
   };
 }
 

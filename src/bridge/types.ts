@@ -63,6 +63,35 @@ export interface Insets {
   bottom: number;
 }
 
+/** A reminder as the app schedules it: shown once at `at`; tapping it opens `scene`. */
+export interface LocalNote {
+  id: number;
+  title: string;
+  body: string;
+  at: Date;
+  scene: 'pond' | 'tank';
+}
+
+/** A tap on one of our notifications: its id and the scene it names (unchecked, from outside). */
+export interface NoteTap {
+  id: number;
+  scene: unknown;
+}
+
+export type NotePermission = 'granted' | 'denied' | 'prompt';
+
+/** The local notifications plugin. */
+export interface NotesApi {
+  checkPermissions(): Promise<NotePermission>;
+  /** may ask the user; gives the state afterwards */
+  requestPermissions(): Promise<NotePermission>;
+  schedule(notes: LocalNote[]): Promise<unknown>;
+  cancel(ids: readonly number[]): Promise<unknown>;
+  /** ids and times of the notifications still to come */
+  pending(): Promise<{ id: number; at: string | null }[]>;
+  onTap(fn: (tap: NoteTap) => void): Promise<Handle>;
+}
+
 export interface Bridge {
   /** "phone" inside the app, "sim" for the browser simulator, "none" in a plain browser */
   readonly kind: 'phone' | 'sim' | 'none';
@@ -73,4 +102,6 @@ export interface Bridge {
   readonly openWallpaper: (() => Promise<unknown>) | null;
   /** safe-area insets in CSS pixels */
   insets(): Insets;
+  /** local notifications (the daily reminder); null when there is no such plugin */
+  readonly notes: NotesApi | null;
 }
