@@ -141,6 +141,16 @@ export const EXTRA_TABLES: Tables = {
     menuWall: 'Wallpaper hidup',
     menuWallSub: 'Kolam hidup di layar utama (beta)',
     wallFail: 'Wallpaper hidup tidak tersedia di ponsel ini',
+
+    menuRemind: 'Pengingat',
+    menuRemindOff: 'Mati · sekali sehari, pada jam pilihanmu',
+    menuRemindOn: 'Setiap hari pukul {t} · hanya jika ada yang menunggu',
+    remindP: 'Pengingat lembut paling banyak sekali sehari, pada jam pilihanmu, dan hanya jika masih ada yang menunggumu. Tidak pernah antara pukul 22.00 dan 08.00.',
+    remindSwitch: 'Ingatkan aku',
+    remindTime: 'Jam pengingat',
+    remindDenied: 'Notifikasi Velmora mati. Izinkan di Setelan › Aplikasi › Velmora › Notifikasi pada ponselmu.',
+    remindGiftT: '🎁 Hadiah absen hari ini menunggumu',
+    remindGift: 'Mampir ke kolam untuk mengambil koin hari ini.',
   },
 
   th: {
@@ -281,6 +291,16 @@ export const EXTRA_TABLES: Tables = {
     menuWall: 'วอลเปเปอร์เคลื่อนไหว',
     menuWallSub: 'บ่อที่มีชีวิตบนหน้าจอหลัก (เบต้า)',
     wallFail: 'โทรศัพท์เครื่องนี้ใช้วอลเปเปอร์เคลื่อนไหวไม่ได้',
+
+    menuRemind: 'การแจ้งเตือน',
+    menuRemindOff: 'ปิด · วันละครั้ง ตามเวลาที่คุณเลือก',
+    menuRemindOn: 'ทุกวันเวลา {t} · เฉพาะวันที่มีสิ่งรออยู่',
+    remindP: 'เตือนเบา ๆ อย่างมากวันละครั้ง ตามเวลาที่คุณเลือก และเฉพาะเมื่อยังมีสิ่งรอคุณอยู่ ไม่เตือนระหว่าง 22:00 ถึง 08:00',
+    remindSwitch: 'เตือนฉัน',
+    remindTime: 'เวลาแจ้งเตือน',
+    remindDenied: 'การแจ้งเตือนของ Velmora ปิดอยู่ เปิดได้ที่ การตั้งค่า › แอป › Velmora › การแจ้งเตือน ในโทรศัพท์',
+    remindGiftT: '🎁 ของขวัญเช็กอินวันนี้รออยู่',
+    remindGift: 'แวะมาที่สระเพื่อรับเหรียญของวันนี้',
   },
 
   vi: {
@@ -421,6 +441,16 @@ export const EXTRA_TABLES: Tables = {
     menuWall: 'Hình nền động',
     menuWallSub: 'Hồ cá sống động trên màn hình (beta)',
     wallFail: 'Điện thoại này không hỗ trợ hình nền động',
+
+    menuRemind: 'Nhắc nhở',
+    menuRemindOff: 'Tắt · mỗi ngày một lần, vào giờ bạn chọn',
+    menuRemindOn: 'Mỗi ngày lúc {t} · chỉ khi còn điều đang chờ',
+    remindP: 'Một lời nhắc nhẹ nhàng, nhiều nhất mỗi ngày một lần, vào giờ bạn chọn và chỉ khi vẫn còn điều đang chờ bạn. Không bao giờ từ 22:00 đến 8:00.',
+    remindSwitch: 'Nhắc tôi',
+    remindTime: 'Giờ nhắc',
+    remindDenied: 'Thông báo của Velmora đang tắt. Hãy cho phép trong Cài đặt › Ứng dụng › Velmora › Thông báo trên điện thoại.',
+    remindGiftT: '🎁 Quà điểm danh hôm nay đang chờ bạn',
+    remindGift: 'Ghé ao để nhận xu của hôm nay nhé.',
   },
 
   es: {
@@ -561,6 +591,16 @@ export const EXTRA_TABLES: Tables = {
     menuWall: 'Fondo animado',
     menuWallSub: 'Un estanque vivo en tu inicio (beta)',
     wallFail: 'Este teléfono no admite fondos animados',
+
+    menuRemind: 'Recordatorio',
+    menuRemindOff: 'Desactivado · una vez al día, a la hora que elijas',
+    menuRemindOn: 'Cada día a las {t} · solo si algo te espera',
+    remindP: 'Un aviso suave como mucho una vez al día, a la hora que elijas, y solo cuando algo te siga esperando. Nunca entre las 22:00 y las 8:00.',
+    remindSwitch: 'Recordármelo',
+    remindTime: 'Hora del aviso',
+    remindDenied: 'Las notificaciones de Velmora están desactivadas. Permítelas en Ajustes › Aplicaciones › Velmora › Notificaciones del teléfono.',
+    remindGiftT: '🎁 Tu regalo de asistencia de hoy te espera',
+    remindGift: 'Pásate por el estanque para recoger las monedas de hoy.',
   },
 
   pt: {
@@ -701,6 +741,16 @@ export const EXTRA_TABLES: Tables = {
     menuWall: 'Papel de parede animado',
     menuWallSub: 'Um lago vivo na sua tela inicial (beta)',
     wallFail: 'Este celular não aceita papel de parede animado',
+
+    menuRemind: 'Lembrete',
+    menuRemindOff: 'Desligado · uma vez por dia, na hora que escolher',
+    menuRemindOn: 'Todos os dias às {t} · só quando algo espera',
+    remindP: 'Um aviso suave no máximo uma vez por dia, na hora que escolher, e só quando algo ainda espera por você. Nunca entre 22h e 8h.',
+    remindSwitch: 'Lembre-me',
+    remindTime: 'Hora do lembrete',
+    remindDenied: 'As notificações do Velmora estão desligadas. Permita-as em Configurações › Apps › Velmora › Notificações do telefone.',
+    remindGiftT: '🎁 O presente de presença de hoje espera por você',
+    remindGift: 'Passe no lago para pegar as moedas de hoje.',
   },
 };
 

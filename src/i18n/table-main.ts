@@ -179,6 +179,16 @@ export const MAIN_TABLES: Tables = {
     adtNowInter: '전면 광고 바로 보기',
     adtNowOpen: '앱 오프닝 광고 바로 보기',
     adtRewardSub: '보상형 테스트 광고 · 금화가 들어와요',
+
+    menuRemind: '알림',
+    menuRemindOff: '꺼짐 · 하루 한 번, 원하는 시간에',
+    menuRemindOn: '매일 {t} · 할 일이 남은 날에만',
+    remindP: '고른 시간에 하루 한 번만 살짝 알려 드려요. 오늘 할 일이 남아 있을 때만 울리고, 밤 10시부터 아침 8시까지는 조용해요.',
+    remindSwitch: '알림 받기',
+    remindTime: '알림 시간',
+    remindDenied: '알림이 꺼져 있어요. 휴대폰 설정 › 앱 › Velmora › 알림에서 허용해 주세요.',
+    remindGiftT: '🎁 오늘의 출석 선물이 기다려요',
+    remindGift: '연못에 들러 오늘의 금화를 받아 가세요.',
   },
 
   en: {
@@ -358,6 +368,16 @@ export const MAIN_TABLES: Tables = {
     adtNowInter: 'Interstitial ad now',
     adtNowOpen: 'App-open ad now',
     adtRewardSub: 'Rewarded test ad · coins are added',
+
+    menuRemind: 'Reminder',
+    menuRemindOff: 'Off · once a day, at a time you choose',
+    menuRemindOn: 'Every day at {t} · only when something waits',
+    remindP: 'A gentle nudge at most once a day, at the time you choose, and only when something is still waiting for you. Never between 10 pm and 8 am.',
+    remindSwitch: 'Remind me',
+    remindTime: 'Reminder time',
+    remindDenied: "Notifications are off for Velmora. Allow them in your phone's Settings › Apps › Velmora › Notifications.",
+    remindGiftT: "🎁 Today's check-in gift is waiting",
+    remindGift: "Drop by the pond to collect today's coins.",
   },
   ja: {
     app: 'Velmora',
@@ -531,6 +551,16 @@ export const MAIN_TABLES: Tables = {
     adtNowInter: 'インタースティシャル広告を表示',
     adtNowOpen: 'アプリ起動広告を表示',
     adtRewardSub: 'リワードのテスト広告 · コインが入ります',
+
+    menuRemind: 'リマインダー',
+    menuRemindOff: 'オフ · 1日1回、好きな時間に',
+    menuRemindOn: '毎日 {t} · やることがある日だけ',
+    remindP: '選んだ時間に1日1回だけ、そっとお知らせします。まだ受け取っていないものがある日だけで、夜10時から朝8時までは鳴りません。',
+    remindSwitch: 'お知らせを受け取る',
+    remindTime: 'お知らせの時間',
+    remindDenied: '通知がオフになっています。スマホの設定 › アプリ › Velmora › 通知 で許可してください。',
+    remindGiftT: '🎁 今日の出席ギフトが待っています',
+    remindGift: '池に立ち寄って、今日のコインを受け取りましょう。',
   },
 
   'zh-TW': {
@@ -703,6 +733,16 @@ export const MAIN_TABLES: Tables = {
     adtNowInter: '立即顯示插頁廣告',
     adtNowOpen: '立即顯示開屏廣告',
     adtRewardSub: '獎勵型測試廣告 · 會加金幣',
+
+    menuRemind: '提醒',
+    menuRemindOff: '關閉 · 一天一次，時間由你選',
+    menuRemindOn: '每天 {t} · 只在還有事時',
+    remindP: '在你選的時間，一天最多輕輕提醒一次，而且只在還有東西等著你時。晚上 10 點到早上 8 點不打擾。',
+    remindSwitch: '提醒我',
+    remindTime: '提醒時間',
+    remindDenied: 'Velmora 的通知已關閉。請到手機的設定 › 應用程式 › Velmora › 通知 開啟。',
+    remindGiftT: '🎁 今天的簽到禮物在等你',
+    remindGift: '到池塘看看，領取今天的金幣吧。',
   },
 
   'zh-CN': {
@@ -875,5 +915,15 @@ export const MAIN_TABLES: Tables = {
     adtNowInter: '立即显示插屏广告',
     adtNowOpen: '立即显示开屏广告',
     adtRewardSub: '激励测试广告 · 会加金币',
+
+    menuRemind: '提醒',
+    menuRemindOff: '关闭 · 一天一次，时间由你选',
+    menuRemindOn: '每天 {t} · 只在还有事时',
+    remindP: '在你选的时间，一天最多轻轻提醒一次，而且只在还有东西等着你时。晚上 10 点到早上 8 点不打扰。',
+    remindSwitch: '提醒我',
+    remindTime: '提醒时间',
+    remindDenied: 'Velmora 的通知已关闭。请到手机的设置 › 应用 › Velmora › 通知 中开启。',
+    remindGiftT: '🎁 今天的签到礼物在等你',
+    remindGift: '到池塘看看，领取今天的金币吧。',
   },
 };
