@@ -25,6 +25,9 @@ export interface ShellOpts {
   realFrames?: boolean;
   /** keep the ad placement test's full-screen ads (off by default, so no test ad covers the page) */
   adTest?: boolean;
+  /** the fake clock's start (ms since the epoch; now by default) and the page's time zone */
+  time?: number;
+  timezoneId?: string;
 }
 
 export class ShellPage {
@@ -37,7 +40,7 @@ export class ShellPage {
   }
 
   static async open(browser: Browser, o: ShellOpts = {}): Promise<ShellPage> {
-    const ctx = await phoneContext(browser, { locale: o.locale ?? 'en-US' });
+    const ctx = await phoneContext(browser, { locale: o.locale ?? 'en-US', ...(o.timezoneId ? { timezoneId: o.timezoneId } : {}) });
     if (!o.realFrames) {
       for (const name of ['pond', 'tank']) {
         await ctx.route(`**/${name}/index.html*`, (r) => r.fulfill({ contentType: 'text/html', body: STUB(name) }));
@@ -64,7 +67,7 @@ export class ShellPage {
     const page = await ctx.newPage();
     const shell = new ShellPage(ctx, page);
     // Time stands still unless a test runs the clock.
-    const t0 = Date.now();
+    const t0 = o.time ?? Date.now();
     await page.clock.install({ time: t0 });
     await page.clock.pauseAt(t0 + 1000);
     await page.goto(url(o.query ?? '?phone=sim'));
