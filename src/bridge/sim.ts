@@ -3,11 +3,9 @@
 // Only the top page owns its screen parts; frames reach the same simulator through the top window.
 import css from './sim.css?inline';
 import { readInsets } from './insets';
+import { createSimAds, type AdKind, type Ending } from './sim-ads';
 import { createSimNotes, type SimNotesControl } from './sim-notes';
-import type { AdEvent, AdsApi, AppApi, Bridge, Handle, Listener, UpdaterApi } from './types';
-
-type AdKind = 'rewarded' | 'inter' | 'open';
-type Ending = 'end' | 'early';
+import type { AppApi, Bridge, Handle, Listener, UpdaterApi } from './types';
 
 /** The control object published as window.__phoneSim. */
 export interface PhoneSim extends SimNotesControl {
@@ -47,16 +45,11 @@ declare global {
   }
 }
 
-const LOAD_MS = 250;
 const TITLES: Record<AdKind, string> = { rewarded: 'Rewarded video', inter: 'Interstitial', open: 'App open' };
 
 function create(win: Window): Bridge {
   const doc = win.document;
   const subs = new Map<string, Set<Listener>>();
-  let failLoad = false;
-  let failShow = false;
-  const ready: Record<AdKind, boolean> = { rewarded: false, inter: false, open: false };
-  let showing: { kind: AdKind; end: (how: Ending) => void } | null = null;
 
   function on(event: string, fn: Listener): Promise<Handle> {
     let set = subs.get(event);
@@ -75,8 +68,6 @@ function create(win: Window): Bridge {
       }
     }
   }
-
-  const later = (ms: number) => new Promise<void>((r) => win.setTimeout(r, ms));
 
   // ---- screen parts (top page only) ----
   let overlay: HTMLElement | null = null;
@@ -116,61 +107,12 @@ function create(win: Window): Bridge {
     if (overlay) overlay.hidden = true;
   }
 
-  function prepare(kind: AdKind, failEvent: AdEvent): Promise<unknown> {
-    return later(LOAD_MS).then(() => {
-      if (failLoad) {
-        failLoad = false;
-        ready[kind] = false;
-        fire(failEvent, { code: 3, message: 'No fill (simulated)' });
-        throw new Error('ad failed to load');
-      }
-      ready[kind] = true;
-      return {};
-    });
-  }
-
-  /** Puts a full-screen ad up; gives false (after firing `failEvent`) when nothing can be shown. */
-  function present(kind: AdKind, failEvent: AdEvent, end: (how: Ending) => void): boolean {
-    if (showing || !ready[kind] || failShow) {
-      failShow = false;
-      fire(failEvent, { code: 0, message: 'Ad not ready (simulated)' });
-      return false;
-    }
-    ready[kind] = false;
-    showOverlay(kind);
-    showing = { kind, end };
-    return true;
-  }
-
-  /** Shows an interstitial or app-open ad; `closeEvent` fires when it ends, however it ends. */
-  function showFull(kind: AdKind, failEvent: AdEvent, closeEvent: AdEvent): Promise<void> {
-    const ok = present(kind, failEvent, () => fire(closeEvent));
-    return ok ? Promise.resolve() : Promise.reject(new Error('ad failed to show'));
-  }
-
-  const ads: AdsApi = {
-    addListener: (event, fn) => on(event, fn),
-    initialize: () => later(10),
-    prepareRewardVideoAd: () => prepare('rewarded', 'onRewardedVideoAdFailedToLoad'),
-    showRewardVideoAd: () =>
-      new Promise((resolve, reject) => {
-        const ok = present('rewarded', 'onRewardedVideoAdFailedToShow', (how) => {
-          // Watched: reward first, the show completes, then the ad closes. Closed early: only the close;
-          // the show never completes, as on the phone.
-          if (how === 'end') {
-            fire('onRewardedVideoAdReward', { type: 'coins', amount: 1 });
-            resolve({ type: 'coins', amount: 1 });
-          }
-          fire('onRewardedVideoAdDismissed');
-        });
-        if (!ok) return reject(new Error('ad failed to show'));
-        fire('onRewardedVideoAdShowed');
-      }),
-    prepareInterstitial: () => prepare('inter', 'interstitialAdFailedToLoad'),
-    showInterstitial: () => showFull('inter', 'interstitialAdFailedToShow', 'interstitialAdDismissed'),
-    loadAppOpen: () => prepare('open', 'appOpenAdFailedToLoad'),
-    showAppOpen: () => showFull('open', 'appOpenAdFailedToShow', 'appOpenAdClosed'),
-  };
+  const simAds = createSimAds({
+    fire,
+    on,
+    after: (ms, fn) => void win.setTimeout(fn, ms),
+    screen: (kind) => (kind ? showOverlay(kind) : hideOverlay()),
+  });
 
   const updater: UpdaterApi = {
     notifyAppReady: () => ((sim.appReady = true), Promise.resolve({})),
@@ -203,18 +145,11 @@ function create(win: Window): Bridge {
 
   // The controls are one object with the notification controls, so tests may set their fields.
   const sim: PhoneSim = Object.assign(notes.control, {
-    failNextLoad: () => void (failLoad = true),
-    failNextShow: () => void (failShow = true),
+    failNextLoad: simAds.failNextLoad,
+    failNextShow: simAds.failNextShow,
     wallpaperFails: false,
-    ad: () => showing?.kind ?? null,
-    finish(how) {
-      const cur = showing;
-      if (!cur) return false;
-      showing = null;
-      hideOverlay();
-      cur.end(how);
-      return true;
-    },
+    ad: simAds.showing,
+    finish: simAds.finish,
     back: () => fire('backButton', { canGoBack: false }),
     resume: () => fire('resume'),
     downloadComplete: (id) => fire('downloadComplete', id === undefined ? {} : { bundle: { id } }),
@@ -262,7 +197,7 @@ function create(win: Window): Bridge {
   win.__phoneSim = sim;
   return {
     kind: 'sim',
-    ads,
+    ads: simAds.ads,
     updater,
     app,
     openWallpaper: () => {

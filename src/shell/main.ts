@@ -81,12 +81,6 @@ const host: ShellHost = {
   toast,
   tankOffered,
   onPhone: () => bridge.kind !== 'none',
-  onBackButton(press) {
-    bridge.app?.onBackButton(() => press()).catch(() => undefined);
-  },
-  exitApp() {
-    bridge.app?.exitApp().catch(() => undefined);
-  },
   openWallpaper: () => bridge.openWallpaper?.() ?? null,
   adTestOn: () => AdTest?.on() ?? false,
   adTestSwitched: () => AdTest?.onSwitch(),
