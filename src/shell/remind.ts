@@ -80,8 +80,15 @@ export function createRemind(d: RemindDeps): RemindApi {
     const at = now();
     const s = state(at);
     planned = signature(s, at);
-    const list = planReminders(s, at).map(toNote);
+    let list = planReminders(s, at).map(toNote);
     try {
+      // The plugin would ask for the permission itself when scheduling without it; taken back in
+      // the phone's settings, the reminder turns off instead of asking at a moment nobody chose.
+      if (list.length && (await notes.checkPermissions()) !== 'granted') {
+        store({ ...s.setting, on: false });
+        planned = signature(state(at), at);
+        list = [];
+      }
       await notes.cancel(REMIND_IDS);
       if (list.length) await notes.schedule(list);
     } catch (e) {

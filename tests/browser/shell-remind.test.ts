@@ -16,6 +16,8 @@ const at = (day: number, hhmm: string) => `2026-06-${day}T${hhmm}:00.000Z`;
 const SETTLED = { nilo_welcome_v1: '2026-06-01', nilo_welcome2_v1: '1' };
 const ATTEND_YESTERDAY = { nilo_attend_v1: JSON.stringify({ last: '2026-06-09', streak: 3, total: 9 }) };
 const ON_AT_20 = { nilo_remind_v1: JSON.stringify({ on: true, at: 1200 }) };
+/** The simulated phone has allowed notifications before. */
+const ALLOWED = { velmora_sim_notes: JSON.stringify({ permission: 'granted', pending: [] }) };
 const careRecord = (full: boolean) =>
   JSON.stringify({ id: 'arowana', gen: 1, day: '2026-6-10', care: { feed: full ? 3 : 1, water: full, pet: full, heat: full } });
 
@@ -33,9 +35,9 @@ describe('daily reminder', () => {
     await r.toggle();
     await s.page.waitForFunction(() => window.__phoneSim!.noteCalls.some((c) => c.method === 'schedule'));
     const calls = await r.calls();
-    expect(calls.map((c) => c.method)).toEqual(['checkPermissions', 'requestPermissions', 'cancel', 'schedule']);
-    expect(calls[2].options).toEqual({ notifications: [{ id: 7201 }, { id: 7202 }, { id: 7203 }] });
-    const notes = calls[3].options!.notifications!;
+    expect(calls.map((c) => c.method)).toEqual(['checkPermissions', 'requestPermissions', 'checkPermissions', 'cancel', 'schedule']);
+    expect(calls[3].options).toEqual({ notifications: [{ id: 7201 }, { id: 7202 }, { id: 7203 }] });
+    const notes = calls[4].options!.notifications!;
     expect(notes.map((n) => [n.id, (n.schedule as { at: string }).at])).toEqual([
       [7201, at(10, '18:00')],
       [7202, at(11, '18:00')],
@@ -74,7 +76,7 @@ describe('daily reminder', () => {
   });
 
   it("taking the day's gift drops today's reminder", async () => {
-    const s = await open({ storage: { ...SETTLED, ...ATTEND_YESTERDAY, ...ON_AT_20 } });
+    const s = await open({ storage: { ...SETTLED, ...ATTEND_YESTERDAY, ...ON_AT_20 }, session: ALLOWED });
     const r = reminder(s.page);
     await s.page.waitForFunction(() => window.__phoneSim!.pendingNotes().length === 3);
     await pastGreeting(s);
@@ -87,6 +89,7 @@ describe('daily reminder', () => {
     const s = await open({
       locale: 'ko-KR',
       storage: { ...SETTLED, ...ATTEND_YESTERDAY, ...ON_AT_20, nilo_lang_v1: 'ko', bok_v2: careRecord(false) },
+      session: ALLOWED,
     });
     const r = reminder(s.page);
     await s.page.waitForFunction(() => window.__phoneSim!.pendingNotes().length === 3);
@@ -132,7 +135,7 @@ describe('daily reminder', () => {
     await s.page.reload();
     await s.page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
     await s.page.waitForFunction(() => window.__phoneSim!.noteCalls.some((c) => c.method === 'schedule'));
-    expect((await r.calls()).map((c) => c.method)).toEqual(['cancel', 'schedule']);
+    expect((await r.calls()).map((c) => c.method)).toEqual(['checkPermissions', 'cancel', 'schedule']);
     expect(await r.pendingAt()).toEqual([`7201@${at(10, '18:30')}`, `7202@${at(11, '18:30')}`, `7203@${at(12, '18:30')}`]);
     await menu(s.page, { fakeClock: true }).page('home');
     expect(await s.page.locator('.m-row[data-act="remind"] small').innerText()).toContain('8:30 PM');

@@ -28,6 +28,8 @@ export interface ShellOpts {
   adTest?: boolean;
   /** run as the phone app on this fake native side (the address then defaults to the bare root) */
   native?: FakeNative;
+  /** session storage seeded with `storage` (the simulator keeps the phone's own state there) */
+  session?: Record<string, string>;
   /** the fake clock's start (ms since the epoch; now by default) and the page's time zone */
   time?: number;
   timezoneId?: string;
@@ -50,11 +52,12 @@ export class ShellPage {
       }
     }
     await ctx.addInitScript(
-      ({ storage, broken }) => {
+      ({ storage, session, broken }) => {
         if (window !== window.top) return;
         if (!sessionStorage.getItem('__seeded')) {
           sessionStorage.setItem('__seeded', '1');
           for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+          for (const [k, v] of Object.entries(session)) sessionStorage.setItem(k, v);
         }
         if (broken) {
           Storage.prototype.setItem = function () {
@@ -64,6 +67,7 @@ export class ShellPage {
       },
       {
         storage: { ...(o.adTest ? {} : { nilo_adtest_v1: '{"banner":false,"inter":false,"open":false}' }), ...o.storage },
+        session: o.session ?? {},
         broken: !!o.brokenStorage,
       },
     );

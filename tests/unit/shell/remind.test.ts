@@ -54,6 +54,18 @@ describe('Reminder', () => {
     expect(n.api.schedule).not.toHaveBeenCalled();
   });
 
+  it('permission taken back in the phone settings: a new plan turns it off instead of asking', async () => {
+    const n = fakeNotes();
+    const { r } = make(n);
+    await r.turnOn();
+    n.api.checkPermissions.mockResolvedValue('denied');
+    await r.plan();
+    expect(r.setting().on).toBe(false);
+    expect(n.api.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(n.api.schedule).toHaveBeenCalledTimes(1);
+    expect(n.api.cancel).toHaveBeenCalledTimes(2);
+  });
+
   it('refresh plans again only when what today holds has changed', async () => {
     const n = fakeNotes();
     const { r } = make(n, '');

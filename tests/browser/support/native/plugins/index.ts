@@ -1,11 +1,12 @@
 // The plugins of the app's phone build. Add a plugin by writing a FakePlugin beside these.
 import { FakeAdMob } from './admob';
 import { FakeApp } from './app';
+import { FakeLocalNotifications } from './local-notifications';
 import { FakeSystemBars } from './system-bars';
 import { FakeUpdater } from './updater';
 import { FakeWallpaper } from './wallpaper';
 
-export { FakeAdMob, FakeApp, FakeSystemBars, FakeUpdater, FakeWallpaper };
+export { FakeAdMob, FakeApp, FakeLocalNotifications, FakeSystemBars, FakeUpdater, FakeWallpaper };
 
 export interface AppPlugins {
   app: FakeApp;
@@ -14,6 +15,7 @@ export interface AppPlugins {
   systemBars: FakeSystemBars;
   /** null: the phone build has no wallpaper plugin */
   wallpaper: FakeWallpaper | null;
+  notifications: FakeLocalNotifications;
 }
 
 export function appPlugins(o: { wallpaper?: boolean } = {}): AppPlugins {
@@ -23,5 +25,6 @@ export function appPlugins(o: { wallpaper?: boolean } = {}): AppPlugins {
     updater: new FakeUpdater(),
     systemBars: new FakeSystemBars(),
     wallpaper: o.wallpaper === false ? null : new FakeWallpaper(),
+    notifications: new FakeLocalNotifications(),
   };
 }
