@@ -81,6 +81,7 @@ function appOf(p: Plugin): AppApi {
   return {
     onBackButton: (fn) => subscribe(p, 'backButton', fn),
     onResume: (fn) => subscribe(p, 'resume', fn),
+    onPause: (fn) => subscribe(p, 'pause', fn),
     exitApp: () => call(p, 'exitApp'),
     getInfo: () =>
       call(p, 'getInfo').then((v) => {

@@ -23,6 +23,8 @@ export interface PhoneSim extends SimNotesControl {
   back(): void;
   /** the app comes back to the foreground */
   resume(): void;
+  /** the app goes to the background (also fired when the page is hidden) */
+  pause(): void;
   /** the updater reports a downloaded bundle */
   downloadComplete(id?: string): void;
   /** bundle the app asked to switch to */
@@ -124,6 +126,7 @@ function create(win: Window): Bridge {
   const app: AppApi = {
     onBackButton: (fn) => on('backButton', fn),
     onResume: (fn) => on('resume', fn),
+    onPause: (fn) => on('pause', fn),
     exitApp: () => {
       sim.exits++;
       ensureStyle();
@@ -152,6 +155,7 @@ function create(win: Window): Bridge {
     finish: simAds.finish,
     back: () => fire('backButton', { canGoBack: false }),
     resume: () => fire('resume'),
+    pause: () => fire('pause'),
     downloadComplete: (id) => fire('downloadComplete', id === undefined ? {} : { bundle: { id } }),
     bundleSet: null,
     appReady: false,
@@ -163,6 +167,11 @@ function create(win: Window): Bridge {
       doc.documentElement.style.setProperty('--safe-area-inset-bottom', bottom + 'px');
     },
   } satisfies Omit<PhoneSim, keyof SimNotesControl>);
+
+  // A hidden page is an app gone to the background.
+  doc.addEventListener('visibilitychange', () => {
+    if (doc.visibilityState === 'hidden') sim.pause();
+  });
 
   // Escape is the back button, in this page and in every same-origin frame it holds.
   const onKey = (e: KeyboardEvent) => {

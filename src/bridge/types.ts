@@ -72,6 +72,8 @@ export interface AppInfo {
 export interface AppApi {
   onBackButton(fn: Listener): Promise<Handle>;
   onResume(fn: Listener): Promise<Handle>;
+  /** the app goes to the background */
+  onPause(fn: Listener): Promise<Handle>;
   exitApp(): Promise<unknown>;
   getInfo(): Promise<AppInfo>;
 }

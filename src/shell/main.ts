@@ -170,9 +170,7 @@ function withReplan<T>(v: T): T {
   return v;
 }
 void Remind.plan();
-document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'hidden') void Remind?.plan();
-});
+bridge.app?.onPause(() => void Remind?.plan()).catch(() => undefined);
 window.addEventListener('storage', (e) => {
   if (e.key === CARE_RECORD_KEY || e.key === null) void Remind?.refresh();
 });

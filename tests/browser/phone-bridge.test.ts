@@ -20,7 +20,7 @@ describe('phone app on the real bridge script', () => {
     expect(names(p)).toEqual(expect.arrayContaining(['CapacitorUpdater.notifyAppReady', 'AdMob.initialize']));
     expect(p.native.callsTo('AdMob', 'initialize')[0]!.options).toEqual({ initializeForTesting: true });
     expect(p.updater.ready).toEqual([{ bundle: 'builtin', generation: null, accepted: true }]);
-    expect(p.native.listening().sort()).toEqual(['App.backButton', 'App.resume', 'CapacitorUpdater.downloadComplete', 'LocalNotifications.localNotificationActionPerformed']);
+    expect(p.native.listening().sort()).toEqual(['App.backButton', 'App.pause', 'App.resume', 'CapacitorUpdater.downloadComplete', 'LocalNotifications.localNotificationActionPerformed']);
     expect(p.native.callsTo('App', 'getInfo')).toHaveLength(0);
     await p.shell.run(2500);
     await p.native.settled();

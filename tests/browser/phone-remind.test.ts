@@ -80,7 +80,7 @@ describe('daily reminder on the real bridge', () => {
 
     // Taken back in the phone's settings: going to the background turns it off instead of asking.
     p.notifications.permission = 'denied';
-    await r.background();
+    p.app.pause();
     await p.shell.page.waitForFunction(() => JSON.parse(localStorage.getItem('nilo_remind_v1') ?? '{}').on === false);
     await p.native.settled();
     expect(p.notifications.pending.size).toBe(0);
