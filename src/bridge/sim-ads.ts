@@ -90,22 +90,25 @@ export function createSimAds(d: SimAdsDeps): SimAds {
    * refused (open) or never (rewarded); `end` runs when the ad comes down.
    */
   function show(kind: AdKind, settle: { up?: () => void; refused: (e: Error) => void }, end: (how: Ending) => void): void {
-    if (ready[kind] === null) {
-      settle.refused(new Error(NOT_PREPARED[kind]));
-      if (kind !== 'open') d.fire(EV[kind].failedToLoad, { code: -1, message: NOT_PREPARED[kind] });
-      return;
-    }
-    ready[kind] = null;
-    settle.up?.();
-    if (failShow || cur) {
-      failShow = false;
-      d.fire(EV[kind].failedToShow, { code: 1, message: 'The ad could not be shown (simulated)' });
-      if (kind === 'open') settle.refused(new Error('ad failed to show'));
-      return;
-    }
-    cur = { kind, end };
-    d.screen(kind);
-    d.fire(EV[kind].showed);
+    // As on the phone, the plugin acts after the call has crossed over, never within it.
+    d.after(0, () => {
+      if (ready[kind] === null) {
+        settle.refused(new Error(NOT_PREPARED[kind]));
+        if (kind !== 'open') d.fire(EV[kind].failedToLoad, { code: -1, message: NOT_PREPARED[kind] });
+        return;
+      }
+      ready[kind] = null;
+      settle.up?.();
+      if (failShow || cur) {
+        failShow = false;
+        d.fire(EV[kind].failedToShow, { code: 1, message: 'The ad could not be shown (simulated)' });
+        if (kind === 'open') settle.refused(new Error('ad failed to show'));
+        return;
+      }
+      cur = { kind, end };
+      d.screen(kind);
+      d.fire(EV[kind].showed);
+    });
   }
 
   const ads: AdsApi = {

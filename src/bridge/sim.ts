@@ -6,6 +6,10 @@ import { readInsets } from './insets';
 import { createSimAds, type AdKind, type Ending } from './sim-ads';
 import { createSimNotes, type SimNotesControl } from './sim-notes';
 import type { AppApi, Bridge, Handle, Listener, UpdaterApi } from './types';
+import { lsGet, lsSet } from '../shared/storage';
+
+/** The bundle the simulated updater switched to, kept for the session across its reloads. */
+const BUNDLE_KEY = 'velmora_sim_bundle';
 
 /** The control object published as window.__phoneSim. */
 export interface PhoneSim extends SimNotesControl {
@@ -27,7 +31,7 @@ export interface PhoneSim extends SimNotesControl {
   pause(): void;
   /** the updater reports a downloaded bundle */
   downloadComplete(id?: string): void;
-  /** bundle the app asked to switch to */
+  /** bundle the app switched to (the switch reloads the app, as on the phone) */
   bundleSet: string | null;
   /** notifyAppReady was called */
   appReady: boolean;
@@ -119,7 +123,14 @@ function create(win: Window): Bridge {
   const updater: UpdaterApi = {
     notifyAppReady: () => ((sim.appReady = true), Promise.resolve({})),
     onDownloadComplete: (fn) => on('downloadComplete', fn as Listener),
-    set: (o) => ((sim.bundleSet = String(o?.id ?? '')), Promise.resolve({})),
+    set: (o) => {
+      const id = typeof o?.id === 'string' ? o.id : '';
+      if (!id) return Promise.reject(new Error('Set called without id'));
+      sim.bundleSet = id;
+      lsSet(BUNDLE_KEY, id, 'session');
+      // The phone's updater makes the bundle current and loads the app afresh.
+      return Promise.resolve().then(() => win.location.reload());
+    },
   };
 
   let curtain: HTMLElement | null = null;
@@ -156,8 +167,9 @@ function create(win: Window): Bridge {
     back: () => fire('backButton', { canGoBack: false }),
     resume: () => fire('resume'),
     pause: () => fire('pause'),
-    downloadComplete: (id) => fire('downloadComplete', id === undefined ? {} : { bundle: { id } }),
-    bundleSet: null,
+    downloadComplete: (id) =>
+      fire('downloadComplete', id === undefined ? {} : { bundle: { id, version: id, downloaded: new Date().toISOString(), checksum: '', status: 'pending' } }),
+    bundleSet: lsGet(BUNDLE_KEY, 'session'),
     appReady: false,
     exits: 0,
     wallpapers: 0,

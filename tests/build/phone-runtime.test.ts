@@ -20,8 +20,9 @@ function textFiles(dir: string): string[] {
 describe('phone runtime', () => {
   it('no built file holds the runtime bridge script or a plugin package', () => {
     const bridge = nativeBridgeScript();
-    // Lines long and particular enough to name the script wherever a bundler put it.
-    const marks = ['_capacitor_http_interceptor_', 'capacitorjs.com', ...bridge.split('\n').map((l) => l.trim()).filter((l) => l.length > 70).slice(0, 12)];
+    // Code lines long and particular enough to name the script wherever a bundler put it.
+    const code = bridge.split('\n').map((l) => l.trim()).filter((l) => l.length > 70 && !/^(\/\/|\/?\*)/.test(l));
+    const marks = ['_capacitor_http_interceptor_', 'capacitorjs.com', ...code.slice(0, 12)];
     const hits = textFiles(DIST).flatMap((f) => {
       const text = readFileSync(f, 'utf8');
       return marks.filter((m) => text.includes(m)).map((m) => `${f}: ${m.slice(0, 60)}`);

@@ -21,3 +21,21 @@ export async function openPhoneApp(browser: Browser, o: ShellOpts & { wallpaper?
   const shell = await ShellPage.open(browser, { ...o, native });
   return { ...plugins, shell, native };
 }
+
+/**
+ * Reads a value until it has stayed the same for a few polls, then gives it; `step` runs between
+ * polls (a round trip through the bridge with `native.flush`, the page's fake clock).
+ */
+export async function steady<T>(read: () => Promise<T>, step: () => Promise<unknown> = async () => undefined, ms = 5000): Promise<T> {
+  const end = Date.now() + ms;
+  let last = JSON.stringify(await read());
+  let same = 0;
+  while (same < 3 && Date.now() < end) {
+    await step();
+    await new Promise((r) => setTimeout(r, 15));
+    const now = JSON.stringify(await read());
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return JSON.parse(last) as T;
+}

@@ -160,9 +160,40 @@ export class FakeNative {
     return this.enqueue(() => f.evaluate(script));
   }
 
+  /** Waits (up to `ms`) until the page has made `n` calls to a plugin method; gives those calls. */
+  async waitCall(plugin: string, method: string, n = 1, ms = 15000): Promise<NativeCall[]> {
+    const end = Date.now() + ms;
+    while (this.callsTo(plugin, method).length < n) {
+      if (Date.now() > end) throw new Error(`${plugin}.${method} was called ${this.callsTo(plugin, method).length} times, not ${n}`);
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    await this.settled();
+    return this.callsTo(plugin, method);
+  }
+
   /** Resolves once every answer sent so far has reached the page. */
   settled(): Promise<void> {
     return this.queue.then(() => undefined);
+  }
+
+  /**
+   * One round trip through the page's bridge: every answer sent so far has reached the page, and
+   * every call the page made in reply to them has reached the native side.
+   */
+  async flush(): Promise<void> {
+    await this.settled();
+    const f = this.replyTo;
+    if (!f) return;
+    await f
+      .evaluate(
+        () =>
+          new Promise<void>((r) => {
+            const w = window as unknown as { __velmoraPong?: () => void; androidBridge: { postMessage(s: string): void } };
+            w.__velmoraPong = r;
+            w.androidBridge.postMessage(JSON.stringify({ type: 'velmora.ping' }));
+          }),
+      )
+      .catch(() => undefined); // a page going away ends the trip
   }
 
   private enqueue<T>(job: () => Promise<T>): Promise<T> {
@@ -198,6 +229,10 @@ export class FakeNative {
       this.replyTo = frame;
       this.listeners = [];
       for (const p of this.plugins.values()) p.onPageStart?.();
+      return;
+    }
+    if (msg.type === 'velmora.ping') {
+      void this.enqueue(() => frame.evaluate(() => (window as unknown as { __velmoraPong?: () => void }).__velmoraPong?.())).catch(() => undefined);
       return;
     }
     if (msg.type === 'js.error') {

@@ -152,3 +152,17 @@ export function javaScriptBuilder(source: string, method: string): (vars: Record
       })
       .join('');
 }
+
+export interface PackagePlugin extends AndroidPlugin {
+  shape: TsShape;
+}
+
+/**
+ * A plugin as its npm package describes it: id and methods from its Android sources, option and
+ * event names from its typings (`iface`, the plugin's interface exported by the package's types).
+ */
+export function fromPackage(pkg: string, iface: string, o: { android?: string; className?: string; types?: string } = {}): PackagePlugin {
+  const dir = packageDir(pkg);
+  const a = androidPlugin(join(dir, o.android ?? 'android/src/main'), o.className);
+  return { ...a, shape: tsShape(join(dir, o.types ?? 'dist/esm/index.d.ts'), iface) };
+}

@@ -4,7 +4,7 @@
 // resolves only at the reward; an interstitial show resolves as it goes up; an app-open show
 // resolves when the ad closes.
 import type { FakeNative, FakePlugin, Json, PluginCall } from '../native';
-import { androidPlugin, packageDir, tsShape } from '../shapes';
+import { fromPackage } from '../shapes';
 
 export type AdKind = 'rewarded' | 'inter' | 'open';
 
@@ -73,11 +73,7 @@ export class FakeAdMob implements FakePlugin {
   };
 
   constructor() {
-    const dir = packageDir('@capacitor-community/admob');
-    const a = androidPlugin(`${dir}/android/src/main`);
-    this.id = a.id;
-    this.methods = a.methods;
-    this.shape = tsShape(`${dir}/dist/esm/index.d.ts`, 'AdMobPlugin');
+    ({ id: this.id, methods: this.methods, shape: this.shape } = fromPackage('@capacitor-community/admob', 'AdMobPlugin'));
   }
 
   bind(native: FakeNative): void {

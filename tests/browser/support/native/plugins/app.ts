@@ -1,6 +1,6 @@
 // @capacitor/app: app information, the back button, resume and leaving the app.
 import type { FakeNative, FakePlugin, PluginCall } from '../native';
-import { androidPlugin, packageDir, tsShape } from '../shapes';
+import { fromPackage } from '../shapes';
 
 export interface AppInfo {
   name: string;
@@ -26,11 +26,7 @@ export class FakeApp implements FakePlugin {
   };
 
   constructor() {
-    const dir = packageDir('@capacitor/app');
-    const a = androidPlugin(`${dir}/android/src/main`);
-    this.id = a.id;
-    this.methods = a.methods;
-    this.shape = tsShape(`${dir}/dist/esm/index.d.ts`, 'AppPlugin');
+    ({ id: this.id, methods: this.methods, shape: this.shape } = fromPackage('@capacitor/app', 'AppPlugin'));
   }
 
   bind(native: FakeNative): void {

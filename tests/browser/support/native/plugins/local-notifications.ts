@@ -4,7 +4,7 @@
 // time; both are counted so tests can show the app never lets that happen.
 import ts from 'typescript';
 import type { FakeNative, FakePlugin, Json, PluginCall } from '../native';
-import { androidPlugin, packageDir, tsShape } from '../shapes';
+import { fromPackage, packageDir } from '../shapes';
 
 type State = 'granted' | 'denied' | 'prompt';
 
@@ -66,12 +66,9 @@ export class FakeLocalNotifications implements FakePlugin {
   };
 
   constructor() {
-    const dir = packageDir('@capacitor/local-notifications');
-    const a = androidPlugin(`${dir}/android/src/main`);
-    this.id = a.id;
-    this.methods = a.methods;
-    const dts = `${dir}/dist/esm/definitions.d.ts`;
-    this.shape = tsShape(dts, 'LocalNotificationsPlugin');
+    const pkg = '@capacitor/local-notifications';
+    ({ id: this.id, methods: this.methods, shape: this.shape } = fromPackage(pkg, 'LocalNotificationsPlugin', { types: 'dist/esm/definitions.d.ts' }));
+    const dts = `${packageDir(pkg)}/dist/esm/definitions.d.ts`;
     this.noteKeys = interfaceProps(dts, 'LocalNotificationSchema');
     this.scheduleKeys = interfaceProps(dts, 'Schedule');
   }

@@ -4,7 +4,7 @@
 // carries the load generation that the plugin's own document-start script stamps into it.
 import { readFileSync } from 'node:fs';
 import type { FakeNative, FakePlugin, Json, PluginCall } from '../native';
-import { androidPlugin, javaScriptBuilder, packageDir, tsShape } from '../shapes';
+import { fromPackage, javaScriptBuilder, packageDir } from '../shapes';
 
 const SRC = 'android/src/main/java/ee/forgr/capacitor_updater/CapacitorUpdaterPlugin.java';
 
@@ -61,12 +61,8 @@ export class FakeUpdater implements FakePlugin {
   };
 
   constructor() {
-    const dir = packageDir('@capgo/capacitor-updater');
-    const a = androidPlugin(`${dir}/android/src/main`);
-    this.id = a.id;
-    this.methods = a.methods;
-    this.shape = tsShape(`${dir}/dist/esm/index.d.ts`, 'CapacitorUpdaterPlugin');
-    this.readyScript = javaScriptBuilder(readFileSync(`${dir}/${SRC}`, 'utf8'), 'readyGenerationScript');
+    ({ id: this.id, methods: this.methods, shape: this.shape } = fromPackage('@capgo/capacitor-updater', 'CapacitorUpdaterPlugin'));
+    this.readyScript = javaScriptBuilder(readFileSync(`${packageDir('@capgo/capacitor-updater')}/${SRC}`, 'utf8'), 'readyGenerationScript');
   }
 
   bind(native: FakeNative): void {
