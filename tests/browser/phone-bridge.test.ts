@@ -195,6 +195,7 @@ describe('the checks', () => {
     await p.shell.page.evaluate(() => {
       const cap = (window as unknown as { Capacitor: { Plugins: Record<string, Record<string, (o?: unknown, f?: unknown) => unknown>>; nativePromise(p: string, m: string, o?: unknown): Promise<unknown> } }).Capacitor;
       void cap.Plugins.AdMob!.loadAppOpen!({ adId: 'x', isTesting: true });
+      void cap.Plugins.AdMob!.initialize!({ initializeForTesting: 'yes' });
       void cap.nativePromise('App', 'exitNow', {}).catch(() => undefined);
       void cap.Plugins.App!.addListener!('backbutton', () => undefined);
     });
@@ -203,6 +204,7 @@ describe('the checks', () => {
     await quiet(p, async () => p.native.problems.length);
     expect(p.native.problems.map((s) => s.replace(/ \(.*\)$/, ''))).toEqual([
       'AdMob.loadAppOpen: no option isTesting',
+      'AdMob.initialize: option initializeForTesting is string, not boolean',
       'App.exitNow: no such method',
       'App: no event backbutton',
       'App.getInfo from a child frame',

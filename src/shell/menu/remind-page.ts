@@ -50,7 +50,7 @@ export function remindPage(r: RemindApi): string {
     `<p class="m-p">${T('remindP')}</p>` +
     `<div class="m-rows">${toggle}</div>` +
     (note ? `<p class="m-p m-remind-note"><span class="m-note" role="status">${esc(note)}</span></p>` : '') +
-    (s.on ? `<h3 class="m-sub">${T('remindTime')}</h3><div class="m-times" role="radiogroup">${times}</div>` : '')
+    (s.on ? `<h3 class="m-sub">${T('remindTime')}</h3><div class="m-times" role="radiogroup" aria-label="${T('remindTime')}">${times}</div>` : '')
   );
 }
 

@@ -293,8 +293,10 @@ export class FakeNative {
     const known = plugin.shape?.options.get(call.method);
     if (!known) return;
     const own = plugin.stamped?.[call.method] ?? [];
-    for (const k of Object.keys(call.options)) {
+    const kinds = plugin.shape?.kinds?.get(call.method) ?? {};
+    for (const [k, v] of Object.entries(call.options)) {
       if (!known.includes(k) && !own.includes(k)) this.problems.push(`${plugin.id}.${call.method}: no option ${k}`);
+      else if (kinds[k] && typeof v !== kinds[k]) this.problems.push(`${plugin.id}.${call.method}: option ${k} is ${typeof v}, not ${kinds[k]}`);
     }
   }
 

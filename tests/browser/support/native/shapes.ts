@@ -75,11 +75,26 @@ export function androidPlugin(srcDir: string, className?: string): AndroidPlugin
   throw new Error(`no @CapacitorPlugin class${className ? ' ' + className : ''} under ${srcDir}`);
 }
 
+export type OptionKind = 'string' | 'number' | 'boolean';
+
 export interface TsShape {
   /** method name → the option names its first parameter takes (empty when it takes none) */
   options: Map<string, string[]>;
+  /** method name → option name → its value kind, for options of a plain kind */
+  kinds?: Map<string, Record<string, OptionKind>>;
   /** event names accepted by addListener */
   events: string[];
+}
+
+/** The plain kind of a type (a union counts when all its members share one), else null. */
+function kindOf(t: ts.Type): OptionKind | null {
+  const parts = t.isUnion() ? t.types : [t];
+  const kinds = new Set(
+    parts.map((p) =>
+      p.flags & ts.TypeFlags.StringLike ? 'string' : p.flags & ts.TypeFlags.NumberLike ? 'number' : p.flags & ts.TypeFlags.BooleanLike ? 'boolean' : null,
+    ),
+  );
+  return kinds.size === 1 ? ([...kinds][0] as OptionKind | null) : null;
 }
 
 /** Option names and event names of the interface `iface` exported by a package's typings. */
@@ -99,6 +114,7 @@ export function tsShape(dtsFile: string, iface: string): TsShape {
   if (!sym) throw new Error(`${iface} is not exported by ${dtsFile}`);
   const type = checker.getDeclaredTypeOfSymbol(sym.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(sym) : sym);
   const options = new Map<string, string[]>();
+  const kinds = new Map<string, Record<string, OptionKind>>();
   const events: string[] = [];
   for (const prop of checker.getPropertiesOfType(type)) {
     const decl = prop.valueDeclaration ?? prop.declarations?.[0];
@@ -114,15 +130,21 @@ export function tsShape(dtsFile: string, iface: string): TsShape {
       continue;
     }
     const names = new Set<string>();
+    const kind: Record<string, OptionKind> = {};
     for (const sig of sigs) {
       const p = sig.parameters[0];
       if (!p) continue;
       const t = checker.getNonNullableType(checker.getTypeOfSymbolAtLocation(p, decl));
-      for (const o of checker.getPropertiesOfType(t)) names.add(o.name);
+      for (const o of checker.getPropertiesOfType(t)) {
+        names.add(o.name);
+        const k = kindOf(checker.getNonNullableType(checker.getTypeOfSymbolAtLocation(o, decl)));
+        if (k) kind[o.name] = k;
+      }
     }
     options.set(prop.name, [...names].sort());
+    kinds.set(prop.name, kind);
   }
-  return { options, events: [...new Set(events)].sort() };
+  return { options, kinds, events: [...new Set(events)].sort() };
 }
 
 /** The page script the runtime injects into every frame of the app before the page runs. */
