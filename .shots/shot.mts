@@ -13,6 +13,7 @@ try {
     await p.goto(`http://127.0.0.1:${port}/?phone=sim`);
     await p.waitForFunction(() => !!window.NiloHost);
     await p.waitForTimeout(1500);
+    if (process.env.BIG) await p.evaluate(() => (document.documentElement.style.fontSize = '150%'));
     await p.evaluate(() => window.NiloHost.Sheet.show('home'));
     await p.waitForTimeout(500);
     await p.screenshot({ path: `/tmp/i20/home-${lang}.png` });
