@@ -150,6 +150,10 @@ export const EXTRA_TABLES: Tables = {
     ariaMore: 'Tambah satu {name}',
     pondKeys: 'Kolam. Tombol panah untuk membidik, Spasi membuat riak, F memberi makan.',
 
+    menuSound: 'Suara',
+    menuSoundOn: 'Aktif · air, hujan, dan koin',
+    menuSoundOff: 'Mati',
+
     menuRemind: 'Pengingat',
     menuRemindOff: 'Mati · sekali sehari, pada jam pilihanmu',
     menuRemindOn: 'Setiap hari pukul {t} · hanya jika ada yang menunggu',
@@ -307,6 +311,10 @@ export const EXTRA_TABLES: Tables = {
     ariaLess: 'ลด{name}หนึ่งตัว',
     ariaMore: 'เพิ่ม{name}หนึ่งตัว',
     pondKeys: 'บ่อปลา ปุ่มลูกศรเพื่อเล็ง เว้นวรรคเพื่อทำระลอกน้ำ F เพื่อให้อาหาร',
+
+    menuSound: 'เสียง',
+    menuSoundOn: 'เปิด · เสียงน้ำ ฝน และเหรียญ',
+    menuSoundOff: 'ปิด',
 
     menuRemind: 'การแจ้งเตือน',
     menuRemindOff: 'ปิด · วันละครั้ง ตามเวลาที่คุณเลือก',
@@ -466,6 +474,10 @@ export const EXTRA_TABLES: Tables = {
     ariaMore: 'Thêm một {name}',
     pondKeys: 'Ao cá. Phím mũi tên để nhắm, phím cách tạo gợn sóng, F cho ăn.',
 
+    menuSound: 'Âm thanh',
+    menuSoundOn: 'Bật · tiếng nước, mưa và xu',
+    menuSoundOff: 'Tắt',
+
     menuRemind: 'Nhắc nhở',
     menuRemindOff: 'Tắt · mỗi ngày một lần, vào giờ bạn chọn',
     menuRemindOn: 'Mỗi ngày lúc {t} · chỉ khi còn điều đang chờ',
@@ -624,6 +636,10 @@ export const EXTRA_TABLES: Tables = {
     ariaMore: 'Un {name} más',
     pondKeys: 'Estanque. Flechas para apuntar, Espacio para una onda, F para dar de comer.',
 
+    menuSound: 'Sonido',
+    menuSoundOn: 'Activado · agua, lluvia y monedas',
+    menuSoundOff: 'Desactivado',
+
     menuRemind: 'Recordatorio',
     menuRemindOff: 'Desactivado · una vez al día, a la hora que elijas',
     menuRemindOn: 'Cada día a las {t} · solo si algo te espera',
@@ -781,6 +797,10 @@ export const EXTRA_TABLES: Tables = {
     ariaLess: 'Um {name} a menos',
     ariaMore: 'Mais um {name}',
     pondKeys: 'Lago. Setas para mirar, Espaço faz uma ondulação, F alimenta.',
+
+    menuSound: 'Som',
+    menuSoundOn: 'Ligado · água, chuva e moedas',
+    menuSoundOff: 'Desligado',
 
     menuRemind: 'Lembrete',
     menuRemindOff: 'Desligado · uma vez por dia, na hora que escolher',

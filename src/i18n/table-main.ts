@@ -188,6 +188,10 @@ export const MAIN_TABLES: Tables = {
     ariaMore: '{name} 한 마리 더하기',
     pondKeys: '연못. 화살표 키로 겨누고, 스페이스로 물결, F로 먹이 주기',
 
+    menuSound: '소리',
+    menuSoundOn: '켜짐 · 물소리와 빗소리, 금화 소리',
+    menuSoundOff: '꺼짐',
+
     menuRemind: '알림',
     menuRemindOff: '꺼짐 · 하루 한 번, 원하는 시간에',
     menuRemindOn: '매일 {t} · 할 일이 남은 날에만',
@@ -385,6 +389,10 @@ export const MAIN_TABLES: Tables = {
     ariaMore: 'One more {name}',
     pondKeys: 'Pond. Arrow keys aim, Space makes a ripple, F feeds.',
 
+    menuSound: 'Sound',
+    menuSoundOn: 'On · water, rain and coins',
+    menuSoundOff: 'Off',
+
     menuRemind: 'Reminder',
     menuRemindOff: 'Off · once a day, at a time you choose',
     menuRemindOn: 'Every day at {t} · only when something waits',
@@ -576,6 +584,10 @@ export const MAIN_TABLES: Tables = {
     ariaMore: '{name}を1匹増やす',
     pondKeys: '池。矢印キーで狙い、スペースで波紋、Fでえさ',
 
+    menuSound: 'サウンド',
+    menuSoundOn: 'オン · 水の音、雨の音、コインの音',
+    menuSoundOff: 'オフ',
+
     menuRemind: 'リマインダー',
     menuRemindOff: 'オフ · 1日1回、好きな時間に',
     menuRemindOn: '毎日 {t} · やることがある日だけ',
@@ -766,6 +778,10 @@ export const MAIN_TABLES: Tables = {
     ariaMore: '增加一條{name}',
     pondKeys: '池塘。方向鍵瞄準，空白鍵激起漣漪，F 鍵餵食',
 
+    menuSound: '聲音',
+    menuSoundOn: '開啟 · 水聲、雨聲和金幣聲',
+    menuSoundOff: '關閉',
+
     menuRemind: '提醒',
     menuRemindOff: '關閉 · 一天一次，時間由你選',
     menuRemindOn: '每天 {t} · 只在還有事時',
@@ -955,6 +971,10 @@ export const MAIN_TABLES: Tables = {
     ariaLess: '减少一条{name}',
     ariaMore: '增加一条{name}',
     pondKeys: '池塘。方向键瞄准，空格键激起涟漪，F 键喂食',
+
+    menuSound: '声音',
+    menuSoundOn: '开启 · 水声、雨声和金币声',
+    menuSoundOff: '关闭',
 
     menuRemind: '提醒',
     menuRemindOff: '关闭 · 一天一次，时间由你选',

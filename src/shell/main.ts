@@ -21,6 +21,8 @@ import { installMenu } from './menu';
 import { installRemindPage, remindRowSub } from './menu/remind-page';
 import { createRemind, type RemindApi } from './remind';
 import { createRewarded, rewardedCfg } from './rewarded';
+import { quietDuringAds } from './ad-quiet';
+import { createSound } from './sound';
 import { installScenes } from './scenes';
 import { createTalk } from './talk';
 import { paintBal, toast } from './ui';
@@ -51,8 +53,11 @@ const Wallet = createWallet(() => {
   talk.tellTank();
   paintBal(Wallet.bal());
   menuRefresh();
+  Sound.coins();
 });
-const Rewarded = createRewarded(bridge.ads, rewardedCfg(NILO.reward, NILO.ads), Wallet);
+const Sound = createSound(() => Wallet.bal(), location.origin);
+const ads = quietDuringAds(bridge.ads, (on) => Sound.ad(on));
+const Rewarded = createRewarded(ads, rewardedCfg(NILO.reward, NILO.ads), Wallet);
 const talk = createTalk({
   wallet: Wallet,
   rewarded: Rewarded,
@@ -92,11 +97,11 @@ const host: ShellHost = {
 
 // 1-3, 5. View and watch mode with their buttons and back handlers; the menu sheet and its parts.
 const { View, Watch } = installScenes(host);
-const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch });
+const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch, Sound });
 menuRefresh = Sheet.refresh;
 
 // 4. The ad placement test (active only in test builds on the phone); it reads its switches now.
-AdTest = installAdTest(host, bridge.ads, Rewarded.init, Sheet);
+AdTest = installAdTest(host, ads, Rewarded.init, Sheet);
 
 // The daily reminder (on the phone only): its menu page, and a tap on a reminder opens its scene.
 Remind = createRemind({
@@ -180,4 +185,4 @@ window.addEventListener('storage', (e) => {
 });
 
 // 14. For inspection from outside.
-window.NiloHost = { AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors, bridge, Remind };
+window.NiloHost = { AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors, Sound, bridge, Remind };
