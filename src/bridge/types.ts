@@ -72,6 +72,8 @@ export interface AppInfo {
 export interface AppApi {
   onBackButton(fn: Listener): Promise<Handle>;
   onResume(fn: Listener): Promise<Handle>;
+  /** the app goes to the background */
+  onPause(fn: Listener): Promise<Handle>;
   exitApp(): Promise<unknown>;
   getInfo(): Promise<AppInfo>;
 }
@@ -98,6 +100,35 @@ export interface SharedFile {
   title: string;
 }
 
+/** A reminder as the app schedules it: shown once at `at`; tapping it opens `scene`. */
+export interface LocalNote {
+  id: number;
+  title: string;
+  body: string;
+  at: Date;
+  scene: 'pond' | 'tank';
+}
+
+/** A tap on one of our notifications: its id and the scene it names (unchecked, from outside). */
+export interface NoteTap {
+  id: number;
+  scene: unknown;
+}
+
+export type NotePermission = 'granted' | 'denied' | 'prompt';
+
+/** The local notifications plugin. */
+export interface NotesApi {
+  checkPermissions(): Promise<NotePermission>;
+  /** may ask the user; gives the state afterwards */
+  requestPermissions(): Promise<NotePermission>;
+  schedule(notes: LocalNote[]): Promise<unknown>;
+  cancel(ids: readonly number[]): Promise<unknown>;
+  /** ids and times of the notifications still to come */
+  pending(): Promise<{ id: number; at: string | null }[]>;
+  onTap(fn: (tap: NoteTap) => void): Promise<Handle>;
+}
+
 export interface Bridge {
   /** "phone" inside the app, "sim" for the browser simulator, "none" in a plain browser */
   readonly kind: 'phone' | 'sim' | 'none';
@@ -112,4 +143,6 @@ export interface Bridge {
   readonly prefs?: PrefsApi | null;
   /** writes the file into the phone's cache and opens the share sheet with it; absent when the phone cannot */
   readonly shareFile?: ((f: SharedFile) => Promise<unknown>) | null;
+  /** local notifications (the daily reminder); null when there is no such plugin */
+  readonly notes: NotesApi | null;
 }

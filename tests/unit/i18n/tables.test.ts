@@ -36,6 +36,7 @@ const ALL_KEYS = [
   'bkAskSub', 'bkApply', 'bkCancel', 'bkUndo', 'bkUndoSub', 'bkUndoAsk', 'bkMirror', 'bkMirrorP', 'bkMirrorYes', 'bkMirrorNo',
   'bkErrEmpty', 'bkErrNotOurs', 'bkErrDamaged', 'bkErrNewer', 'bkErrTooBig', 'bkErrBadRecord', 'bkErrWrite', 'bkErrRead',
   'bkSaved', 'bkShareFail', 'bkDone', 'bkUndone',
+  'menuRemind', 'menuRemindOff', 'menuRemindOn', 'remindP', 'remindSwitch', 'remindTime', 'remindDenied', 'remindGiftT', 'remindGift',
 ];
 const CJK_MISSING = ['welcomeMore', 'updNow', 'floorBoth'];
 const EXTRA_MISSING = [

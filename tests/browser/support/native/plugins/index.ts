@@ -3,12 +3,14 @@ import { FakeAdMob } from './admob';
 import { FakeApp } from './app';
 import { FakePreferences } from './preferences';
 import { FakeFilesystem, FakeShare } from './share';
+import { FakeLocalNotifications } from './local-notifications';
 import { FakeSystemBars } from './system-bars';
 import { FakeUpdater } from './updater';
 import { FakeWallpaper } from './wallpaper';
 
 export { FakeAdMob, FakeApp, FakeSystemBars, FakeUpdater, FakeWallpaper };
 export { FakeFilesystem, FakePreferences, FakeShare };
+export { FakeLocalNotifications };
 
 export interface AppPlugins {
   app: FakeApp;
@@ -20,6 +22,7 @@ export interface AppPlugins {
   preferences: FakePreferences;
   filesystem: FakeFilesystem;
   share: FakeShare;
+  notifications: FakeLocalNotifications;
 }
 
 export function appPlugins(o: { wallpaper?: boolean } = {}): AppPlugins {
@@ -32,5 +35,6 @@ export function appPlugins(o: { wallpaper?: boolean } = {}): AppPlugins {
     preferences: new FakePreferences(),
     filesystem: new FakeFilesystem(),
     share: new FakeShare(),
+    notifications: new FakeLocalNotifications(),
   };
 }
