@@ -139,10 +139,25 @@ export function startCare(): Care {
     return !!rec && catalogueOk && !!sp.sp(rec.id);
   }
 
+  let sentInset = '';
   function setInset(): void {
     const strip = document.getElementById('aqUI');
     // a strip hidden by the Shell (watch mode, the strip button) has no boxes and counts as 0
-    const h = !o.bar.hidden && strip && strip.getClientRects().length > 0 ? Math.round(strip.getBoundingClientRect().height) : 0;
+    const shownStrip = !o.bar.hidden && !!strip && strip.getClientRects().length > 0;
+    const sr = shownStrip ? strip!.getBoundingClientRect() : null;
+    const h = sr ? Math.round(sr.height) : 0;
+    const first = o.bar.querySelector('.bk-btn');
+    // the length of the strip below its first row of buttons
+    const over = sr && first ? Math.max(0, Math.round(sr.bottom - first.getBoundingClientRect().bottom - 6)) : 0;
+    const pair = h + ',' + over;
+    if (beans.framed() && pair !== sentInset) {
+      sentInset = pair;
+      try {
+        window.parent.postMessage({ bok: 'inset', h, over }, location.origin);
+      } catch {
+        /* the parent has gone */
+      }
+    }
     if (h === (Number(window.__viewInset) || 0)) return;
     window.__viewInset = h;
     document.documentElement.style.setProperty('--inset', h + 'px');

@@ -29,6 +29,14 @@ describe('the care game in the Shell', () => {
     expect(s.tank().url()).toMatch(/roster=arowana&grow=arowana%3A0\.42%3A0\.4/);
     await expect.poll(() => s.bal(), WAIT).toBe(1100);
     await expect.poll(() => s.notices(), WAIT).toContain('🎁 첫 입양 선물 · 금화 +100');
+    // the strip's height reaches the runtime and, once per new pair, the parent
+    const inset = await s.tank().evaluate(() => window.__viewInset);
+    expect(inset).toBeGreaterThan(150);
+    const sent = await s.insets();
+    expect(sent.at(-1)).toEqual({ bok: 'inset', h: inset, over: expect.any(Number) });
+    expect(sent.at(-1)!.over).toBeGreaterThan(60);
+    // an equal pair is never sent twice in a row
+    for (let i = 1; i < sent.length; i++) expect(sent[i]).not.toEqual(sent[i - 1]);
     // the Shell's back key presses "좋아요"
     await s.back();
     expect(await s.dialog()).toBeNull();

@@ -26,7 +26,14 @@ export class CareShell {
     await seedContext(ctx, { lang: 'ko', bal: o.bal ?? 1000, extra: o.extra });
     // the tank frame keeps every notice it showed, so short-lived ones can be checked afterwards
     await ctx.addInitScript(() => {
-      if (window === window.top) return;
+      if (window === window.top) {
+        // the strip heights the tank hands its parent
+        const got: unknown[] = ((window as unknown as { __insets: unknown[] }).__insets = []);
+        addEventListener('message', (e) => {
+          if ((e.data as { bok?: unknown } | null)?.bok === 'inset') got.push(e.data);
+        });
+        return;
+      }
       const seen: string[] = ((window as unknown as { __notices: string[] }).__notices = []);
       new MutationObserver(() => {
         const t = document.getElementById('bokToast');
@@ -109,6 +116,11 @@ export class CareShell {
       const w = (window as unknown as { NiloHost: { Wallet: { add(n: number, why: string): boolean; spend(n: number, why: string): boolean } } }).NiloHost.Wallet;
       return k >= 0 ? w.add(k, 'test') : w.spend(-k, 'test');
     }, n);
+  }
+
+  /** The "inset" messages the tank has posted to the Shell, oldest first. */
+  insets(): Promise<{ h: number; over: number }[]> {
+    return this.page.evaluate(() => (window as unknown as { __insets: { h: number; over: number }[] }).__insets.slice());
   }
 
   /** Every notice the current tank page has shown, oldest first. */
