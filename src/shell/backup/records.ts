@@ -7,6 +7,7 @@ import { SAVER_MODES } from '../../shared/battery-rules';
 import { repairCfg } from '../../pond/settings';
 import { readSwitches } from '../adtest-rules';
 import { repairAttend } from '../attend-rules';
+import { repairRemind } from '../remind-rules';
 import { FLOORS, idList } from '../floor-rules';
 import { repairWallet } from '../wallet-rules';
 import { repairCare } from './care-check';
@@ -78,6 +79,7 @@ export const RECORDS: readonly (readonly [string, Check])[] = [
   ['nilo_lang_v1', oneOf(...LANG_LIST.map((l) => l.code))],
   ['nilo_saver_v1', oneOf(...SAVER_MODES)],
   ['nilo_sound_v1', oneOf('on', 'off')],
+  ['nilo_remind_v1', json(repairRemind)],
   ['bok_v2', json(repairCare)],
   ['bok_fold', oneOf('0', '1')],
   ['bok_fold_v1', oneOf('0', '1')],

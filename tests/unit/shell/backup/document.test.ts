@@ -75,6 +75,7 @@ describe('broken backups are refused before anything is written', () => {
     ['fish counted in words', () => bad('nilo_pond_v1', '{"nilo":{"ogon":"many"}}'), 'badRecord'],
     ['a floor outside the catalogue', () => bad('nilo_tank_floor_v1', '../../x'), 'badRecord'],
     ['an unknown language', () => bad('nilo_lang_v1', 'xx'), 'badRecord'],
+    ['a reminder at 3 a.m.', () => bad('nilo_remind_v1', '{"on":true,"at":180}'), 'badRecord'],
     ['a care record that is a list', () => bad('bok_v2', '[]'), 'badRecord'],
     ['a care record that does not parse', () => bad('bok_v2', '{"id":'), 'badRecord'],
   ];

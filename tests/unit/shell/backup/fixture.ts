@@ -24,6 +24,7 @@ export const FULL: Record<string, string> = {
   nilo_lang_v1: 'ko',
   nilo_saver_v1: 'on',
   nilo_sound_v1: 'off',
+  nilo_remind_v1: JSON.stringify({ on: true, at: 1170 }),
   bok_v2: JSON.stringify({ id: 'arowana', gen: 1, grow: 12.5, luck: 30, adopted: '2026-12-1', day: '2026-12-20', care: { feed: 2, water: true, pet: false }, owned: ['arowana'] }),
   bok_fold: '0',
   bok_fold_v1: '1',
