@@ -114,6 +114,12 @@ export class Tank {
     this.decor = new Decor(this.U);
     s.add(this.gravel.mesh, this.water, this.rays, this.bubbles.mesh, this.stones, this.glass, makeBackPicture(), this.dust.points, this.shadows.mesh, this.pellets.mesh, this.decor.group);
     for (const r of this.ripples.rings) s.add(r.mesh);
+    // names for inspection and the benchmark's cost breakdown
+    const named: [{ name: string }, string][] = [
+      [this.floor.mesh, 'floor'], [this.gravel.mesh, 'gravel'], [this.water, 'water'], [this.rays, 'rays'], [this.bubbles.mesh, 'bubbles'],
+      [this.stones, 'stones'], [this.glass, 'glass'], [this.dust.points, 'dust'], [this.shadows.mesh, 'shadows'], [this.pellets.mesh, 'pellets'], [this.decor.group, 'decor'],
+    ];
+    for (const [o, n] of named) o.name = n;
     this.lanes = { cy: this.camBase.y, cz: this.camBase.z, b: this.bounds };
     const floorY = (x: number, z: number) => sandHeight(x, z);
     this.steer = { b: this.bounds, view: this.lanes, cam: this.camera.position, pellets: this.pellets.list, showName: null, rand: makeRand(13), floorY };

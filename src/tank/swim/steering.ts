@@ -56,11 +56,6 @@ export function shownFish<F extends SteerFish>(fish: readonly F[], showName: str
   return null;
 }
 
-/** Pitch limits of a fish: steeper only while chasing food (up only for food above it). */
-function pitchLimits(chase: FoodPellet | null, f: SteerFish): [number, number] {
-  return chase ? [chase.p.y > f.p.y ? 0.6 : 0.2, 0.6] : [0.2, 0.13];
-}
-
 /** One frame of every active fish, in order; returns the pellets eaten. */
 export function steerFish(fish: readonly SteerFish[], w: SteerWorld, dt: number, t: number): number {
   const { b, pellets, rand } = w;
@@ -130,7 +125,9 @@ export function steerFish(fish: readonly SteerFish[], w: SteerWorld, dt: number,
     st.z += axisPush(f.p.z - b.min.z, b.max.z - f.p.z);
     if (!chase) st.y *= 0.55;
 
-    const [up, down] = pitchLimits(chase, f);
+    // pitch limits: steeper only while chasing food (upwards only for food above the fish)
+    const up = chase && chase.p.y > f.p.y ? 0.6 : 0.2;
+    const down = chase ? 0.6 : 0.13;
     setV(desired, f.dir.x + 0.55 * st.x, f.dir.y + 0.55 * st.y, f.dir.z + 0.55 * st.z);
     normalize(desired);
     limitPitch(desired, desired, up, down, f.dir);
