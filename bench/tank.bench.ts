@@ -8,7 +8,7 @@ import type { BenchContext } from './context.ts';
 const FRAMES = 16;
 const WARM = 4;
 // the breakdown hides one part at a time: fewer frames each
-const PART_FRAMES = 8;
+const PART_FRAMES = 6;
 
 interface Row { level: number; median: number; calls: number; tris: number }
 
@@ -16,11 +16,16 @@ interface Row { level: number; median: number; calls: number; tris: number }
 const EMPTY = 'tank/index.html?nofallback=1&capture=1&q=2&roster=-';
 const FULL = 'tank/index.html?nofallback=1&capture=1&q=2';
 
-async function openTank(page: Page, url: string): Promise<number> {
+/** Opens the tank; returns when the runtime was ready and when the residents' first frame was drawn (ms after opening). */
+async function openTank(page: Page, url: string): Promise<{ ready: number; first: number }> {
   const t0 = Date.now();
   await page.goto(url);
-  await page.waitForFunction(() => window.__tank?.ready && window.__tank.api.aquariumStats()?.loaded && (window.__tank.renderer?.info.render.frame ?? 0) > 0, null, { timeout: 180_000, polling: 20 });
-  return Date.now() - t0;
+  await page.waitForFunction(() => window.__tank?.ready === true, null, { timeout: 180_000, polling: 10 });
+  const ready = Date.now() - t0;
+  const frame = await page.waitForFunction(() => (window.__tank!.api.aquariumStats()?.loaded ? window.__tank!.renderer?.info.render.frame ?? 0 : false), null, { timeout: 180_000, polling: 10 });
+  const seen = (await frame.jsonValue()) as number;
+  await page.waitForFunction((n) => (window.__tank!.renderer?.info.render.frame ?? 0) > n, seen, { timeout: 180_000, polling: 10 });
+  return { ready, first: Date.now() - t0 };
 }
 
 /** Median frame time with the loop stopped, at the current level. */
@@ -81,7 +86,6 @@ async function breakdown(page: Page): Promise<{ part: string; ms: number }[]> {
       },
       [part, on] as const,
     );
-  const base = (await frameTime(page, PART_FRAMES, 2)).median;
   const out: { part: string; ms: number }[] = [];
   for (const part of ['fish bodies', 'fish tails', 'turtles', ...parts]) {
     const shown = await page.evaluate((p) => {
@@ -89,8 +93,10 @@ async function breakdown(page: Page): Promise<{ part: string; ms: number }[]> {
       return a.scene.children.find((c) => c.name === p)?.visible ?? true;
     }, part);
     if (!shown) continue;
+    // with and without, measured back to back so that a busy machine's drift cancels out
+    const base = (await frameTime(page, PART_FRAMES, 1)).median;
     await toggle(part, false);
-    out.push({ part, ms: base - (await frameTime(page, PART_FRAMES, 2)).median });
+    out.push({ part, ms: base - (await frameTime(page, PART_FRAMES, 1)).median });
     await toggle(part, true);
   }
   return out.sort((a, b) => b.ms - a.ms);
@@ -128,7 +134,8 @@ export default async function tank({ browser, url }: BenchContext) {
     });
     console.log(`draw calls per fish: ${perFish} (goal exactly 2)`);
     console.log(`full roster / empty tank frame time at level 2: ${(full[2]!.median / empty[2]!.median).toFixed(2)} (goal ≤ 1.6)`);
-    console.log(`first frame of the full roster ${fullReady} ms after opening, ${fullReady - emptyReady} ms after the empty tank's ready (${emptyReady} ms) (goal ≤ 1500)`);
+    console.log(`empty tank: ready ${emptyReady.ready} ms, decor in ${emptyReady.first} ms after opening`);
+    console.log(`full roster: ready ${fullReady.ready} ms, first frame with the residents ${fullReady.first - fullReady.ready} ms after ready (goal ≤ 1500)`);
     console.log('cost by part at level 2 (frame time with it minus without):');
     for (const b of await breakdown(page)) console.log(`  ${b.part.padEnd(12)} ${b.ms.toFixed(1).padStart(6)} ms`);
   } finally {
