@@ -12,6 +12,7 @@ import { loadFishAsset, upgradeTexture, type FishAsset } from '../fish/fish-asse
 import type { TexTier } from '../fish/fish-info';
 import { PhotoFish } from '../fish/photo-fish';
 import { PhotoTurtle, loadSideParts } from '../turtles/photo-turtle';
+import { sideSpec } from '../turtles/turtle-parts';
 import { parseCatalogue, swimValues, type Species } from './catalogue';
 import { bodyOptions, chooseResidents, fishCopies, isHero, readWish, turtleCopies } from './roster-wish';
 import { assignLanes, type LaneView } from './lanes';
@@ -62,6 +63,7 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
   const overlayOn = !!document.body?.dataset.bok;
   const wish = readWish(want, flags);
   if (want !== undefined || overlayOn) host.items = wishItems(want, overlayOn);
+  left.push(...wish.dropped);
   const chosen = chooseResidents(cat, wish.wanted, overlayOn);
   for (const id of chosen.unknown) left.push('roster ' + id);
   const known = new Set([...cat.fish, ...cat.turtles].map((s) => s.id));
@@ -132,7 +134,7 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
 
   for (const sp of chosen.turtles) {
     try {
-      await addTurtles(host, sp, cards, texTier, rnd, wish.growth);
+      if (!(await addTurtles(host, sp, cards, texTier, rnd, wish.growth))) left.push(`turtle ${sp.id} leg pictures`);
     } catch (e) {
       left.push(`turtle ${sp.id} (${String(e)})`);
     }
@@ -168,7 +170,8 @@ async function meshBody(asset: FishAsset, url: string, U: SharedUniforms, L: num
   return MeshFish.create(asset, url, U, { L, ampK, gold: sp.golden, flipZ: sp.meshFlip });
 }
 
-async function addTurtles(host: ResidentHost, sp: Species, cards: string, texTier: TexTier, rnd: Rand, growth: ReturnType<typeof readWish>['growth']): Promise<void> {
+/** Builds the turtles of one species; false when its leg cut-outs failed and rectangles stand in. */
+async function addTurtles(host: ResidentHost, sp: Species, cards: string, texTier: TexTier, rnd: Rand, growth: ReturnType<typeof readWish>['growth']): Promise<boolean> {
   const card = await loadCard(cards, sp.id, texTier);
   const side = await loadSideParts(cards, sp.id, card.info, texTier);
   const b = host.bounds;
@@ -185,4 +188,5 @@ async function addTurtles(host: ResidentHost, sp: Species, cards: string, texTie
     t.group.position.copy(t.p);
     host.turtles.push(t);
   }
+  return !!side || !sideSpec(card.info);
 }

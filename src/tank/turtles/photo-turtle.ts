@@ -158,8 +158,8 @@ export function loadSideParts(folder: string, id: string, info: CardInfo, tier: 
         const body = await loader.loadAsync(`${dir}${id}_body${low ? '_lq' : ''}.webp`).catch(() => loader.loadAsync(`${dir}${id}_body.webp`));
         const legs = await Promise.all(spec.legs.map((l) => loader.loadAsync(dir + l.file)));
         return { spec, body: prepare(body), legs: legs.map(prepare) };
-      } catch (e) {
-        console.warn('[tank] turtle parts', id, String(e));
+      } catch {
+        // the loader names the turtle in its one warning
         return null;
       }
     })();
