@@ -122,7 +122,7 @@ export class Tank {
     for (const [o, n] of named) o.name = n;
     this.lanes = { cy: this.camBase.y, cz: this.camBase.z, b: this.bounds };
     const floorY = (x: number, z: number) => sandHeight(x, z);
-    this.steer = { b: this.bounds, view: this.lanes, cam: this.camera.position, pellets: this.pellets.list, showName: null, rand: makeRand(13), floorY };
+    this.steer = { b: this.bounds, view: this.lanes, cam: this.camera.position, pellets: this.pellets.list, showName: null };
     this.turtleWorld = { b: this.bounds, cam: this.camera.position, pellets: this.pellets.list, floorY };
     this.applyTier();
     void this.loadCreatures();
