@@ -16,16 +16,29 @@ interface Row { level: number; median: number; calls: number; tris: number }
 const EMPTY = 'tank/index.html?nofallback=1&capture=1&q=2&roster=-';
 const FULL = 'tank/index.html?nofallback=1&capture=1&q=2';
 
-/** Opens the tank; returns when the runtime was ready and when the residents' first frame was drawn (ms after opening). */
-async function openTank(page: Page, url: string): Promise<{ ready: number; first: number }> {
+/**
+ * Opens the tank; returns when the runtime was ready and when the first frame showing `fish`
+ * fish and `turtles` turtles was drawn (ms after opening), and the loader's timeline marks.
+ */
+async function openTank(page: Page, url: string, fish: number, turtles: number): Promise<{ ready: number; first: number; marks: [string, number][] }> {
   const t0 = Date.now();
   await page.goto(url);
   await page.waitForFunction(() => window.__tank?.ready === true, null, { timeout: 180_000, polling: 10 });
   const ready = Date.now() - t0;
-  const frame = await page.waitForFunction(() => (window.__tank!.api.aquariumStats()?.loaded ? window.__tank!.renderer?.info.render.frame ?? 0 : false), null, { timeout: 180_000, polling: 10 });
+  const frame = await page.waitForFunction(
+    ([nf, nt]) => {
+      const s = window.__tank!.api.aquariumStats() as { fish: number; turtles: number } | null;
+      return s && s.fish >= nf && s.turtles >= nt ? (window.__tank!.renderer?.info.render.frame ?? 0) + 1 : false;
+    },
+    [fish, turtles] as const,
+    { timeout: 180_000, polling: 10 },
+  );
   const seen = (await frame.jsonValue()) as number;
-  await page.waitForFunction((n) => (window.__tank!.renderer?.info.render.frame ?? 0) > n, seen, { timeout: 180_000, polling: 10 });
-  return { ready, first: Date.now() - t0 };
+  await page.waitForFunction((n) => (window.__tank!.renderer?.info.render.frame ?? 0) >= n, seen, { timeout: 180_000, polling: 10 });
+  const first = Date.now() - t0;
+  await page.waitForFunction(() => window.__tank!.api.aquariumStats()?.loaded === true, null, { timeout: 180_000 });
+  const marks = await page.evaluate(() => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('tank:')).map((m) => [m.name.slice(5), Math.round(m.startTime)] as [string, number]));
+  return { ready, first, marks };
 }
 
 /** Median frame time with the loop stopped, at the current level. */
@@ -108,9 +121,9 @@ export default async function tank({ browser, url }: BenchContext) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const page = await ctx.newPage();
-    const emptyReady = await openTank(page, url(EMPTY));
+    const emptyReady = await openTank(page, url(EMPTY), 0, 0);
     const empty = await levels(page);
-    const fullReady = await openTank(page, url(FULL));
+    const fullReady = await openTank(page, url(FULL), 14, 3);
     const full = await levels(page);
     const fish = await page.evaluate(() => (window.__tank!.api.aquariumStats() as { fish: number }).fish);
 
@@ -134,8 +147,9 @@ export default async function tank({ browser, url }: BenchContext) {
     });
     console.log(`draw calls per fish: ${perFish} (goal exactly 2)`);
     console.log(`full roster / empty tank frame time at level 2: ${(full[2]!.median / empty[2]!.median).toFixed(2)} (goal ≤ 1.6)`);
-    console.log(`empty tank: ready ${emptyReady.ready} ms, decor in ${emptyReady.first} ms after opening`);
-    console.log(`full roster: ready ${fullReady.ready} ms, first frame with the residents ${fullReady.first - fullReady.ready} ms after ready (goal ≤ 1500)`);
+    console.log(`empty tank: ready ${emptyReady.ready} ms after opening`);
+    console.log(`full roster: ready ${fullReady.ready} ms, first frame with all 14 fish and 3 turtles ${fullReady.first - fullReady.ready} ms after ready (goal ≤ 1500)`);
+    console.log(`  loading timeline (ms since the page's start): ${fullReady.marks.map(([n, t]) => `${n} ${t}`).join(', ')}`);
     console.log('cost by part at level 2 (frame time with it minus without):');
     for (const b of await breakdown(page)) console.log(`  ${b.part.padEnd(12)} ${b.ms.toFixed(1).padStart(6)} ms`);
   } finally {

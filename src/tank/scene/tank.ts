@@ -1,6 +1,6 @@
 // The 3D planted aquarium seen from the front: building, quality tiers, items and the frame order.
 import {
-  DirectionalLight, FogExp2, HemisphereLight, PerspectiveCamera, Scene, Vector3,
+  DirectionalLight, FogExp2, Group, HemisphereLight, PerspectiveCamera, Scene, Vector3, type Object3D,
   type Texture, type WebGLRenderer, type Mesh, type InstancedMesh,
 } from 'three';
 import { gradientDome } from '../common/dome';
@@ -147,6 +147,19 @@ export class Tank {
     return this.lanes;
   }
 
+  /** Compiles the nodes' programs without stalling a frame (where the GPU allows), then shows them. */
+  async precompile(nodes: Object3D[]): Promise<void> {
+    const stage = new Group();
+    for (const n of nodes) stage.add(n);
+    try {
+      await this.renderer.compileAsync(stage, this.camera, this.scene);
+    } catch {
+      /* compiles on first draw instead */
+    }
+    for (const n of nodes) this.scene.add(n);
+    this.applyResidents();
+  }
+
   buildDecor(k: number): void {
     this.decor.build(k, this.bounds.max.x, this.cardAssets);
     this.applyItems();
@@ -183,7 +196,7 @@ export class Tank {
   }
 
   /** Activity and detail of the residents for the level; lanes follow a changed active set. */
-  private applyResidents(): void {
+  applyResidents(): void {
     let changed = false;
     for (const f of this.fish) {
       const on = this.q > 0 || f.sp.low;
