@@ -179,6 +179,18 @@ export const MAIN_TABLES: Tables = {
     adtNowInter: '전면 광고 바로 보기',
     adtNowOpen: '앱 오프닝 광고 바로 보기',
     adtRewardSub: '보상형 테스트 광고 · 금화가 들어와요',
+    menuSaver: '배터리 절약',
+    saverP: '연못과 수족관을 초당 30프레임으로 그려 배터리를 아껴요.',
+    saverOff: '끄기',
+    saverAuto: '자동 (20% 미만, 충전 중이 아닐 때)',
+    saverOn: '항상 켜기',
+    ariaLess: '{name} 한 마리 빼기',
+    ariaMore: '{name} 한 마리 더하기',
+    pondKeys: '연못. 화살표 키로 겨누고, 스페이스로 물결, F로 먹이 주기',
+
+    menuSound: '소리',
+    menuSoundOn: '켜짐 · 물소리와 빗소리, 금화 소리',
+    menuSoundOff: '꺼짐',
   },
 
   en: {
@@ -358,6 +370,18 @@ export const MAIN_TABLES: Tables = {
     adtNowInter: 'Interstitial ad now',
     adtNowOpen: 'App-open ad now',
     adtRewardSub: 'Rewarded test ad · coins are added',
+    menuSaver: 'Battery saver',
+    saverP: 'Draws the pond and the tank at 30 frames a second so the battery lasts longer.',
+    saverOff: 'Off',
+    saverAuto: 'Auto (below 20 %, not charging)',
+    saverOn: 'Always on',
+    ariaLess: 'One fewer {name}',
+    ariaMore: 'One more {name}',
+    pondKeys: 'Pond. Arrow keys aim, Space makes a ripple, F feeds.',
+
+    menuSound: 'Sound',
+    menuSoundOn: 'On · water, rain and coins',
+    menuSoundOff: 'Off',
   },
   ja: {
     app: 'Velmora',
@@ -531,6 +555,18 @@ export const MAIN_TABLES: Tables = {
     adtNowInter: 'インタースティシャル広告を表示',
     adtNowOpen: 'アプリ起動広告を表示',
     adtRewardSub: 'リワードのテスト広告 · コインが入ります',
+    menuSaver: 'バッテリー節約',
+    saverP: '池と水槽を毎秒30フレームで描き、電池を長持ちさせます。',
+    saverOff: 'オフ',
+    saverAuto: '自動（20%未満で充電していないとき）',
+    saverOn: '常にオン',
+    ariaLess: '{name}を1匹減らす',
+    ariaMore: '{name}を1匹増やす',
+    pondKeys: '池。矢印キーで狙い、スペースで波紋、Fでえさ',
+
+    menuSound: 'サウンド',
+    menuSoundOn: 'オン · 水の音、雨の音、コインの音',
+    menuSoundOff: 'オフ',
   },
 
   'zh-TW': {
@@ -703,6 +739,18 @@ export const MAIN_TABLES: Tables = {
     adtNowInter: '立即顯示插頁廣告',
     adtNowOpen: '立即顯示開屏廣告',
     adtRewardSub: '獎勵型測試廣告 · 會加金幣',
+    menuSaver: '省電模式',
+    saverP: '以每秒 30 格繪製池塘與水族箱，讓電池更耐用。',
+    saverOff: '關閉',
+    saverAuto: '自動（低於 20% 且未充電時）',
+    saverOn: '永遠開啟',
+    ariaLess: '減少一條{name}',
+    ariaMore: '增加一條{name}',
+    pondKeys: '池塘。方向鍵瞄準，空白鍵激起漣漪，F 鍵餵食',
+
+    menuSound: '聲音',
+    menuSoundOn: '開啟 · 水聲、雨聲和金幣聲',
+    menuSoundOff: '關閉',
   },
 
   'zh-CN': {
@@ -875,5 +923,17 @@ export const MAIN_TABLES: Tables = {
     adtNowInter: '立即显示插屏广告',
     adtNowOpen: '立即显示开屏广告',
     adtRewardSub: '激励测试广告 · 会加金币',
+    menuSaver: '省电模式',
+    saverP: '以每秒 30 帧绘制池塘和水族箱，让电池更耐用。',
+    saverOff: '关闭',
+    saverAuto: '自动（低于 20% 且未充电时）',
+    saverOn: '始终开启',
+    ariaLess: '减少一条{name}',
+    ariaMore: '增加一条{name}',
+    pondKeys: '池塘。方向键瞄准，空格键激起涟漪，F 键喂食',
+
+    menuSound: '声音',
+    menuSoundOn: '开启 · 水声、雨声和金币声',
+    menuSoundOff: '关闭',
   },
 };

@@ -18,6 +18,8 @@ import type { ShellHost } from './host';
 import { createLoadOff } from './loading';
 import { installMenu } from './menu';
 import { createRewarded, rewardedCfg } from './rewarded';
+import { quietDuringAds } from './ad-quiet';
+import { createSound } from './sound';
 import { installScenes } from './scenes';
 import { createTalk } from './talk';
 import { paintBal, toast } from './ui';
@@ -42,11 +44,17 @@ const tankOffered = () => NiloL.lang === 'ko';
 
 // 1. Wallet, rewarded ads, the frame listener, attendance (the view follows with the scenes).
 const frames = () => ({ pond: frameEl('pond')?.contentWindow ?? null, tank: frameEl('tank')?.contentWindow ?? null });
+// The open menu page follows the wallet too (it is built after the wallet, so it hooks in later).
+let menuRefresh = (): void => undefined;
 const Wallet = createWallet(() => {
   talk.tellTank();
   paintBal(Wallet.bal());
+  menuRefresh();
+  Sound.coins();
 });
-const Rewarded = createRewarded(bridge.ads, rewardedCfg(NILO.reward, NILO.ads), Wallet);
+const Sound = createSound(() => Wallet.bal(), location.origin);
+const ads = quietDuringAds(bridge.ads, (on) => Sound.ad(on));
+const Rewarded = createRewarded(ads, rewardedCfg(NILO.reward, NILO.ads), Wallet);
 const talk = createTalk({
   wallet: Wallet,
   rewarded: Rewarded,
@@ -77,12 +85,6 @@ const host: ShellHost = {
   toast,
   tankOffered,
   onPhone: () => bridge.kind !== 'none',
-  onBackButton(press) {
-    bridge.app?.onBackButton(() => press()).catch(() => undefined);
-  },
-  exitApp() {
-    bridge.app?.exitApp().catch(() => undefined);
-  },
   openWallpaper: () => bridge.openWallpaper?.() ?? null,
   adTestOn: () => AdTest?.on() ?? false,
   adTestSwitched: () => AdTest?.onSwitch(),
@@ -90,10 +92,11 @@ const host: ShellHost = {
 
 // 1-3, 5. View and watch mode with their buttons and back handlers; the menu sheet and its parts.
 const { View, Watch } = installScenes(host);
-const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch });
+const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch, Sound });
+menuRefresh = Sheet.refresh;
 
 // 4. The ad placement test (active only in test builds on the phone); it reads its switches now.
-AdTest = installAdTest(host, bridge.ads, Rewarded.init, Sheet);
+AdTest = installAdTest(host, ads, Rewarded.init, Sheet);
 
 const loading = createLoadOff({
   wallet: Wallet,
@@ -151,4 +154,4 @@ void Rewarded.init();
 connectUpdater(bridge.updater, () => toast(NiloL.T('updNow'), 2200));
 
 // 14. For inspection from outside.
-window.NiloHost = { AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors, bridge };
+window.NiloHost = { AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors, Sound, bridge };

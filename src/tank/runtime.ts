@@ -8,7 +8,13 @@ import { makePerf, perfSample, pushLog, resetWindow, tabSummary, type Perf } fro
 import { hasGpu, rendererName } from './gpu';
 import { fromParent, pauseOf } from './hold';
 import { Fallback2D } from './fallback2d';
+import { watchFrameCap } from '../shared/battery';
+import { createTankAudio } from './sound';
 import type { Tank } from './scene/tank';
+import { installTankInput } from './input/tank-input';
+import { makeToast } from './page/toast';
+import { installCredits } from './page/credits';
+import { watchBuild } from './page/build-watch';
 
 type TabName = 'aquarium' | 'meadow';
 
@@ -79,8 +85,12 @@ export function startRuntime(): TankState {
   let clock0 = now0;
   let prevFrame = now0;
   let lastDrawn = -Infinity;
+  // Battery saver: a frame gap to keep (0 = every display frame).
+  let saverMs = 0;
+  const saver = watchFrameCap(60, false, (fps) => (saverMs = fps < 60 ? 1000 / fps : 0));
   let lastHud = -Infinity;
   let aquarium: Tank | null = null;
+  const sound = createTankAudio();
 
   const state: TankState = {
     tab: flags.tab,
@@ -99,6 +109,7 @@ export function startRuntime(): TankState {
     fallback: null,
   };
   window.__tank = state;
+  watchBuild();
 
   window.addEventListener('message', (e) => {
     const on = pauseOf(e.data);
@@ -138,6 +149,7 @@ export function startRuntime(): TankState {
   function frame(): void {
     const now = performance.now();
     if (flags.capture && now - lastDrawn < CAPTURE_EVERY_MS) return;
+    if (saverMs && now - lastDrawn < saverMs - 2) return;
     lastDrawn = now;
     const ft = now - prevFrame;
     prevFrame = now;
@@ -145,11 +157,13 @@ export function startRuntime(): TankState {
     const s = state.active;
     if (!s) return;
     s.update(dt, (now - clock0) / 1000);
+    if (aquarium) sound.frame(aquarium);
     s.render();
     sampleCtx.tab = state.tab;
     sampleCtx.level = state.level;
     sampleCtx.dpr = state.renderer?.getPixelRatio() ?? 1;
-    sampleCtx.judgeOff = flags.capture || state.forcedLevel;
+    // A frame rate lowered on purpose says nothing about the phone's speed.
+    sampleCtx.judgeOff = flags.capture || state.forcedLevel || saverMs > 0;
     const act = perfSample(state.perf, now, ft, sampleCtx);
     if (act?.kind === 'fallback') useFallback('slow');
     else if (act) {
@@ -295,6 +309,7 @@ export function startRuntime(): TankState {
       return {
         mode: state.mode,
         level: state.level,
+        cap: saver.cap(),
         reason: state.fallbackReason,
         tabFps: tabSummary(state.perf),
         log: state.perf.log,
@@ -307,9 +322,17 @@ export function startRuntime(): TankState {
     b.addEventListener('click', () => void switchTab(b.dataset.tab === 'meadow' ? 'meadow' : 'aquarium'));
   }
   $('c2')?.addEventListener('pointerdown', onFallbackPress);
-  $('c')?.addEventListener('click', (e) => {
-    if (state.mode === 'gl') state.api.tapAt(e.clientX, e.clientY);
-  });
+  const c = $('c');
+  if (c) {
+    installTankInput(c, {
+      aquarium: () => (state.mode === 'gl' && state.tab === 'aquarium' ? aquarium : null),
+      tapAt: (x, y) => state.api.tapAt(x, y),
+      ndc,
+      viewHeight,
+      toast: makeToast($('toast')),
+    });
+  }
+  installCredits();
 
   // ---- start-up
   let software = false;

@@ -1,6 +1,7 @@
 // The Pond page once a GPU renderer exists: boot, sizing, the frame loop, input, floors,
 // messages to the Shell and the published `Pond` object.
 import type { WebGLRenderer } from 'three';
+import { NiloL } from '../../i18n/nilo-l';
 import { createSchool, type School } from '../fish/school';
 import { loadSheet, type SheetLike } from './sheet-host';
 import { bgOf, tintOf, bgFile } from '../catalog';
@@ -9,15 +10,19 @@ import { createAsker, type Asker } from '../ask';
 import { Stage } from './stage';
 import { Decor } from './decor';
 import { FloorShow } from './floor-show';
-import { FrameCap, frameMs, SlowCheck, slowDpr, startDpr } from './framecap';
+import { FrameCap, frameMs, normalFps, SlowCheck, slowDpr, startDpr } from './framecap';
 import { Rain } from './rain';
 import { Idle } from './idle';
 import { wireInput } from './input';
+import { wireKeys } from './keys';
+import { watchFrameCap } from '../../shared/battery';
 import { pictureWindow, toPage, toWorld } from './fit';
 import { loadImage, loadPictures, picTex } from './pictures';
 import { publishPond, type PondStats } from './api';
 import { benchFrames } from './bench';
 import { fitFilter } from './filter';
+import { linkSound } from '../../audio/link';
+import { createPondSound } from '../../audio/pond-sound';
 
 export interface PageOptions {
   wall: boolean;
@@ -26,14 +31,17 @@ export interface PageOptions {
 }
 
 const SIM_BASE = 210;
+const CALM_RAIN = 0.45;
 const SLOW_SIM_BASE = 150;
 
 export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   const { wall, root, canvas } = opt;
   const stage = new Stage(renderer, wall);
   const cap = new FrameCap(frameMs(wall));
+  const saver = watchFrameCap(normalFps(wall), wall, (fps) => cap.setFps(fps));
   const slowCheck = new SlowCheck(wall);
   const rain = new Rain();
+  const calm = window.matchMedia('(prefers-reduced-motion: reduce)');
   let cfg: PondCfg = loadCfg();
   let dpr = startDpr(window.devicePixelRatio, wall);
   let simBase = SIM_BASE;
@@ -45,6 +53,12 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   let raf = 0;
   let decor: Decor | null = null;
   let sheet: SheetLike | null = null;
+  const sound = linkSound(wall, createPondSound);
+  /** A ripple drop, heard as well as seen; `level` softens the far ones (rain). */
+  const ripple = (x: number, y: number, s: number, level = 1) => {
+    stage.sim.addDrop(x, y, s);
+    sound.get()?.drop(s, x / stage.asp, level);
+  };
 
   const asker: Asker = createAsker(
     // As wallpaper the page has no Shell: it talks to nobody.
@@ -63,7 +77,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   const school: School = createSchool({
     under: stage.under,
     asp: () => stage.asp,
-    addDrop: (x, y, s) => stage.sim.addDrop(x, y, s),
+    addDrop: (x, y, s) => ripple(x, y, s),
     onEat: (n) => asker.tell({ pond: 'eat', n }),
   });
 
@@ -131,9 +145,11 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     }
     school.step(dt);
     const env = cfg.env;
+    sound.get()?.rain(env.rain);
     if (env.rain) {
-      const s = rain.step(dt, Math.random);
-      if (s > 0) stage.sim.addDrop((Math.random() * 2 - 1) * stage.asp, Math.random() * 2 - 1, s);
+      // With calmer motion asked for, rain falls as soft rings without the bright glints of hard drops.
+      const s = rain.step(dt, Math.random) * (calm.matches ? CALM_RAIN : 1);
+      if (s > 0) ripple((Math.random() * 2 - 1) * stage.asp, Math.random() * 2 - 1, s, 0.45);
     }
     const tree = !!ART.tree && env.tree;
     stage.water.setSwitches(!!ART.canopy && env.shade && !tree, tree);
@@ -201,16 +217,31 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       idle.dropHint();
       idle.wake();
       const [x, y] = toWorld(px, py, stage.W, stage.H);
-      stage.sim.addDrop(x, y, 0.42);
+      ripple(x, y, 0.42);
       school.startle(x, y);
       if (double) pellets(px, py);
     },
     drag: (px, py) => {
       const [x, y] = toWorld(px, py, stage.W, stage.H);
       stage.sim.addDrop(x, y, 0.22);
+      sound.get()?.drag(x / stage.asp);
     },
     longPress: pellets,
   });
+  if (!wall) {
+    wireKeys(canvas, NiloL.T('pondKeys'), {
+      ripple: (px, py) => {
+        idle.wake();
+        const [x, y] = toWorld(px, py, stage.W, stage.H);
+        ripple(x, y, 0.42);
+        school.startle(x, y);
+      },
+      feed: (px, py) => {
+        idle.wake();
+        pellets(px, py);
+      },
+    });
+  }
   const feedBtn = () => {
     idle.dropHint();
     idle.restart();
@@ -232,7 +263,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     },
     back: () => !!sheet?.back(),
     feed: () => school.feedAt(0, 0, 6),
-    drop: (x: number, y: number, s = 0.42) => stage.sim.addDrop(x, y, s),
+    drop: (x: number, y: number, s = 0.42) => ripple(x, y, s),
     peek: () =>
       school.FISH.map((f) => {
         const [x, y] = toPage(f.s.x, f.s.y, stage.W, stage.H);
@@ -246,6 +277,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       ate: school.ate,
       float: stage.sim.float,
       dpr,
+      cap: saver.cap(),
       cfg,
     }),
     bench: (n: number) => benchFrames(stage, n, () => drawFrame(1 / 60), () => update(1 / 60)),

@@ -5,6 +5,9 @@ import { esc, fmt } from '../../shared/text';
 import type { FloorsApi } from '../floors';
 import type { ShellHost } from '../host';
 import { liveStreak, offersFloorRow, safeLink, stampPosition } from './rules';
+import { readSaver } from '../../shared/battery';
+import { SAVER_MODES, type SaverMode } from '../../shared/battery-rules';
+import { soundStored } from '../../audio/setting';
 
 export interface PageState {
   host: ShellHost;
@@ -32,6 +35,12 @@ export function row(act: string, icon: string, title: string, sub: string, attr:
   );
 }
 
+/** The Sound switch: a row whose right end shows the switch's state. */
+function soundRow(on: boolean): string {
+  return row('sound', on ? '🔊' : '🔇', NiloL.T('menuSound'), NiloL.T(on ? 'menuSoundOn' : 'menuSoundOff'))
+    .replace('class="m-row"', `class="m-row m-switch${on ? ' on' : ''}" role="switch" aria-checked="${on}"`);
+}
+
 function streakNow(s: PageState): number {
   return liveStreak(s.host.attend.state(), dayKey(0), dayKey(-1));
 }
@@ -42,6 +51,7 @@ export function homePage(s: PageState): string {
   const rw = host.rewarded;
   if (rw.can()) rows.push(row('reward', '📺', NiloL.T('menuAd'), NiloL.T('menuAdSub', { n: rw.gain, m: rw.left() })));
   rows.push(row('watch', '👀', NiloL.T('menuWatch'), NiloL.T('menuWatchSub')));
+  rows.push(soundRow(soundStored()));
   if (offersFloorRow(host.tankOffered(), floors.floorHas().length)) {
     rows.push(row('floor', '🏖️', NiloL.T('menuFloor'), floors.floorCurName()));
   }
@@ -51,6 +61,7 @@ export function homePage(s: PageState): string {
   rows.push(row('attend', '📅', NiloL.T('menuAttend'), NiloL.T('menuAttendSub', { d: streakNow(s), n: host.attend.cfg.base })));
   rows.push(row('guide', '📖', NiloL.T('menuGuide'), NiloL.T('menuGuideSub')));
   rows.push(row('lang', NiloL.flag(), NiloL.T('menuLang'), NiloL.name()));
+  rows.push(row('saver', '🔋', NiloL.T('menuSaver'), NiloL.T(SAVER_TEXT[readSaver()])));
   rows.push(row('about', 'ℹ️', NiloL.T('menuAbout'), NiloL.T('menuAboutSub', { v: host.config.version })));
   return (
     `<h2 class="m-h m-home">${T('app')}</h2>` +
@@ -122,10 +133,10 @@ export function langPage(): string {
   const rows = NiloL.langs
     .map(
       (l) =>
-        `<button type="button" class="m-row m-lang${l.code === NiloL.lang ? ' cur' : ''}" data-lang="${esc(l.code)}">` +
+        `<button type="button" class="m-row m-lang${l.code === NiloL.lang ? ' cur' : ''}" data-lang="${esc(l.code)}"${l.code === NiloL.lang ? ' aria-current="true"' : ''}>` +
         `<span class="m-ico" aria-hidden="true">${esc(l.flag || '🌐')}</span>` +
         `<span class="m-txt"><b>${esc(l.name)}</b></span>` +
-        `<span class="m-chev">${l.code === NiloL.lang ? '✓' : ''}</span></button>`,
+        `<span class="m-chev" aria-hidden="true">${l.code === NiloL.lang ? '✓' : ''}</span></button>`,
     )
     .join('');
   return heading('🌐', 'menuLang') + `<div class="m-rows">${rows}</div>`;
@@ -157,4 +168,18 @@ export function aboutPage(s: PageState): string {
     `<p class="m-fine">${T('aboutCredit')}</p>` +
     bizBlock(s.host.tankOffered())
   );
+}
+
+const SAVER_TEXT: Record<SaverMode, string> = { off: 'saverOff', auto: 'saverAuto', on: 'saverOn' };
+
+/** The battery saver's three choices; the chosen one is marked. */
+export function saverPage(): string {
+  const now = readSaver();
+  const rows = SAVER_MODES.map(
+    (m) =>
+      `<button type="button" class="m-row m-lang${m === now ? ' cur' : ''}" data-saver="${m}" aria-pressed="${m === now}">` +
+      `<span class="m-txt"><b>${T(SAVER_TEXT[m])}</b></span>` +
+      `<span class="m-chev" aria-hidden="true">${m === now ? '✓' : ''}</span></button>`,
+  ).join('');
+  return heading('🔋', 'menuSaver') + `<p class="m-p">${T('saverP')}</p><div class="m-rows">${rows}</div>`;
 }

@@ -30,6 +30,9 @@ import { placeFish } from '../swim/fish-motion';
 import { moveTurtles, type TurtleWorldState } from '../turtles/turtle-motion';
 import { crowdNear, rosterOf } from '../swim/roster-view';
 import { fishScreen } from '../swim/fish-screen';
+import { TankCamera, type Focus } from '../camera/tank-camera';
+import type { CameraCast } from '../camera/subjects';
+import type { TankHearing } from '../../audio/tank-sound';
 
 export interface TankStats {
   pellets: number; eaten: number; variant: 'photo'; tier: TierName; fish: number; turtles: number;
@@ -60,7 +63,9 @@ export class Tank {
   decorK = 1;
   ready = false;
   loadError: string | null = null;
-  focus: unknown = null;
+  /** the residents as the camera sees them */
+  readonly cast: CameraCast = { fish: () => this.fish, turtles: () => this.turtles };
+  readonly cam: TankCamera;
   private vw = 1;
   private vh = 1;
   private eaten = 0;
@@ -87,8 +92,7 @@ export class Tank {
   constructor(readonly renderer: WebGLRenderer, readonly env: Texture | null, level: number, camClose = false) {
     this.q = level;
     this.camBase = camClose ? new Vector3(0, 2.4, 3.6) : new Vector3(0, 2.55, CAM_Z);
-    this.camera.position.copy(this.camBase);
-    this.camera.lookAt(this.camLook);
+    this.cam = new TankCamera(this.camera, this.camBase, this.camLook, this.bounds, this.cast);
     const s = this.scene;
     s.environment = env;
     s.environmentIntensity = 0.5;
@@ -224,9 +228,7 @@ export class Tank {
     this.vw = w;
     this.vh = h;
     const f = fitView(w / h, this.camBase.z);
-    this.camera.aspect = w / h;
-    this.camera.fov = f.fov;
-    this.camera.updateProjectionMatrix();
+    this.cam.resize(w, h, f.fov);
     this.bounds.min.x = -f.maxX;
     this.bounds.max.x = f.maxX;
     this.decorK = f.decorK;
@@ -242,6 +244,8 @@ export class Tank {
   }
 
   update(dt: number, t: number): void {
+    // the camera moves before any creature does
+    this.cam.update(dt, t);
     this.U.uTime.value = t;
     this.sun.position.set(0.5 + 0.6 * Math.sin(0.7 * t), 10, 2 + 0.6 * Math.cos(0.5 * t));
     for (const h of this.helpers) {
@@ -301,16 +305,41 @@ export class Tank {
     return fishScreen(this.fish, this.camera, w, h);
   }
 
-  // The camera comes with its own wave; until then these are inert.
-  focusOn(_name?: unknown, _opt?: unknown): void {}
-  orbitBy(_a?: number, _e?: number): void {}
-  zoomBy(_f?: number, _nx?: number, _ny?: number): void {}
-  orbitReset(): void {}
+  /** The camera's focus record while it follows a creature, else null. */
+  get focus(): Focus | null {
+    return this.cam.focus;
+  }
+
+  focusOn(name?: unknown, opt?: unknown): void {
+    this.cam.focusOn(name, opt);
+  }
+
+  orbitBy(dAz: number, dEl: number): void {
+    this.cam.orbitBy(dAz, dEl);
+  }
+
+  zoomBy(f: number, nx?: number, ny?: number): void {
+    this.cam.zoomBy(f, nx, ny);
+  }
+
+  orbitReset(): void {
+    this.cam.orbitReset();
+  }
+
+  /** What the tank's sound follows: the air stones and the pellets lying on the floor. */
+  hear(out: TankHearing): TankHearing {
+    out.air = this.stones.visible;
+    let n = 0;
+    const list = this.pellets.list;
+    for (let i = 0; i < list.length; i++) if (list[i]!.landed && !list[i]!.eaten) n++;
+    out.landed = n;
+    return out;
+  }
 
   /** Inspection: what is laid and shown. */
   debug() {
     const shown = { gravel: this.gravel.mesh.visible, air: this.bubbles.mesh.visible && this.stones.visible, rays: this.rays.visible, glass: this.glass.visible, dust: this.dust.points.visible };
-    return { floor: this.floor.info(), shown, decor: this.decor.visibleCards(), decorK: this.decor.builtK, bounds: [this.bounds.min.x, this.bounds.max.x], view: [this.vw, this.vh], fov: this.camera.fov };
+    return { floor: this.floor.info(), shown, decor: this.decor.visibleCards(), decorK: this.decor.builtK, bounds: [this.bounds.min.x, this.bounds.max.x], view: [this.vw, this.vh], fov: this.cam.baseFov, cam: this.cam.info() };
   }
 }
 

@@ -4,6 +4,11 @@ import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { collectErrors, url } from './browser';
 
+export interface CamInfo {
+  pos: [number, number, number]; fov: number; baseFov: number; focus: string | null; mode: string | null;
+  orbit: { taz: number; tel: number; tz: number; toff: number[] } | null; shift: number; viewOffsetY: number;
+}
+
 export interface GlSummary { calls: number; tris: number; programs: number }
 export interface Summary { mode: string; level: number; reason: string | null; log: unknown[]; gl: GlSummary | null; tabFps: Record<string, unknown> }
 
@@ -17,10 +22,11 @@ export class TankPage {
 
   constructor(readonly target: Target) {}
 
-  /** Opens tank/index.html with the query and waits for start-up to end. */
-  static async open(ctx: BrowserContext, query: string): Promise<TankPage> {
+  /** Opens tank/index.html with the query and waits for start-up to end; `before` runs ahead of the load. */
+  static async open(ctx: BrowserContext, query: string, before?: (page: Page) => Promise<void>): Promise<TankPage> {
     const page = await ctx.newPage();
     const errors = collectErrors(page);
+    await before?.(page);
     await page.goto(url(`tank/index.html?${query}`));
     const t = new TankPage(page);
     t.errors = errors;
@@ -53,7 +59,13 @@ export class TankPage {
   }
 
   async ready(): Promise<void> {
-    await this.target.waitForFunction(() => window.__tank?.ready === true, null, { timeout: 60_000 });
+    // polled by timer, not by frame: the page's frames may be held by a fake clock
+    await this.target.waitForFunction(() => window.__tank?.ready === true, null, { timeout: 60_000, polling: 100 });
+  }
+
+  /** Waits until the aquarium has loaded its residents and decor. */
+  async loaded(): Promise<void> {
+    await this.target.waitForFunction(() => window.__tank?.api.aquariumStats()?.loaded === true, null, { timeout: 60_000, polling: 100 });
   }
 
   /** Waits until the aquarium scene exists and has drawn at least n frames. */
@@ -91,6 +103,21 @@ export class TankPage {
   /** Scene inspection record (floor, visible decor, bounds). */
   debug(): Promise<{ floor: { id: string; tiling: number; loaded: boolean }; decor: string[] }> {
     return this.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): never }).debug());
+  }
+
+  /** The aquarium camera's pose, lens, orbit targets and focus. */
+  cam(): Promise<CamInfo> {
+    return this.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { cam: never } }).debug().cam);
+  }
+
+  /** Advances the scene by n steps of dt seconds without drawing. */
+  step(n: number, dt = 0.05): Promise<void> {
+    return this.target.evaluate(([k, d]) => window.__tank!.api.simStep(d!, k), [n, dt]);
+  }
+
+  /** Turns the care overlay's mark on the body on or off (the camera then has the fingers). */
+  overlay(on: boolean): Promise<void> {
+    return this.target.evaluate((o) => (o ? document.body.setAttribute('data-bok', '1') : document.body.removeAttribute('data-bok')), on);
   }
 
   /** Draws once and reads an n × n grid of RGB pixels from the 3D surface in the same task. */
