@@ -136,7 +136,7 @@ export class PhotoTurtle {
       }
     } else {
       const fq = ground ? 1.1 : 1.6;
-      this.legs.forEach((l, i) => (l.node.rotation.x = amp * Math.sin(t * fq + 1.9 * i)));
+      for (let i = 0; i < this.legs.length; i++) this.legs[i]!.node.rotation.x = amp * Math.sin(t * fq + 1.9 * i);
     }
   }
 }
