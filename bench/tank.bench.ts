@@ -12,9 +12,10 @@ const PART_FRAMES = 6;
 
 interface Row { level: number; median: number; calls: number; tris: number }
 
+// bok=0: the bare scene, whose address alone decides the residents (no care overlay).
 // capture=1 accepts a software GPU and keeps the loop at 5 frames a second out of the way
-const EMPTY = 'tank/index.html?nofallback=1&capture=1&q=2&roster=-';
-const FULL = 'tank/index.html?nofallback=1&capture=1&q=2';
+const EMPTY = 'tank/index.html?bok=0&nofallback=1&capture=1&q=2&roster=-';
+const FULL = 'tank/index.html?bok=0&nofallback=1&capture=1&q=2';
 
 /**
  * Opens the tank; returns when the runtime was ready and when the first frame showing `fish`
