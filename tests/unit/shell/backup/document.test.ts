@@ -5,6 +5,7 @@ import { recordOk, RECORD_KEYS, survives } from '../../../../src/shell/backup/re
 import { summarise } from '../../../../src/shell/backup/summary';
 import { restoreRecords, undoRestore, UNDO_KEY } from '../../../../src/shell/backup/write';
 import { FULL, MapStore } from './fixture';
+import { adoptRecord, repairRecord } from '../../../../src/care/record';
 
 const AT = new Date(2026, 11, 20, 15).getTime();
 
@@ -42,6 +43,8 @@ describe('backup document round trip', () => {
 
   it('accepts every record the app writes and an empty backup of a fresh start', async () => {
     for (const [k, v] of Object.entries(FULL)) expect(recordOk(k, v), k).toBe(true);
+    const adopted = adoptRecord(repairRecord(JSON.parse(FULL.bok_v2)), 'goldveil', '2026-12-21', 25);
+    expect(recordOk('bok_v2', JSON.stringify(adopted))).toBe(true);
     const got = await readBackup(await encodeCode(makeDoc({}, '0.1.24', AT)));
     expect(got.ok).toBe(true);
   });
@@ -80,6 +83,7 @@ describe('broken backups are refused before anything is written', () => {
     ['a care record that does not parse', () => bad('bok_v2', '{"id":'), 'badRecord'],
     ['a care record of generation 7', () => bad('bok_v2', '{"id":"ogon","gen":7,"grow":10}'), 'badRecord'],
     ['a care record with feed "x"', () => bad('bok_v2', '{"id":"ogon","care":{"feed":"x"}}'), 'badRecord'],
+    ['a care record with markup for its animal', () => bad('bok_v2', '{"id":"<img src=x>","gen":1}'), 'badRecord'],
   ];
 
   it.each(cases)('%s', async (_name, make, fault) => {
