@@ -1,27 +1,50 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { buildSettings } from './build-settings.ts';
+import { glslPlugin } from './tools/build/glsl.ts';
+import { preloadPlugin } from './tools/build/preload.ts';
+import { textsPlugin } from './tools/build/texts.ts';
 
 // Multi-page bundle: the Shell at the root and the two scene pages in their own folders.
 // Generated pictures and data files live in gen/ (build output of tools/assets) and are copied
 // to the bundle root as they are.
-export default defineConfig({
-  base: './',
-  publicDir: 'gen',
-  define: { __BUILD__: JSON.stringify(buildSettings()) },
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-    // three.js alone is over the default 500 kB warning; the scene pages load it once.
-    chunkSizeWarningLimit: 900,
-    rollupOptions: {
-      input: {
-        shell: resolve(import.meta.dirname, 'index.html'),
-        pond: resolve(import.meta.dirname, 'pond/index.html'),
-        tank: resolve(import.meta.dirname, 'tank/index.html'),
+export const PAGES = {
+  shell: 'index.html',
+  pond: 'pond/index.html',
+  tank: 'tank/index.html',
+} as const;
+export type PageName = keyof typeof PAGES;
+
+// `npm run build` (tools/build/run.ts) builds one page at a time (VELMORA_PAGE) so that each
+// page's three.js chunk holds only what that page imports; the dev server serves all three.
+export default defineConfig(() => {
+  const only = process.env.VELMORA_PAGE as PageName | undefined;
+  const names = only ? [only] : (Object.keys(PAGES) as PageName[]);
+  const input = Object.fromEntries(names.map((n) => [n, resolve(import.meta.dirname, PAGES[n])]));
+  return {
+    base: './',
+    publicDir: 'gen',
+    define: { __BUILD__: JSON.stringify(buildSettings()) },
+    plugins: [textsPlugin(), preloadPlugin(), glslPlugin(/[\\/]src[\\/]pond[\\/]/)],
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      // The phone's web view preloads modules itself.
+      modulePreload: false,
+      // three.js alone is over the default 500 kB warning; each scene page loads its own.
+      chunkSizeWarningLimit: 900,
+      rolldownOptions: {
+        input,
+        output: {
+          // Lazy chunks are named after their module; the per-language text modules get "texts-<code>".
+          chunkFileNames: (c) => `assets/${c.name.replace(/^_/, '')}-[hash].js`,
+          codeSplitting: {
+            groups: [{ name: only ? `three-${only}` : 'three', test: /[\\/]node_modules[\\/]three[\\/]/ }],
+          },
+        },
       },
     },
-  },
-  server: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1' },
+  };
 });
