@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
-import { resolve } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
+import type { Rolldown } from 'vite';
 import { buildSettings } from './build-settings.ts';
 import { glslPlugin } from './tools/build/glsl.ts';
 import { preloadPlugin } from './tools/build/preload.ts';
@@ -14,6 +15,23 @@ export const PAGES = {
   tank: 'tank/index.html',
 } as const;
 export type PageName = keyof typeof PAGES;
+
+/**
+ * Chunks are named after what they hold: a lazy module by its path under src/ ("pond-sheet"),
+ * a language's texts "texts-<code>", three.js "three-<page>", code a page's parts share
+ * "<page>-common".
+ */
+function chunkName(c: Rolldown.PreRenderedChunk, page: string | undefined): string {
+  const id = c.facadeModuleId ?? '';
+  if (c.isDynamicEntry && id.startsWith('\0texts-')) return id.slice(1);
+  const rel = relative(resolve(import.meta.dirname, 'src'), id);
+  if (c.isDynamicEntry && id && !rel.startsWith('..')) {
+    const parts = rel.replace(/\.[jt]s$/, '').split(sep).filter((p) => p !== 'index');
+    return [...new Set(parts)].join('-');
+  }
+  if (c.name.startsWith('three') || !page) return c.name;
+  return `${page}-common`;
+}
 
 // `npm run build` (tools/build/run.ts) builds one page at a time (VELMORA_PAGE) so that each
 // page's three.js chunk holds only what that page imports; the dev server serves all three.
@@ -37,8 +55,7 @@ export default defineConfig(() => {
       rolldownOptions: {
         input,
         output: {
-          // Lazy chunks are named after their module; the per-language text modules get "texts-<code>".
-          chunkFileNames: (c) => `assets/${c.name.replace(/^_/, '')}-[hash].js`,
+          chunkFileNames: (c) => `assets/${chunkName(c, only)}-[hash].js`,
           codeSplitting: {
             groups: [{ name: only ? `three-${only}` : 'three', test: /[\\/]node_modules[\\/]three[\\/]/ }],
           },

@@ -4,7 +4,7 @@ import type { WebGLRenderer } from 'three';
 import { createSchool, type School } from '../fish/school';
 import { loadSheet, type SheetLike } from './sheet-host';
 import { bgOf, tintOf, bgFile } from '../catalog';
-import { ART, loadCfg, saveCfg, type PondCfg } from '../settings';
+import { ART, countOf, loadCfg, saveCfg, type PondCfg } from '../settings';
 import { createAsker, type Asker } from '../ask';
 import { Stage } from './stage';
 import { Decor } from './decor';
@@ -45,6 +45,8 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   let raf = 0;
   let decor: Decor | null = null;
   let sheet: SheetLike | null = null;
+  let firstFrame = () => {};
+  const firstFrameDrawn = new Promise<void>((done) => (firstFrame = done));
 
   const asker: Asker = createAsker(
     // As wallpaper the page has no Shell: it talks to nobody.
@@ -146,6 +148,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     if (!ready) {
       ready = true;
       asker.tell({ pond: 'ready' });
+      firstFrame();
     }
   };
 
@@ -257,7 +260,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
 
   // ---- boot ----
   const boot = async () => {
-    const pics = await loadPictures(cfg.bg);
+    const pics = await loadPictures(cfg.bg, (id) => countOf(cfg, id) > 0);
     decor = new Decor(stage);
     resize();
     school.rebuildFish(cfg);
@@ -268,7 +271,12 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     booted = true;
     if (!paused) startLoop();
     idle.restart();
-    // The sheet is not needed for the first picture; it arrives right after.
+    // The other kinds' photos and the sheet are not needed for the first picture: they are
+    // fetched once it is drawn. A kind bought before its photo came joins when it comes.
+    await firstFrameDrawn;
+    void pics.later().then((arrived) => {
+      if (arrived.some((id) => countOf(cfg, id) > 0)) school.rebuildFish(cfg);
+    });
     sheet = await loadSheet({
       cfg: () => cfg,
       save: () => void saveCfg(cfg),
