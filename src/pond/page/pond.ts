@@ -16,7 +16,7 @@ import { wireInput } from './input';
 import { pictureWindow, toPage, toWorld } from './fit';
 import { loadImage, loadPictures, picTex } from './pictures';
 import { publishPond, type PondStats } from './api';
-import { benchFrames } from './bench';
+import { benchFrames, type BenchOptions } from './bench';
 import { fitFilter } from './filter';
 
 export interface PageOptions {
@@ -251,11 +251,12 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       dpr,
       cfg,
     }),
-    bench: (n: number) => benchFrames(stage, n, () => drawFrame(1 / 60), () => update(1 / 60)),
+    bench: (n: number, opts?: BenchOptions) => benchFrames(stage, n, () => drawFrame(1 / 60), () => update(1 / 60), opts),
     frames: (n: number) => {
       for (let i = 0; i < n; i++) drawFrame(1 / 60);
     },
     probe: (x: number, y: number) => stage.sim.probe(...stage.sim.tex(x, y)),
+    lowRate: (on: boolean) => stage.water.setLowRate(on),
   });
 
   // ---- boot ----
