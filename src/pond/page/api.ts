@@ -23,6 +23,8 @@ export interface PondStats {
   float: boolean;
   dpr: number;
   cfg: PondCfg;
+  /** What three.js holds on the GPU: textures, geometries and compiled programs. */
+  gpu: { textures: number; geometries: number; programs: number };
 }
 
 export interface PondApi {

@@ -250,6 +250,11 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       float: stage.sim.float,
       dpr,
       cfg,
+      gpu: {
+        textures: renderer.info.memory.textures,
+        geometries: renderer.info.memory.geometries,
+        programs: renderer.info.programs?.length ?? 0,
+      },
     }),
     bench: (n: number, opts?: BenchOptions) => benchFrames(stage, n, () => drawFrame(1 / 60), () => update(1 / 60), opts),
     frames: (n: number) => {
