@@ -3,10 +3,12 @@
 // Only the top page owns its screen parts; frames reach the same simulator through the top window.
 import css from './sim.css?inline';
 import { readInsets } from './insets';
-import type { AdEvent, AdsApi, AppApi, Bridge, Handle, Listener, UpdaterApi } from './types';
+import { createSimAds, type AdKind, type Ending } from './sim-ads';
+import type { AppApi, Bridge, Handle, Listener, UpdaterApi } from './types';
+import { lsGet, lsSet } from '../shared/storage';
 
-type AdKind = 'rewarded' | 'inter' | 'open';
-type Ending = 'end' | 'early';
+/** The bundle the simulated updater switched to, kept for the session across its reloads. */
+const BUNDLE_KEY = 'velmora_sim_bundle';
 
 /** The control object published as window.__phoneSim. */
 export interface PhoneSim {
@@ -26,7 +28,7 @@ export interface PhoneSim {
   resume(): void;
   /** the updater reports a downloaded bundle */
   downloadComplete(id?: string): void;
-  /** bundle the app asked to switch to */
+  /** bundle the app switched to (the switch reloads the app, as on the phone) */
   bundleSet: string | null;
   /** notifyAppReady was called */
   appReady: boolean;
@@ -46,16 +48,11 @@ declare global {
   }
 }
 
-const LOAD_MS = 250;
 const TITLES: Record<AdKind, string> = { rewarded: 'Rewarded video', inter: 'Interstitial', open: 'App open' };
 
 function create(win: Window): Bridge {
   const doc = win.document;
   const subs = new Map<string, Set<Listener>>();
-  let failLoad = false;
-  let failShow = false;
-  const ready: Record<AdKind, boolean> = { rewarded: false, inter: false, open: false };
-  let showing: { kind: AdKind; end: (how: Ending) => void } | null = null;
 
   function on(event: string, fn: Listener): Promise<Handle> {
     let set = subs.get(event);
@@ -74,8 +71,6 @@ function create(win: Window): Bridge {
       }
     }
   }
-
-  const later = (ms: number) => new Promise<void>((r) => win.setTimeout(r, ms));
 
   // ---- screen parts (top page only) ----
   let overlay: HTMLElement | null = null;
@@ -115,66 +110,24 @@ function create(win: Window): Bridge {
     if (overlay) overlay.hidden = true;
   }
 
-  function prepare(kind: AdKind, failEvent: AdEvent): Promise<unknown> {
-    return later(LOAD_MS).then(() => {
-      if (failLoad) {
-        failLoad = false;
-        ready[kind] = false;
-        fire(failEvent, { code: 3, message: 'No fill (simulated)' });
-        throw new Error('ad failed to load');
-      }
-      ready[kind] = true;
-      return {};
-    });
-  }
-
-  /** Puts a full-screen ad up; gives false (after firing `failEvent`) when nothing can be shown. */
-  function present(kind: AdKind, failEvent: AdEvent, end: (how: Ending) => void): boolean {
-    if (showing || !ready[kind] || failShow) {
-      failShow = false;
-      fire(failEvent, { code: 0, message: 'Ad not ready (simulated)' });
-      return false;
-    }
-    ready[kind] = false;
-    showOverlay(kind);
-    showing = { kind, end };
-    return true;
-  }
-
-  /** Shows an interstitial or app-open ad; `closeEvent` fires when it ends, however it ends. */
-  function showFull(kind: AdKind, failEvent: AdEvent, closeEvent: AdEvent): Promise<void> {
-    const ok = present(kind, failEvent, () => fire(closeEvent));
-    return ok ? Promise.resolve() : Promise.reject(new Error('ad failed to show'));
-  }
-
-  const ads: AdsApi = {
-    addListener: (event, fn) => on(event, fn),
-    initialize: () => later(10),
-    prepareRewardVideoAd: () => prepare('rewarded', 'onRewardedVideoAdFailedToLoad'),
-    showRewardVideoAd: () =>
-      new Promise((resolve, reject) => {
-        const ok = present('rewarded', 'onRewardedVideoAdFailedToShow', (how) => {
-          // Watched: reward first, the show completes, then the ad closes. Closed early: only the close;
-          // the show never completes, as on the phone.
-          if (how === 'end') {
-            fire('onRewardedVideoAdReward', { type: 'coins', amount: 1 });
-            resolve({ type: 'coins', amount: 1 });
-          }
-          fire('onRewardedVideoAdDismissed');
-        });
-        if (!ok) return reject(new Error('ad failed to show'));
-        fire('onRewardedVideoAdShowed');
-      }),
-    prepareInterstitial: () => prepare('inter', 'interstitialAdFailedToLoad'),
-    showInterstitial: () => showFull('inter', 'interstitialAdFailedToShow', 'interstitialAdDismissed'),
-    loadAppOpen: () => prepare('open', 'appOpenAdFailedToLoad'),
-    showAppOpen: () => showFull('open', 'appOpenAdFailedToShow', 'appOpenAdClosed'),
-  };
+  const simAds = createSimAds({
+    fire,
+    on,
+    after: (ms, fn) => void win.setTimeout(fn, ms),
+    screen: (kind) => (kind ? showOverlay(kind) : hideOverlay()),
+  });
 
   const updater: UpdaterApi = {
     notifyAppReady: () => ((sim.appReady = true), Promise.resolve({})),
     onDownloadComplete: (fn) => on('downloadComplete', fn as Listener),
-    set: (o) => ((sim.bundleSet = String(o?.id ?? '')), Promise.resolve({})),
+    set: (o) => {
+      const id = typeof o?.id === 'string' ? o.id : '';
+      if (!id) return Promise.reject(new Error('Set called without id'));
+      sim.bundleSet = id;
+      lsSet(BUNDLE_KEY, id, 'session');
+      // The phone's updater makes the bundle current and loads the app afresh.
+      return Promise.resolve().then(() => win.location.reload());
+    },
   };
 
   let curtain: HTMLElement | null = null;
@@ -198,22 +151,16 @@ function create(win: Window): Bridge {
   };
 
   const sim: PhoneSim = {
-    failNextLoad: () => void (failLoad = true),
-    failNextShow: () => void (failShow = true),
+    failNextLoad: simAds.failNextLoad,
+    failNextShow: simAds.failNextShow,
     wallpaperFails: false,
-    ad: () => showing?.kind ?? null,
-    finish(how) {
-      const cur = showing;
-      if (!cur) return false;
-      showing = null;
-      hideOverlay();
-      cur.end(how);
-      return true;
-    },
+    ad: simAds.showing,
+    finish: simAds.finish,
     back: () => fire('backButton', { canGoBack: false }),
     resume: () => fire('resume'),
-    downloadComplete: (id) => fire('downloadComplete', id === undefined ? {} : { bundle: { id } }),
-    bundleSet: null,
+    downloadComplete: (id) =>
+      fire('downloadComplete', id === undefined ? {} : { bundle: { id, version: id, downloaded: new Date().toISOString(), checksum: '', status: 'pending' } }),
+    bundleSet: lsGet(BUNDLE_KEY, 'session'),
     appReady: false,
     exits: 0,
     wallpapers: 0,
@@ -257,7 +204,7 @@ function create(win: Window): Bridge {
   win.__phoneSim = sim;
   return {
     kind: 'sim',
-    ads,
+    ads: simAds.ads,
     updater,
     app,
     openWallpaper: () => {

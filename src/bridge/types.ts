@@ -8,13 +8,19 @@ export interface Handle {
 export type Listener = (info?: unknown) => void;
 
 export type RewardedEvent =
-  | 'onRewardedVideoAdReward'
+  | 'onRewardedVideoAdLoaded'
+  | 'onRewardedVideoAdFailedToLoad'
   | 'onRewardedVideoAdShowed'
-  | 'onRewardedVideoAdDismissed'
   | 'onRewardedVideoAdFailedToShow'
-  | 'onRewardedVideoAdFailedToLoad';
-export type InterstitialEvent = 'interstitialAdDismissed' | 'interstitialAdFailedToShow' | 'interstitialAdFailedToLoad';
-export type AppOpenEvent = 'appOpenAdClosed' | 'appOpenAdFailedToShow' | 'appOpenAdFailedToLoad';
+  | 'onRewardedVideoAdReward'
+  | 'onRewardedVideoAdDismissed';
+export type InterstitialEvent =
+  | 'interstitialAdLoaded'
+  | 'interstitialAdFailedToLoad'
+  | 'interstitialAdShowed'
+  | 'interstitialAdFailedToShow'
+  | 'interstitialAdDismissed';
+export type AppOpenEvent = 'appOpenAdLoaded' | 'appOpenAdFailedToLoad' | 'appOpenAdOpened' | 'appOpenAdFailedToShow' | 'appOpenAdClosed';
 export type AdEvent = RewardedEvent | InterstitialEvent | AppOpenEvent;
 
 export interface AdUnit {
@@ -22,15 +28,27 @@ export interface AdUnit {
   isTesting: boolean;
 }
 
-/** The ad plugin. An operation the plugin lacks is absent, so callers can test for it. */
+/** What a prepare or load gives: the unit that was loaded. */
+export interface AdLoadInfo {
+  adUnitId: string;
+}
+
+/**
+ * The ad plugin. An operation the plugin lacks is absent, so callers can test for it. A prepare
+ * fires the "…Loaded" event; showing an ad that was not prepared fails, and for rewarded and
+ * interstitial ads also fires "…FailedToLoad".
+ */
 export interface AdsApi {
   initialize?(o: { initializeForTesting: boolean }): Promise<unknown>;
-  prepareRewardVideoAd?(o: AdUnit): Promise<unknown>;
-  /** completes only when the ad was watched to its end */
+  prepareRewardVideoAd?(o: AdUnit): Promise<AdLoadInfo>;
+  /** completes only when the ad was watched to its end (never when it could not go full screen) */
   showRewardVideoAd?(): Promise<unknown>;
-  prepareInterstitial?(o: AdUnit): Promise<unknown>;
+  prepareInterstitial?(o: AdUnit): Promise<AdLoadInfo>;
+  /** completes as the ad goes up */
   showInterstitial?(): Promise<unknown>;
-  loadAppOpen?(o: { adId: string; isTesting?: boolean }): Promise<unknown>;
+  /** the app-open load takes the unit alone: test units serve test ads by themselves */
+  loadAppOpen?(o: { adId: string }): Promise<AdLoadInfo>;
+  /** completes when the ad closes */
   showAppOpen?(): Promise<unknown>;
   addListener(event: AdEvent, fn: Listener): Promise<Handle>;
 }

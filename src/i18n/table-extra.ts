@@ -141,6 +141,14 @@ export const EXTRA_TABLES: Tables = {
     menuWall: 'Wallpaper hidup',
     menuWallSub: 'Kolam hidup di layar utama (beta)',
     wallFail: 'Wallpaper hidup tidak tersedia di ponsel ini',
+    menuSaver: 'Hemat baterai',
+    saverP: 'Kolam dan akuarium digambar 30 bingkai per detik agar baterai lebih awet.',
+    saverOff: 'Mati',
+    saverAuto: 'Otomatis (di bawah 20 %, tidak mengisi daya)',
+    saverOn: 'Selalu aktif',
+    ariaLess: 'Kurangi satu {name}',
+    ariaMore: 'Tambah satu {name}',
+    pondKeys: 'Kolam. Tombol panah untuk membidik, Spasi membuat riak, F memberi makan.',
   },
 
   th: {
@@ -281,6 +289,14 @@ export const EXTRA_TABLES: Tables = {
     menuWall: 'วอลเปเปอร์เคลื่อนไหว',
     menuWallSub: 'บ่อที่มีชีวิตบนหน้าจอหลัก (เบต้า)',
     wallFail: 'โทรศัพท์เครื่องนี้ใช้วอลเปเปอร์เคลื่อนไหวไม่ได้',
+    menuSaver: 'ประหยัดแบตเตอรี่',
+    saverP: 'วาดบ่อและตู้ปลาที่ 30 เฟรมต่อวินาที เพื่อให้แบตเตอรี่อยู่ได้นานขึ้น',
+    saverOff: 'ปิด',
+    saverAuto: 'อัตโนมัติ (ต่ำกว่า 20% และไม่ได้ชาร์จ)',
+    saverOn: 'เปิดตลอด',
+    ariaLess: 'ลด{name}หนึ่งตัว',
+    ariaMore: 'เพิ่ม{name}หนึ่งตัว',
+    pondKeys: 'บ่อปลา ปุ่มลูกศรเพื่อเล็ง เว้นวรรคเพื่อทำระลอกน้ำ F เพื่อให้อาหาร',
   },
 
   vi: {
@@ -421,6 +437,14 @@ export const EXTRA_TABLES: Tables = {
     menuWall: 'Hình nền động',
     menuWallSub: 'Hồ cá sống động trên màn hình (beta)',
     wallFail: 'Điện thoại này không hỗ trợ hình nền động',
+    menuSaver: 'Tiết kiệm pin',
+    saverP: 'Vẽ ao và bể cá ở 30 khung hình mỗi giây để pin dùng lâu hơn.',
+    saverOff: 'Tắt',
+    saverAuto: 'Tự động (dưới 20 %, không sạc)',
+    saverOn: 'Luôn bật',
+    ariaLess: 'Bớt một {name}',
+    ariaMore: 'Thêm một {name}',
+    pondKeys: 'Ao cá. Phím mũi tên để nhắm, phím cách tạo gợn sóng, F cho ăn.',
   },
 
   es: {
@@ -561,6 +585,14 @@ export const EXTRA_TABLES: Tables = {
     menuWall: 'Fondo animado',
     menuWallSub: 'Un estanque vivo en tu inicio (beta)',
     wallFail: 'Este teléfono no admite fondos animados',
+    menuSaver: 'Ahorro de batería',
+    saverP: 'Dibuja el estanque y el acuario a 30 fotogramas por segundo para que la batería dure más.',
+    saverOff: 'Desactivado',
+    saverAuto: 'Automático (bajo el 20 %, sin cargar)',
+    saverOn: 'Siempre activado',
+    ariaLess: 'Un {name} menos',
+    ariaMore: 'Un {name} más',
+    pondKeys: 'Estanque. Flechas para apuntar, Espacio para una onda, F para dar de comer.',
   },
 
   pt: {
@@ -701,6 +733,14 @@ export const EXTRA_TABLES: Tables = {
     menuWall: 'Papel de parede animado',
     menuWallSub: 'Um lago vivo na sua tela inicial (beta)',
     wallFail: 'Este celular não aceita papel de parede animado',
+    menuSaver: 'Economia de bateria',
+    saverP: 'Desenha o lago e o aquário a 30 quadros por segundo para a bateria durar mais.',
+    saverOff: 'Desligado',
+    saverAuto: 'Automático (abaixo de 20 %, sem carregar)',
+    saverOn: 'Sempre ligado',
+    ariaLess: 'Um {name} a menos',
+    ariaMore: 'Mais um {name}',
+    pondKeys: 'Lago. Setas para mirar, Espaço faz uma ondulação, F alimenta.',
   },
 };
 

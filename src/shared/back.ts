@@ -1,5 +1,5 @@
 // Back: the shared back-key module. One global object; a second load keeps the first.
-import { capacitor } from '../bridge/phone';
+import { getBridge, type AppApi } from '../bridge';
 import { callingOrder, closeTopOf, exitOrWarn, exitText, exitWindow, EXIT_MS, type BackHandler, type BackResult } from './back-rules';
 
 export interface BackConfig {
@@ -21,20 +21,19 @@ export interface BackApi {
   attach(subscribe: (press: () => void) => unknown): boolean;
 }
 
-interface AppPlugin {
-  addListener?: (ev: string, cb: () => void) => unknown;
-  exitApp?: () => unknown;
-}
-
 declare global {
   interface Window {
     Back?: BackApi;
   }
 }
 
-/** The phone's App plugin, when the page runs natively on the phone. */
-function capacitorApp(): AppPlugin | null {
-  return (capacitor()?.Plugins?.App as AppPlugin | undefined) ?? null;
+/** The phone's app operations through the bridge layer; none where there is no page to ask. */
+function bridgeApp(): AppApi | null {
+  try {
+    return getBridge().app;
+  } catch {
+    return null;
+  }
 }
 
 /** The function's result, or the fallback when it throws (a broken hook must not break the key). */
@@ -79,7 +78,7 @@ function create(): BackApi {
   }
 
   function leave(): void {
-    const exit = cfg.exit ?? (() => capacitorApp()?.exitApp?.());
+    const exit = cfg.exit ?? (() => bridgeApp()?.exitApp().catch(() => undefined));
     attempt(exit, undefined);
   }
 
@@ -134,8 +133,10 @@ function create(): BackApi {
     },
   };
 
-  const app = capacitorApp();
-  if (app?.addListener) api.attach((press) => app.addListener!('backButton', press));
+  // On the phone (or its simulator) the back button reaches the module through the bridge layer;
+  // in a plain browser nothing is attached and `handle` can still be called directly.
+  const app = bridgeApp();
+  if (app) api.attach((press) => void app.onBackButton(() => press()).catch(() => undefined));
   return api;
 }
 

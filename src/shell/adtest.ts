@@ -94,7 +94,7 @@ export function createAdTest(deps: AdTestDeps): AdTestApi {
       .then(() => {
         if (k === 'open') {
           if (!plugin.loadAppOpen || !plugin.showAppOpen) throw new Error('no app-open ads');
-          return plugin.loadAppOpen({ adId: TEST_UNITS.open, isTesting: true }).then(() => !finished && plugin.showAppOpen!());
+          return plugin.loadAppOpen({ adId: TEST_UNITS.open }).then(() => !finished && plugin.showAppOpen!());
         }
         if (!plugin.prepareInterstitial || !plugin.showInterstitial) throw new Error('no interstitials');
         return plugin.prepareInterstitial({ adId: TEST_UNITS.inter, isTesting: true }).then(() => !finished && plugin.showInterstitial!());

@@ -1,5 +1,6 @@
 // Confirm: the purchase question box of the Shell (hcf…), above everything else.
 import { NiloL } from '../i18n/nilo-l';
+import { createFocusTrap } from '../shared/focus-trap';
 
 export interface ConfirmApi {
   ask(title: string, line: string, action: () => void): void;
@@ -10,11 +11,14 @@ export interface ConfirmApi {
 export function createConfirm(): ConfirmApi {
   let pending: (() => void) | null = null;
   const $ = (id: string) => document.getElementById(id);
+  const boxEl = $('hcf');
+  const trap = boxEl ? createFocusTrap(boxEl) : null;
 
   function close(): boolean {
     const box = $('hcf');
     const was = !!box?.classList.contains('on');
     box?.classList.remove('on');
+    if (was) trap?.close();
     pending = null;
     return was;
   }
@@ -46,6 +50,7 @@ export function createConfirm(): ConfirmApi {
       no.textContent = NiloL.T('no');
       pending = action;
       box.classList.add('on');
+      trap?.open();
     },
     close,
     isOpen: () => !!$('hcf')?.classList.contains('on'),

@@ -38,10 +38,6 @@ export interface ShellHost {
   tankOffered(): boolean;
   /** running inside the phone app (or its browser simulator) */
   onPhone(): boolean;
-  /** subscribes to the phone's back button */
-  onBackButton(press: () => void): void;
-  /** leaves the app */
-  exitApp(): void;
   /** opens the phone's wallpaper picker; null when nothing could be opened */
   openWallpaper(): Promise<unknown> | null;
   /** the ad placement test: is it on, and count a scene switch */

@@ -42,9 +42,12 @@ const tankOffered = () => NiloL.lang === 'ko';
 
 // 1. Wallet, rewarded ads, the frame listener, attendance (the view follows with the scenes).
 const frames = () => ({ pond: frameEl('pond')?.contentWindow ?? null, tank: frameEl('tank')?.contentWindow ?? null });
+// The open menu page follows the wallet too (it is built after the wallet, so it hooks in later).
+let menuRefresh = (): void => undefined;
 const Wallet = createWallet(() => {
   talk.tellTank();
   paintBal(Wallet.bal());
+  menuRefresh();
 });
 const Rewarded = createRewarded(bridge.ads, rewardedCfg(NILO.reward, NILO.ads), Wallet);
 const talk = createTalk({
@@ -77,12 +80,6 @@ const host: ShellHost = {
   toast,
   tankOffered,
   onPhone: () => bridge.kind !== 'none',
-  onBackButton(press) {
-    bridge.app?.onBackButton(() => press()).catch(() => undefined);
-  },
-  exitApp() {
-    bridge.app?.exitApp().catch(() => undefined);
-  },
   openWallpaper: () => bridge.openWallpaper?.() ?? null,
   adTestOn: () => AdTest?.on() ?? false,
   adTestSwitched: () => AdTest?.onSwitch(),
@@ -91,6 +88,7 @@ const host: ShellHost = {
 // 1-3, 5. View and watch mode with their buttons and back handlers; the menu sheet and its parts.
 const { View, Watch } = installScenes(host);
 const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch });
+menuRefresh = Sheet.refresh;
 
 // 4. The ad placement test (active only in test builds on the phone); it reads its switches now.
 AdTest = installAdTest(host, bridge.ads, Rewarded.init, Sheet);

@@ -46,10 +46,9 @@ export function installScenes(host: ShellHost): { View: ViewApi; Watch: WatchApi
   Back.register(() => tankBack(View), 'tank', 0);
   Back.register(() => pondBack(View), 'pond', 0);
   Back.register(() => (Watch.on() ? (Watch.set(false), true) : false), 'watch', 5);
-  // No screens to go back through (home is always true); the exit warning uses the Shell's toast,
-  // and leaving goes through the bridge (the phone's own operation, or the simulator's curtain).
-  Back.config({ isHome: () => true, toast: (text) => host.toast(text, 2000), exitMs: 2000, exit: () => host.exitApp() });
-  Back.attach((press) => host.onBackButton(press));
+  // No screens to go back through (home is always true); the exit warning uses the Shell's toast.
+  // Back hears the back button and leaves the app through the bridge layer itself.
+  Back.config({ isHome: () => true, toast: (text) => host.toast(text, 2000), exitMs: 2000 });
   // In a plain desktop browser there is no back key: Escape closes the topmost panel, never the app.
   if (!host.onPhone()) {
     window.addEventListener('keydown', (e) => {

@@ -8,6 +8,7 @@ import { makePerf, perfSample, pushLog, resetWindow, tabSummary, type Perf } fro
 import { hasGpu, rendererName } from './gpu';
 import { fromParent, pauseOf } from './hold';
 import type { Fallback2D } from './fallback2d';
+import { watchFrameCap } from '../shared/battery';
 import type { Tank } from './scene/tank';
 
 type TabName = 'aquarium' | 'meadow';
@@ -79,6 +80,9 @@ export function startRuntime(): TankState {
   let clock0 = now0;
   let prevFrame = now0;
   let lastDrawn = -Infinity;
+  // Battery saver: a frame gap to keep (0 = every display frame).
+  let saverMs = 0;
+  const saver = watchFrameCap(60, false, (fps) => (saverMs = fps < 60 ? 1000 / fps : 0));
   let lastHud = -Infinity;
   let aquarium: Tank | null = null;
 
@@ -138,6 +142,7 @@ export function startRuntime(): TankState {
   function frame(): void {
     const now = performance.now();
     if (flags.capture && now - lastDrawn < CAPTURE_EVERY_MS) return;
+    if (saverMs && now - lastDrawn < saverMs - 2) return;
     lastDrawn = now;
     const ft = now - prevFrame;
     prevFrame = now;
@@ -149,7 +154,8 @@ export function startRuntime(): TankState {
     sampleCtx.tab = state.tab;
     sampleCtx.level = state.level;
     sampleCtx.dpr = state.renderer?.getPixelRatio() ?? 1;
-    sampleCtx.judgeOff = flags.capture || state.forcedLevel;
+    // A frame rate lowered on purpose says nothing about the phone's speed.
+    sampleCtx.judgeOff = flags.capture || state.forcedLevel || saverMs > 0;
     const act = perfSample(state.perf, now, ft, sampleCtx);
     if (act?.kind === 'fallback') void useFallback('slow');
     else if (act) {
@@ -298,6 +304,7 @@ export function startRuntime(): TankState {
       return {
         mode: state.mode,
         level: state.level,
+        cap: saver.cap(),
         reason: state.fallbackReason,
         tabFps: tabSummary(state.perf),
         log: state.perf.log,

@@ -74,6 +74,7 @@ describe('rewarded ads asked for by a frame (phone simulator)', () => {
     expect((await s.log())[0]).toMatchObject({ n: 30, why: '광고 보상' });
     expect(await s.page.evaluate(() => JSON.parse(localStorage.getItem('nilo_rw_v1')!).n)).toBe(1);
     expect(await s.page.evaluate(() => window.__phoneSim!.events.filter((e) => e.startsWith('onRewarded')))).toEqual([
+      'onRewardedVideoAdLoaded',
       'onRewardedVideoAdShowed',
       'onRewardedVideoAdReward',
       'onRewardedVideoAdDismissed',

@@ -28,8 +28,10 @@ describe('phone simulator', () => {
     expect(await s.toast()).toContain('🔄');
     await s.run(1999);
     expect(await s.page.evaluate(() => window.__phoneSim!.bundleSet)).toBeNull();
-    await s.run(1);
-    expect(await s.page.evaluate(() => window.__phoneSim!.bundleSet)).toBe('b42');
+    // the switch reloads the app, and the new page confirms its start
+    await Promise.all([s.page.waitForEvent('load'), s.run(1)]);
+    await s.page.waitForFunction(() => !!window.NiloHost);
+    expect(await s.page.evaluate(() => [window.__phoneSim!.bundleSet, window.__phoneSim!.appReady])).toEqual(['b42', true]);
     await s.close();
   });
 

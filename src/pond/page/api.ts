@@ -22,6 +22,8 @@ export interface PondStats {
   ate: number;
   float: boolean;
   dpr: number;
+  /** Frames a second the loop draws at most (lower while the battery saver holds). */
+  cap: number;
   cfg: PondCfg;
   /** What three.js holds on the GPU: textures, geometries and compiled programs. */
   gpu: { textures: number; geometries: number; programs: number };

@@ -1,11 +1,17 @@
 // Frame cap and time step of the pond's loop: at most 60 frames a second (30 as wallpaper),
 // whatever the display's refresh rate, with the step kept between 1 ms and 50 ms.
 
-export const frameMs = (wall: boolean): number => 1000 / (wall ? 30 : 60);
+export const normalFps = (wall: boolean): number => (wall ? 30 : 60);
+export const frameMs = (wall: boolean): number => 1000 / normalFps(wall);
 
 export class FrameCap {
   private last = 0;
-  constructor(private readonly frameMs: number) {}
+  constructor(private frameMs: number) {}
+
+  /** A new rate (the battery saver's), from the next frame on. */
+  setFps(fps: number): void {
+    this.frameMs = 1000 / fps;
+  }
 
   /** Takes `now` as the last drawn frame (start and resume: no jump in time). */
   restart(now: number): void {

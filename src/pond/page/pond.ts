@@ -1,6 +1,7 @@
 // The Pond page once a GPU renderer exists: boot, sizing, the frame loop, input, floors,
 // messages to the Shell and the published `Pond` object.
 import type { WebGLRenderer } from 'three';
+import { NiloL } from '../../i18n/nilo-l';
 import { createSchool, type School } from '../fish/school';
 import { loadSheet, type SheetLike } from './sheet-host';
 import { bgOf, tintOf, bgFile } from '../catalog';
@@ -9,10 +10,12 @@ import { createAsker, type Asker } from '../ask';
 import { Stage } from './stage';
 import { Decor } from './decor';
 import { FloorShow } from './floor-show';
-import { FrameCap, frameMs, SlowCheck, slowDpr, startDpr } from './framecap';
+import { FrameCap, frameMs, normalFps, SlowCheck, slowDpr, startDpr } from './framecap';
 import { Rain } from './rain';
 import { Idle } from './idle';
 import { wireInput } from './input';
+import { wireKeys } from './keys';
+import { watchFrameCap } from '../../shared/battery';
 import { pictureWindow, toPage, toWorld } from './fit';
 import { loadImage, loadPictures, picTex } from './pictures';
 import { publishPond, type PondStats } from './api';
@@ -26,14 +29,17 @@ export interface PageOptions {
 }
 
 const SIM_BASE = 210;
+const CALM_RAIN = 0.45;
 const SLOW_SIM_BASE = 150;
 
 export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   const { wall, root, canvas } = opt;
   const stage = new Stage(renderer, wall);
   const cap = new FrameCap(frameMs(wall));
+  const saver = watchFrameCap(normalFps(wall), wall, (fps) => cap.setFps(fps));
   const slowCheck = new SlowCheck(wall);
   const rain = new Rain();
+  const calm = window.matchMedia('(prefers-reduced-motion: reduce)');
   let cfg: PondCfg = loadCfg();
   let dpr = startDpr(window.devicePixelRatio, wall);
   let simBase = SIM_BASE;
@@ -134,7 +140,8 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     school.step(dt);
     const env = cfg.env;
     if (env.rain) {
-      const s = rain.step(dt, Math.random);
+      // With calmer motion asked for, rain falls as soft rings without the bright glints of hard drops.
+      const s = rain.step(dt, Math.random) * (calm.matches ? CALM_RAIN : 1);
       if (s > 0) stage.sim.addDrop((Math.random() * 2 - 1) * stage.asp, Math.random() * 2 - 1, s);
     }
     const tree = !!ART.tree && env.tree;
@@ -214,6 +221,20 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     },
     longPress: pellets,
   });
+  if (!wall) {
+    wireKeys(canvas, NiloL.T('pondKeys'), {
+      ripple: (px, py) => {
+        idle.wake();
+        const [x, y] = toWorld(px, py, stage.W, stage.H);
+        stage.sim.addDrop(x, y, 0.42);
+        school.startle(x, y);
+      },
+      feed: (px, py) => {
+        idle.wake();
+        pellets(px, py);
+      },
+    });
+  }
   const feedBtn = () => {
     idle.dropHint();
     idle.restart();
@@ -249,6 +270,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       ate: school.ate,
       float: stage.sim.float,
       dpr,
+      cap: saver.cap(),
       cfg,
       gpu: {
         textures: renderer.info.memory.textures,

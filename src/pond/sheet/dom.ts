@@ -41,6 +41,8 @@ export function buildDom(doc: Document, T: (key: string) => string): SheetDom {
   const sheetBody = get('sheetBody', () => el('div', 'sheetBody', sheet));
 
   const pv = get('pv', () => el('div', 'pv', body));
+  pv.setAttribute('role', 'group');
+  pv.setAttribute('aria-labelledby', 'pvName');
   const pvName = get('pvName', () => el('div', 'pvName', pv));
   const pvBtns = pv.querySelector<HTMLElement>('.pv-btns') ?? el('div', 'pvBtns', pv, 'pv-btns');
   const pvBuy = get('pvBuy', () => el('button', 'pvBuy', pvBtns));
@@ -50,6 +52,8 @@ export function buildDom(doc: Document, T: (key: string) => string): SheetDom {
     const c = el('div', 'cf', body);
     c.setAttribute('role', 'alertdialog');
     c.setAttribute('aria-modal', 'true');
+    c.setAttribute('aria-labelledby', 'cfT');
+    c.setAttribute('aria-describedby', 'cfS');
     const box = el('div', 'cfBox', c, 'cf-box');
     el('div', 'cfT', box);
     el('div', 'cfS', box);

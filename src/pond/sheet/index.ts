@@ -9,6 +9,7 @@ import { ASK_MS, REWARD_MS } from '../ask';
 import { paintBody } from './paint';
 import { adoptFloor, adoptKind, ownFloor, priceTap, stepCount } from './rules';
 import { buildDom, type SheetDom } from './dom';
+import { createFocusTrap } from '../../shared/focus-trap';
 import './sheet.css';
 
 export const PREVIEW_MS = 20_000;
@@ -65,13 +66,21 @@ export function createSheet(host: SheetHost): Sheet {
     }
   };
 
+  const sheetTrap = createFocusTrap(dom.sheet);
+  const cfTrap = createFocusTrap(dom.cf);
+
   const paintSheet = (): void => {
     const top = dom.body.scrollTop;
+    // A keyboard user stays on the control they pressed although the body is painted anew.
+    const had = (document.activeElement as HTMLElement | null)?.closest?.<HTMLElement>('#sheetBody [data-act]');
+    const key = had ? `[data-act="${CSS.escape(had.dataset.act ?? '')}"][data-id="${CSS.escape(had.dataset.id ?? '')}"]` : '';
     dom.body.innerHTML = paintBody({
       cfg: host.cfg(), bal: host.bal(), rw: host.rw(), gain: host.gain(), note, adBusy,
       bgs: ART.bgs, envShown, thumb, T,
     });
     dom.body.scrollTop = top;
+    if (key) (dom.body.querySelector<HTMLElement>(key + ':not([disabled])') ?? dom.body.querySelector<HTMLElement>(key))?.focus({ preventScroll: true });
+    sheetTrap.refocus();
   };
 
   const openSheet = (): void => {
@@ -81,6 +90,7 @@ export function createSheet(host: SheetHost): Sheet {
     dom.sheet.classList.add('on');
     dom.sheet.setAttribute('aria-hidden', 'false');
     dom.dim.classList.add('on');
+    sheetTrap.open();
     // The reply updates the balance through the page's listener; nothing waits here.
     void host.ask({ bok: 'bal' }, ASK_MS);
   };
@@ -88,6 +98,7 @@ export function createSheet(host: SheetHost): Sheet {
   const closeSheet = (): boolean => {
     if (!sheetOn) return false;
     sheetOn = false;
+    sheetTrap.close();
     dom.sheet.classList.remove('on');
     dom.sheet.setAttribute('aria-hidden', 'true');
     dom.dim.classList.remove('on');
@@ -107,11 +118,13 @@ export function createSheet(host: SheetHost): Sheet {
     dom.cfT.textContent = T('buyAsk', { name });
     dom.cfS.textContent = T('buyAskSub', { n: price });
     dom.cf.classList.add('on');
+    cfTrap.open();
   };
   const cfClose = (): boolean => {
     if (!cfAction && !dom.cf.classList.contains('on')) return false;
     cfAction = null;
     dom.cf.classList.remove('on');
+    cfTrap.close();
     return true;
   };
 
@@ -169,6 +182,7 @@ export function createSheet(host: SheetHost): Sheet {
     dom.pvStop.textContent = T('pvStop');
     dom.pv.classList.add('on');
     root.classList.add('pv-on');
+    dom.pvBuy.focus({ preventScroll: true });
     pvTimer = setTimeout(() => pvStop(), PREVIEW_MS);
     void host.showFloor(id).then((shown) => {
       // A picture that cannot be shown is not previewed: back to the sheet as it was.

@@ -25,11 +25,12 @@ const ENV_ICON: Record<EnvKey, string> = { shade: '🌤️', tree: '🌳', pads:
 function kindRow(v: SheetView, id: string, price: number): string {
   const { cfg, T } = v;
   const n = shownCount(cfg, id);
+  const name = T(`k_${id}`);
   const right = owns(cfg, id)
     ? `<div class="ps-step">
-        <button type="button" data-act="minus" data-id="${esc(id)}" aria-label="−"${n === 0 ? ' disabled' : ''}>−</button>
-        <span class="ps-n">${n}</span>
-        <button type="button" data-act="plus" data-id="${esc(id)}" aria-label="＋"${canAdd(cfg, id) ? '' : ' disabled'}>＋</button>
+        <button type="button" data-act="minus" data-id="${esc(id)}" aria-label="${esc(T('ariaLess', { name }))}"${n === 0 ? ' disabled' : ''}>−</button>
+        <span class="ps-n" aria-live="polite">${n}</span>
+        <button type="button" data-act="plus" data-id="${esc(id)}" aria-label="${esc(T('ariaMore', { name }))}"${canAdd(cfg, id) ? '' : ' disabled'}>＋</button>
       </div>`
     : `<button type="button" class="ps-price" data-act="buy" data-id="${esc(id)}">🪙 ${fmt(price)}</button>`;
   return `<div class="ps-row ps-kind" data-kind="${esc(id)}">

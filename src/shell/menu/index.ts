@@ -1,5 +1,6 @@
 // Menu sheet: one page at a time over a dimmed Shell; other modules may add pages of their own.
 import { Back } from '../../shared/back';
+import { createFocusTrap } from '../../shared/focus-trap';
 import { NiloL } from '../../i18n/nilo-l';
 import { fmt } from '../../shared/text';
 import { codeAmount } from '../codes';
@@ -9,7 +10,9 @@ import type { ShellHost } from '../host';
 import type { ViewApi } from '../view';
 import type { WatchApi } from '../watch';
 import { floorPage } from './floor-page';
-import { aboutPage, attendPage, codePage, guidePage, homePage, langPage, type PageState } from './pages';
+import { aboutPage, attendPage, codePage, guidePage, homePage, langPage, saverPage, type PageState } from './pages';
+import { storeSaver } from '../../shared/battery';
+import { saverMode } from '../../shared/battery-rules';
 import './menu.css';
 
 export type { ConfirmApi };
@@ -24,6 +27,8 @@ export interface SheetApi {
   back(): boolean;
   isOpen(): boolean;
   page(): string;
+  /** Repaints the open page when it shows the balance or the day's rows (home, attendance). */
+  refresh(): void;
   addPage(name: string, build: PageBuild, onTap?: PageTap): void;
 }
 
@@ -57,15 +62,40 @@ export function installMenu(host: ShellHost, scenes: { View: ViewApi; Watch: Wat
   pages.set('code', { build: () => codePage(state) });
   pages.set('lang', { build: () => langPage() });
   pages.set('about', { build: () => aboutPage(state) });
+  pages.set('saver', {
+    build: saverPage,
+    onTap(target) {
+      const el = target.closest<HTMLElement>('[data-saver]');
+      if (!el) return false;
+      // The frames hear the stored choice through the storage event.
+      const mode = saverMode(el.dataset.saver);
+      storeSaver(mode);
+      show('saver');
+      $('sheetBody')?.querySelector<HTMLElement>(`[data-saver="${mode}"]`)?.focus({ preventScroll: true });
+      return true;
+    },
+  });
+
+  const sheetEl = $('sheet');
+  const trap = sheetEl ? createFocusTrap(sheetEl) : null;
+
+  /** Builds a page into the body; the page's heading names the dialog for screen readers. */
+  function paint(body: HTMLElement, build: PageBuild): void {
+    body.innerHTML = build();
+    body.dataset.page = cur;
+    const h = body.querySelector('h2');
+    if (h) h.id = 'sheetTitle';
+    if (h) sheetEl?.setAttribute('aria-labelledby', 'sheetTitle');
+    else sheetEl?.setAttribute('aria-label', NiloL.T('ariaMenu'));
+  }
 
   function show(page = 'home'): void {
     const body = $('sheetBody');
     const entry = pages.get(page || 'home') ?? pages.get('home')!;
     cur = pages.has(page) ? page : 'home';
     if (body) {
-      body.innerHTML = entry.build();
+      paint(body, entry.build);
       body.scrollTop = 0;
-      body.dataset.page = cur;
     }
     if (!open) {
       open = true;
@@ -73,12 +103,25 @@ export function installMenu(host: ShellHost, scenes: { View: ViewApi; Watch: Wat
       $('dim')?.classList.add('on');
       $('sheet')?.setAttribute('aria-hidden', 'false');
     }
+    trap?.open();
+  }
+
+  function refresh(): void {
+    const body = $('sheetBody');
+    if (!open || !body || (cur !== 'home' && cur !== 'attend')) return;
+    // Keep the reader's place: the scroll offset and the focused row survive the repaint.
+    const top = body.scrollTop;
+    const focused = (document.activeElement as HTMLElement | null)?.closest?.<HTMLElement>('[data-act]')?.dataset.act;
+    paint(body, pages.get(cur)!.build);
+    body.scrollTop = top;
+    if (focused) body.querySelector<HTMLElement>(`[data-act="${CSS.escape(focused)}"]`)?.focus({ preventScroll: true });
+    trap?.refocus();
   }
 
   function close(): boolean {
     if (!open) return false;
     open = false;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    trap?.close();
     $('sheet')?.classList.remove('on');
     $('dim')?.classList.remove('on');
     $('sheet')?.setAttribute('aria-hidden', 'true');
@@ -183,6 +226,7 @@ export function installMenu(host: ShellHost, scenes: { View: ViewApi; Watch: Wat
     back,
     isOpen: () => open,
     page: () => cur,
+    refresh,
     addPage(name, build, onTap) {
       if (name && typeof build === 'function') pages.set(name, { build, onTap });
     },

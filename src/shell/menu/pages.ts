@@ -5,6 +5,8 @@ import { esc, fmt } from '../../shared/text';
 import type { FloorsApi } from '../floors';
 import type { ShellHost } from '../host';
 import { liveStreak, offersFloorRow, safeLink, stampPosition } from './rules';
+import { readSaver } from '../../shared/battery';
+import { SAVER_MODES, type SaverMode } from '../../shared/battery-rules';
 
 export interface PageState {
   host: ShellHost;
@@ -51,6 +53,7 @@ export function homePage(s: PageState): string {
   rows.push(row('attend', '📅', NiloL.T('menuAttend'), NiloL.T('menuAttendSub', { d: streakNow(s), n: host.attend.cfg.base })));
   rows.push(row('guide', '📖', NiloL.T('menuGuide'), NiloL.T('menuGuideSub')));
   rows.push(row('lang', NiloL.flag(), NiloL.T('menuLang'), NiloL.name()));
+  rows.push(row('saver', '🔋', NiloL.T('menuSaver'), NiloL.T(SAVER_TEXT[readSaver()])));
   rows.push(row('about', 'ℹ️', NiloL.T('menuAbout'), NiloL.T('menuAboutSub', { v: host.config.version })));
   return (
     `<h2 class="m-h m-home">${T('app')}</h2>` +
@@ -122,10 +125,10 @@ export function langPage(): string {
   const rows = NiloL.langs
     .map(
       (l) =>
-        `<button type="button" class="m-row m-lang${l.code === NiloL.lang ? ' cur' : ''}" data-lang="${esc(l.code)}">` +
+        `<button type="button" class="m-row m-lang${l.code === NiloL.lang ? ' cur' : ''}" data-lang="${esc(l.code)}"${l.code === NiloL.lang ? ' aria-current="true"' : ''}>` +
         `<span class="m-ico" aria-hidden="true">${esc(l.flag || '🌐')}</span>` +
         `<span class="m-txt"><b>${esc(l.name)}</b></span>` +
-        `<span class="m-chev">${l.code === NiloL.lang ? '✓' : ''}</span></button>`,
+        `<span class="m-chev" aria-hidden="true">${l.code === NiloL.lang ? '✓' : ''}</span></button>`,
     )
     .join('');
   return heading('🌐', 'menuLang') + `<div class="m-rows">${rows}</div>`;
@@ -157,4 +160,18 @@ export function aboutPage(s: PageState): string {
     `<p class="m-fine">${T('aboutCredit')}</p>` +
     bizBlock(s.host.tankOffered())
   );
+}
+
+const SAVER_TEXT: Record<SaverMode, string> = { off: 'saverOff', auto: 'saverAuto', on: 'saverOn' };
+
+/** The battery saver's three choices; the chosen one is marked. */
+export function saverPage(): string {
+  const now = readSaver();
+  const rows = SAVER_MODES.map(
+    (m) =>
+      `<button type="button" class="m-row m-lang${m === now ? ' cur' : ''}" data-saver="${m}" aria-pressed="${m === now}">` +
+      `<span class="m-txt"><b>${T(SAVER_TEXT[m])}</b></span>` +
+      `<span class="m-chev" aria-hidden="true">${m === now ? '✓' : ''}</span></button>`,
+  ).join('');
+  return heading('🔋', 'menuSaver') + `<p class="m-p">${T('saverP')}</p><div class="m-rows">${rows}</div>`;
 }

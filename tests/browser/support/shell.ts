@@ -3,6 +3,7 @@
 // to the Shell as the real frames do.
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { collectErrors, phoneContext, url } from './browser';
+import type { FakeNative } from './native/native';
 
 const STUB = (name: string) => `<!doctype html><meta charset="utf-8"><title>${name} stand-in</title>
 <body style="margin:0;background:#0b3a40;color:#cde;font:14px sans-serif"><p>${name}</p>
@@ -25,6 +26,8 @@ export interface ShellOpts {
   realFrames?: boolean;
   /** keep the ad placement test's full-screen ads (off by default, so no test ad covers the page) */
   adTest?: boolean;
+  /** run as the phone app on this fake native side (the address then defaults to the bare root) */
+  native?: FakeNative;
 }
 
 export class ShellPage {
@@ -61,13 +64,14 @@ export class ShellPage {
         broken: !!o.brokenStorage,
       },
     );
+    if (o.native) await o.native.attach(ctx, new URL(url()).origin);
     const page = await ctx.newPage();
     const shell = new ShellPage(ctx, page);
     // Time stands still unless a test runs the clock.
     const t0 = Date.now();
     await page.clock.install({ time: t0 });
     await page.clock.pauseAt(t0 + 1000);
-    await page.goto(url(o.query ?? '?phone=sim'));
+    await page.goto(url(o.query ?? (o.native ? '' : '?phone=sim')));
     await page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
     return shell;
   }

@@ -28,6 +28,7 @@ const ALL_KEYS = [
   'menuFloor', 'floorBoth', 'f_sand', 'f_white', 'f_gravel', 'f_pebble', 'f_black', 'f_dark',
   'stripHide', 'stripShow',
   'menuAdTest', 'menuAdTestSub', 'adtP', 'adtInter', 'adtInterSub', 'adtOpen', 'adtOpenSub', 'adtNow', 'adtNowInter', 'adtNowOpen', 'adtRewardSub',
+  'menuSaver', 'saverP', 'saverOff', 'saverAuto', 'saverOn', 'ariaLess', 'ariaMore', 'pondKeys',
 ];
 const CJK_MISSING = ['welcomeMore', 'updNow', 'floorBoth'];
 const EXTRA_MISSING = [

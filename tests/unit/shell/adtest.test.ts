@@ -39,12 +39,13 @@ function fakeAds(opts: { failLoad?: boolean } = {}) {
   const fire = (e: AdEvent) => [...(subs.get(e) ?? [])].forEach((fn) => fn());
   const ads: AdsApi = {
     initialize: async () => void calls.push('init'),
-    prepareInterstitial: async () => {
+    prepareInterstitial: async (o) => {
       calls.push('prepareInterstitial');
       if (opts.failLoad) throw new Error('no fill');
+      return { adUnitId: o.adId };
     },
     showInterstitial: async () => void calls.push('showInterstitial'),
-    loadAppOpen: async () => void calls.push('loadAppOpen'),
+    loadAppOpen: async (o) => (calls.push('loadAppOpen'), { adUnitId: o.adId }),
     showAppOpen: async () => void calls.push('showAppOpen'),
     addListener: async (event, fn) => {
       if (!subs.has(event)) subs.set(event, new Set());

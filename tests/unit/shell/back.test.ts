@@ -101,3 +101,32 @@ describe('Back module', () => {
     expect(Back.handle()).toBe('toast');
   });
 });
+
+describe('Back on the phone', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('hears the back button and leaves through the bridge layer, once each', async () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    vi.resetModules();
+    let press: (() => void) | null = null;
+    const App = {
+      addListener: vi.fn(async (event: string, fn: () => void) => {
+        if (event === 'backButton') press = fn;
+        return { remove() {} };
+      }),
+      exitApp: vi.fn(async () => undefined),
+    };
+    vi.stubGlobal('window', { Capacitor: { isNativePlatform: () => true, Plugins: { App } } });
+    const { Back } = await import('../../../src/shared/back');
+    Back.config({ toast: () => undefined });
+    await Promise.resolve();
+    expect(App.addListener.mock.calls.map((c) => c[0])).toEqual(['backButton']);
+    expect(Back.attach(() => undefined)).toBe(false);
+    press!();
+    press!();
+    expect(App.exitApp).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdEvent, AdsApi, Handle, Listener } from '../../../src/bridge/types';
+import type { AdEvent, AdLoadInfo, AdsApi, Handle, Listener } from '../../../src/bridge/types';
 import { createRewarded, rewardedCfg, RW_KEY } from '../../../src/shell/rewarded';
 import { createWallet } from '../../../src/shell/wallet';
 import { installStorage, type FakeStorage } from './fake-storage';
@@ -22,7 +22,7 @@ class FakeAds implements AdsApi {
   initialize = vi.fn(() => Promise.resolve());
   prepareRewardVideoAd = vi.fn((o: { adId: string; isTesting: boolean }) => {
     this.calls.push('prepare:' + o.adId + ':' + o.isTesting);
-    return this.prep.promise;
+    return this.prep.promise as Promise<AdLoadInfo>;
   });
   showRewardVideoAd = vi.fn(() => {
     this.calls.push('show');

@@ -1,0 +1,94 @@
+// Accessibility of the Shell, its menu pages and dialogs, the pond's sheet and preview strip and
+// the tank page, in English and Korean: axe finds nothing serious or critical.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { collectErrors, launch, phoneContext, url } from './support/browser';
+import { menu, seedContext, type MenuPage } from './support/menu';
+import { axeFindings } from './support/axe';
+
+let browser: Browser;
+beforeAll(async () => (browser = await launch()));
+afterAll(async () => browser?.close());
+
+describe.each(['en', 'ko'])('%s', (lang) => {
+  let ctx: BrowserContext;
+  let page: Page;
+  let pond: Frame;
+  let errors: string[];
+  beforeAll(async () => {
+    ctx = await phoneContext(browser);
+    await seedContext(ctx, { lang, bal: 5000 });
+    page = await ctx.newPage();
+    errors = collectErrors(page);
+    await page.goto(url('?phone=sim'));
+    await page.waitForSelector('#load.off', { timeout: 30_000 });
+    pond = page.frame({ url: /\/pond\/index\.html/ })!;
+    await pond.waitForFunction(() => !!(window as { Pond?: { back?: unknown } }).Pond?.back);
+  });
+  afterAll(async () => ctx?.close());
+
+  it('the Shell home and every menu page', async () => {
+    const found: string[] = (await axeFindings(page)).map((f) => `home: ${f}`);
+    const m = menu(page);
+    const pages: MenuPage[] = ['home', 'attend', 'guide', 'code', 'lang', 'about', 'adtest'];
+    if (lang === 'ko') pages.push('floor');
+    for (const name of [...pages, 'saver'] as MenuPage[]) {
+      await m.page(name);
+      found.push(...(await axeFindings(page, '#sheet')).map((f) => `${name}: ${f}`));
+    }
+    expect(found).toEqual([]);
+    // Opening the sheet put focus inside it; closing gives it back to the menu button.
+    await m.page('home');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('#sheet'))).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('#sheet:not(.on)');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('menuBtn');
+  });
+
+  it('the question dialog of the Shell holds focus while open', async () => {
+    if (lang !== 'ko') return; // the floor menu, which asks, is offered with the Tank only
+    const m = menu(page);
+    await m.page('floor');
+    await m.floorCard('gravel').click();
+    await page.waitForSelector('#hcf.on');
+    expect(await axeFindings(page, '#hcf')).toEqual([]);
+    const inside = async () => page.evaluate(() => !!document.activeElement?.closest('#hcf'));
+    expect(await inside()).toBe(true);
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await inside()).toBe(true);
+    }
+    await page.click('#hcfNo');
+    await page.keyboard.press('Escape');
+  });
+
+  it('the pond, its decoration sheet, its question and its preview strip', async () => {
+    const found: string[] = [];
+    await pond.locator('#deco').dispatchEvent('click');
+    await pond.waitForSelector('#sheet.on #sheetBody [data-act]');
+    found.push(...(await axeFindings(page, '#pond')).map((f) => `sheet: ${f}`));
+    await pond.locator('#sheetBody [data-act="buy"]').first().dispatchEvent('click');
+    await pond.waitForSelector('#cf.on');
+    found.push(...(await axeFindings(page, '#pond')).map((f) => `question: ${f}`));
+    await pond.locator('#cfNo').dispatchEvent('click');
+    await pond.locator('#sheetBody .ps-card:not(.on)').first().dispatchEvent('click');
+    await pond.waitForSelector('#pv.on');
+    found.push(...(await axeFindings(page, '#pond')).map((f) => `preview: ${f}`));
+    await pond.locator('#pvStop').dispatchEvent('click');
+    await pond.evaluate(() => (window as unknown as { Pond: { back(): boolean } }).Pond.back());
+    expect(found).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the tank page', () => {
+  it.each(['nofallback=1', 'forcefallback=1'])('%s', async (flag) => {
+    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    await seedContext(ctx, { lang: 'ko' });
+    const page = await ctx.newPage();
+    await page.goto(url(`tank/index.html?${flag}`));
+    await page.waitForFunction(() => !!(window as { __tank?: unknown }).__tank, undefined, { timeout: 30_000 });
+    expect(await axeFindings(page)).toEqual([]);
+    await ctx.close();
+  });
+});
