@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import { relative, resolve, sep } from 'node:path';
 import type { Rolldown } from 'vite';
 import { buildSettings } from './build-settings.ts';
-import { glslPlugin } from './tools/build/glsl.ts';
+import { glslPlugin, threeShaderIndentPlugin } from './tools/build/glsl.ts';
 import { preloadPlugin } from './tools/build/preload.ts';
 import { textsPlugin } from './tools/build/texts.ts';
 
@@ -43,7 +43,7 @@ export default defineConfig(() => {
     base: './',
     publicDir: 'gen',
     define: { __BUILD__: JSON.stringify(buildSettings()) },
-    plugins: [textsPlugin(), preloadPlugin(), glslPlugin(/[\\/]src[\\/]pond[\\/]/)],
+    plugins: [textsPlugin(), preloadPlugin(), glslPlugin(/[\\/]src[\\/]pond[\\/]/), ...(only === 'pond' ? [threeShaderIndentPlugin()] : [])],
     build: {
       outDir: 'dist',
       emptyOutDir: true,

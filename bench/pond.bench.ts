@@ -2,7 +2,7 @@
 // textured blit on the same canvas (both ended by a 1-pixel read-back), for a growing pond (1, 3
 // and 8 fish, rain, every drop slot busy) at pixel ratio 2 and 1; the time from navigation to
 // "ready", and the gzipped JavaScript the pond page loads before it.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -126,6 +126,11 @@ export default async function pond({ browser, url, dist }: BenchContext) {
   console.log(`still layer redrawn in ${rows.reduce((s, x) => s + x.r.stillDraws, 0)} of ${rows.length * FRAMES} timed frames (goal 0: nothing in it changes)`);
   console.log(`float targets ${three.r.float}; fish ${rows.map((x) => x.r.fish).join('/')}`);
   console.log(`to "ready"     ${first!.readyMs.toFixed(0).padStart(8)} ms from navigation (1 fish)`);
-  console.log(`pond JS before ready ${(first!.beforeGz / 1024).toFixed(1).padStart(6)} KB gzipped in ${first!.beforeFiles} files (goal ≤ 150 KB)`);
+  // The page ran in English; the largest language's texts stand in for its own here.
+  const texts = readdirSync(join(dist, 'assets')).filter((n) => n.startsWith('texts-'));
+  const gzOf = (n: string) => gzipSync(readFileSync(join(dist, 'assets', n))).length;
+  const worst = Math.max(...texts.map(gzOf));
+  const en = gzOf(texts.find((n) => n.startsWith('texts-en-'))!);
+  console.log(`pond JS before ready ${(first!.beforeGz / 1024).toFixed(1).padStart(6)} KB gzipped in ${first!.beforeFiles} files, English; ${((first!.beforeGz - en + worst) / 1024).toFixed(1)} KB with the largest language's texts (goal ≤ 150 KB)`);
   await first!.close();
 }

@@ -101,7 +101,7 @@ export default async function startup({ browser, url }: BenchContext) {
     // (tsx may name inner functions through a helper the page lacks)
     await ctx.addInitScript({ content: `var __name = (f) => f; (${watchStart.toString()})();` });
     const page = await ctx.newPage();
-    const first = await start(page, () => page.goto(url('?phone=sim')));
+    const first = await start(page, () => page.goto(url('')));
     const warm: Awaited<ReturnType<typeof start>>[] = [];
     for (let i = 0; i < RUNS; i++) warm.push(await start(page, () => page.reload()));
     warm.sort((a, b) => a.off - b.off);

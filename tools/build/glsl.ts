@@ -39,3 +39,25 @@ export function glslPlugin(only: RegExp): Plugin {
     },
   };
 }
+
+/**
+ * three.js keeps its shader pieces as indented string constants; the indentation means nothing
+ * to the GPU and is dropped. Each line keeps its text, so #include and #pragma lines still start
+ * their line as three.js's own preprocessing expects, and `#include <…>` anchors that material
+ * hooks replace are unchanged.
+ */
+export function threeShaderIndentPlugin(): Plugin {
+  return {
+    name: 'velmora-three-shader-indent',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]three[\\/]build[\\/]three\.module\.js$/.test(id)) return null;
+      return { code: dropShaderIndent(code), map: null };
+    },
+  };
+}
+
+/** Drops the indentation inside three.js's shader string constants (`var name = "…";` lines). */
+export function dropShaderIndent(code: string): string {
+  return code.replace(/^var \w+ = ".*";$/gm, (line) => line.replace(/\\n(?:\\t| )+/g, '\\n'));
+}
