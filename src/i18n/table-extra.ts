@@ -149,6 +149,10 @@ export const EXTRA_TABLES: Tables = {
     ariaLess: 'Kurangi satu {name}',
     ariaMore: 'Tambah satu {name}',
     pondKeys: 'Kolam. Tombol panah untuk membidik, Spasi membuat riak, F memberi makan.',
+
+    menuSound: 'Suara',
+    menuSoundOn: 'Aktif · air, hujan, dan koin',
+    menuSoundOff: 'Mati',
   },
 
   th: {
@@ -297,6 +301,10 @@ export const EXTRA_TABLES: Tables = {
     ariaLess: 'ลด{name}หนึ่งตัว',
     ariaMore: 'เพิ่ม{name}หนึ่งตัว',
     pondKeys: 'บ่อปลา ปุ่มลูกศรเพื่อเล็ง เว้นวรรคเพื่อทำระลอกน้ำ F เพื่อให้อาหาร',
+
+    menuSound: 'เสียง',
+    menuSoundOn: 'เปิด · เสียงน้ำ ฝน และเหรียญ',
+    menuSoundOff: 'ปิด',
   },
 
   vi: {
@@ -445,6 +453,10 @@ export const EXTRA_TABLES: Tables = {
     ariaLess: 'Bớt một {name}',
     ariaMore: 'Thêm một {name}',
     pondKeys: 'Ao cá. Phím mũi tên để nhắm, phím cách tạo gợn sóng, F cho ăn.',
+
+    menuSound: 'Âm thanh',
+    menuSoundOn: 'Bật · tiếng nước, mưa và xu',
+    menuSoundOff: 'Tắt',
   },
 
   es: {
@@ -593,6 +605,10 @@ export const EXTRA_TABLES: Tables = {
     ariaLess: 'Un {name} menos',
     ariaMore: 'Un {name} más',
     pondKeys: 'Estanque. Flechas para apuntar, Espacio para una onda, F para dar de comer.',
+
+    menuSound: 'Sonido',
+    menuSoundOn: 'Activado · agua, lluvia y monedas',
+    menuSoundOff: 'Desactivado',
   },
 
   pt: {
@@ -741,6 +757,10 @@ export const EXTRA_TABLES: Tables = {
     ariaLess: 'Um {name} a menos',
     ariaMore: 'Mais um {name}',
     pondKeys: 'Lago. Setas para mirar, Espaço faz uma ondulação, F alimenta.',
+
+    menuSound: 'Som',
+    menuSoundOn: 'Ligado · água, chuva e moedas',
+    menuSoundOff: 'Desligado',
   },
 };
 

@@ -187,6 +187,10 @@ export const MAIN_TABLES: Tables = {
     ariaLess: '{name} 한 마리 빼기',
     ariaMore: '{name} 한 마리 더하기',
     pondKeys: '연못. 화살표 키로 겨누고, 스페이스로 물결, F로 먹이 주기',
+
+    menuSound: '소리',
+    menuSoundOn: '켜짐 · 물소리와 빗소리, 금화 소리',
+    menuSoundOff: '꺼짐',
   },
 
   en: {
@@ -374,6 +378,10 @@ export const MAIN_TABLES: Tables = {
     ariaLess: 'One fewer {name}',
     ariaMore: 'One more {name}',
     pondKeys: 'Pond. Arrow keys aim, Space makes a ripple, F feeds.',
+
+    menuSound: 'Sound',
+    menuSoundOn: 'On · water, rain and coins',
+    menuSoundOff: 'Off',
   },
   ja: {
     app: 'Velmora',
@@ -555,6 +563,10 @@ export const MAIN_TABLES: Tables = {
     ariaLess: '{name}を1匹減らす',
     ariaMore: '{name}を1匹増やす',
     pondKeys: '池。矢印キーで狙い、スペースで波紋、Fでえさ',
+
+    menuSound: 'サウンド',
+    menuSoundOn: 'オン · 水の音、雨の音、コインの音',
+    menuSoundOff: 'オフ',
   },
 
   'zh-TW': {
@@ -735,6 +747,10 @@ export const MAIN_TABLES: Tables = {
     ariaLess: '減少一條{name}',
     ariaMore: '增加一條{name}',
     pondKeys: '池塘。方向鍵瞄準，空白鍵激起漣漪，F 鍵餵食',
+
+    menuSound: '聲音',
+    menuSoundOn: '開啟 · 水聲、雨聲和金幣聲',
+    menuSoundOff: '關閉',
   },
 
   'zh-CN': {
@@ -915,5 +931,9 @@ export const MAIN_TABLES: Tables = {
     ariaLess: '减少一条{name}',
     ariaMore: '增加一条{name}',
     pondKeys: '池塘。方向键瞄准，空格键激起涟漪，F 键喂食',
+
+    menuSound: '声音',
+    menuSoundOn: '开启 · 水声、雨声和金币声',
+    menuSoundOff: '关闭',
   },
 };

@@ -54,7 +54,10 @@ export interface RewardedMsg {
 /** Parent commands the Tank accepts (this Shell sends none of them). */
 export type TankCommand = { bok: 'pause'; on: boolean } | { bok: 'lift'; f: number };
 
-export type FromShell = BalMsg | SpentMsg | EarnedMsg | RewardedMsg | TankCommand;
+/** Whether a scene frame may make sound now (the Shell's switch, the shown scene, no full-screen ad). */
+export type SoundCommand = { bok: 'sound'; on: boolean };
+
+export type FromShell = BalMsg | SpentMsg | EarnedMsg | RewardedMsg | TankCommand | SoundCommand;
 
 // ---- helpers -------------------------------------------------------------------------------
 
@@ -128,6 +131,8 @@ export function parseFromShell(data: unknown): FromShell | null {
       return bal === undefined ? null : { bok: 'rewarded', ok: data.ok === true, bal, rw: data.rw === true, ...id };
     case 'pause':
       return typeof data.on === 'boolean' ? { bok: 'pause', on: data.on } : null;
+    case 'sound':
+      return typeof data.on === 'boolean' ? { bok: 'sound', on: data.on } : null;
     case 'lift': {
       const f = num(data.f);
       return f === undefined ? null : { bok: 'lift', f: Math.min(0.4, Math.max(0, f)) };

@@ -18,6 +18,8 @@ import type { ShellHost } from './host';
 import { createLoadOff } from './loading';
 import { installMenu } from './menu';
 import { createRewarded, rewardedCfg } from './rewarded';
+import { quietDuringAds } from './ad-quiet';
+import { createSound } from './sound';
 import { installScenes } from './scenes';
 import { createTalk } from './talk';
 import { paintBal, toast } from './ui';
@@ -48,8 +50,11 @@ const Wallet = createWallet(() => {
   talk.tellTank();
   paintBal(Wallet.bal());
   menuRefresh();
+  Sound.coins();
 });
-const Rewarded = createRewarded(bridge.ads, rewardedCfg(NILO.reward, NILO.ads), Wallet);
+const Sound = createSound(() => Wallet.bal(), location.origin);
+const ads = quietDuringAds(bridge.ads, (on) => Sound.ad(on));
+const Rewarded = createRewarded(ads, rewardedCfg(NILO.reward, NILO.ads), Wallet);
 const talk = createTalk({
   wallet: Wallet,
   rewarded: Rewarded,
@@ -87,11 +92,11 @@ const host: ShellHost = {
 
 // 1-3, 5. View and watch mode with their buttons and back handlers; the menu sheet and its parts.
 const { View, Watch } = installScenes(host);
-const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch });
+const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch, Sound });
 menuRefresh = Sheet.refresh;
 
 // 4. The ad placement test (active only in test builds on the phone); it reads its switches now.
-AdTest = installAdTest(host, bridge.ads, Rewarded.init, Sheet);
+AdTest = installAdTest(host, ads, Rewarded.init, Sheet);
 
 const loading = createLoadOff({
   wallet: Wallet,
@@ -149,4 +154,4 @@ void Rewarded.init();
 connectUpdater(bridge.updater, () => toast(NiloL.T('updNow'), 2200));
 
 // 14. For inspection from outside.
-window.NiloHost = { AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors, bridge };
+window.NiloHost = { AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors, Sound, bridge };

@@ -9,7 +9,12 @@ import { hasGpu, rendererName } from './gpu';
 import { fromParent, pauseOf } from './hold';
 import type { Fallback2D } from './fallback2d';
 import { watchFrameCap } from '../shared/battery';
+import { createTankAudio } from './sound';
 import type { Tank } from './scene/tank';
+import { installTankInput } from './input/tank-input';
+import { makeToast } from './page/toast';
+import { installCredits } from './page/credits';
+import { watchBuild } from './page/build-watch';
 
 type TabName = 'aquarium' | 'meadow';
 
@@ -85,6 +90,7 @@ export function startRuntime(): TankState {
   const saver = watchFrameCap(60, false, (fps) => (saverMs = fps < 60 ? 1000 / fps : 0));
   let lastHud = -Infinity;
   let aquarium: Tank | null = null;
+  const sound = createTankAudio();
 
   const state: TankState = {
     tab: flags.tab,
@@ -103,6 +109,7 @@ export function startRuntime(): TankState {
     fallback: null,
   };
   window.__tank = state;
+  watchBuild();
 
   window.addEventListener('message', (e) => {
     const on = pauseOf(e.data);
@@ -150,6 +157,7 @@ export function startRuntime(): TankState {
     const s = state.active;
     if (!s) return;
     s.update(dt, (now - clock0) / 1000);
+    if (aquarium) sound.frame(aquarium);
     s.render();
     sampleCtx.tab = state.tab;
     sampleCtx.level = state.level;
@@ -317,9 +325,17 @@ export function startRuntime(): TankState {
     b.addEventListener('click', () => void switchTab(b.dataset.tab === 'meadow' ? 'meadow' : 'aquarium'));
   }
   $('c2')?.addEventListener('pointerdown', onFallbackPress);
-  $('c')?.addEventListener('click', (e) => {
-    if (state.mode === 'gl') state.api.tapAt(e.clientX, e.clientY);
-  });
+  const c = $('c');
+  if (c) {
+    installTankInput(c, {
+      aquarium: () => (state.mode === 'gl' && state.tab === 'aquarium' ? aquarium : null),
+      tapAt: (x, y) => state.api.tapAt(x, y),
+      ndc,
+      viewHeight,
+      toast: makeToast($('toast')),
+    });
+  }
+  installCredits();
 
   // ---- start-up
   let software = false;

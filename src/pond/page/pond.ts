@@ -21,6 +21,8 @@ import { loadImage, loadPictures, picTex } from './pictures';
 import { publishPond, type PondStats } from './api';
 import { benchFrames, type BenchOptions } from './bench';
 import { fitFilter } from './filter';
+import { linkSound } from '../../audio/link';
+import { createPondSound } from '../../audio/pond-sound';
 
 export interface PageOptions {
   wall: boolean;
@@ -53,6 +55,12 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   let sheet: SheetLike | null = null;
   let firstFrame = () => {};
   const firstFrameDrawn = new Promise<void>((done) => (firstFrame = done));
+  const sound = linkSound(wall, createPondSound);
+  /** A ripple drop, heard as well as seen; `level` softens the far ones (rain). */
+  const ripple = (x: number, y: number, s: number, level = 1) => {
+    stage.sim.addDrop(x, y, s);
+    sound.get()?.drop(s, x / stage.asp, level);
+  };
 
   const asker: Asker = createAsker(
     // As wallpaper the page has no Shell: it talks to nobody.
@@ -71,7 +79,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   const school: School = createSchool({
     under: stage.under,
     asp: () => stage.asp,
-    addDrop: (x, y, s) => stage.sim.addDrop(x, y, s),
+    addDrop: (x, y, s) => ripple(x, y, s),
     onEat: (n) => asker.tell({ pond: 'eat', n }),
   });
 
@@ -139,10 +147,11 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     }
     school.step(dt);
     const env = cfg.env;
+    sound.get()?.rain(env.rain);
     if (env.rain) {
       // With calmer motion asked for, rain falls as soft rings without the bright glints of hard drops.
       const s = rain.step(dt, Math.random) * (calm.matches ? CALM_RAIN : 1);
-      if (s > 0) stage.sim.addDrop((Math.random() * 2 - 1) * stage.asp, Math.random() * 2 - 1, s);
+      if (s > 0) ripple((Math.random() * 2 - 1) * stage.asp, Math.random() * 2 - 1, s, 0.45);
     }
     const tree = !!ART.tree && env.tree;
     stage.water.setSwitches(!!ART.canopy && env.shade && !tree, tree);
@@ -211,13 +220,14 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       idle.dropHint();
       idle.wake();
       const [x, y] = toWorld(px, py, stage.W, stage.H);
-      stage.sim.addDrop(x, y, 0.42);
+      ripple(x, y, 0.42);
       school.startle(x, y);
       if (double) pellets(px, py);
     },
     drag: (px, py) => {
       const [x, y] = toWorld(px, py, stage.W, stage.H);
       stage.sim.addDrop(x, y, 0.22);
+      sound.get()?.drag(x / stage.asp);
     },
     longPress: pellets,
   });
@@ -226,7 +236,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       ripple: (px, py) => {
         idle.wake();
         const [x, y] = toWorld(px, py, stage.W, stage.H);
-        stage.sim.addDrop(x, y, 0.42);
+        ripple(x, y, 0.42);
         school.startle(x, y);
       },
       feed: (px, py) => {
@@ -256,7 +266,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     },
     back: () => !!sheet?.back(),
     feed: () => school.feedAt(0, 0, 6),
-    drop: (x: number, y: number, s = 0.42) => stage.sim.addDrop(x, y, s),
+    drop: (x: number, y: number, s = 0.42) => ripple(x, y, s),
     peek: () =>
       school.FISH.map((f) => {
         const [x, y] = toPage(f.s.x, f.s.y, stage.W, stage.H);

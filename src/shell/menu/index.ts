@@ -9,6 +9,7 @@ import { createFloors, type FloorsApi } from '../floors';
 import type { ShellHost } from '../host';
 import type { ViewApi } from '../view';
 import type { WatchApi } from '../watch';
+import type { SoundApi } from '../sound';
 import { floorPage } from './floor-page';
 import { aboutPage, attendPage, codePage, guidePage, homePage, langPage, saverPage, type PageState } from './pages';
 import { storeSaver } from '../../shared/battery';
@@ -38,7 +39,7 @@ export interface MenuParts {
   Floors: FloorsApi;
 }
 
-export function installMenu(host: ShellHost, scenes: { View: ViewApi; Watch: WatchApi }): MenuParts {
+export function installMenu(host: ShellHost, scenes: { View: ViewApi; Watch: WatchApi; Sound?: SoundApi }): MenuParts {
   const $ = (id: string) => document.getElementById(id);
   const Confirm = createConfirm();
   const pages = new Map<string, { build: PageBuild; onTap?: PageTap }>();
@@ -190,6 +191,10 @@ export function installMenu(host: ShellHost, scenes: { View: ViewApi; Watch: Wat
       return scenes.Watch.set(true);
     }
     if (act === 'wall') return wallOpen();
+    if (act === 'sound') {
+      if (scenes.Sound && !scenes.Sound.set(!scenes.Sound.on())) host.toast(NiloL.T('noteFail'), 2600);
+      return show('home');
+    }
     if (act === 'reward') return reward(actEl);
     if (pages.has(act)) {
       if (act === 'code') codeNote = '';

@@ -7,6 +7,7 @@ import type { ShellHost } from '../host';
 import { liveStreak, offersFloorRow, safeLink, stampPosition } from './rules';
 import { readSaver } from '../../shared/battery';
 import { SAVER_MODES, type SaverMode } from '../../shared/battery-rules';
+import { soundStored } from '../../audio/setting';
 
 export interface PageState {
   host: ShellHost;
@@ -34,6 +35,12 @@ export function row(act: string, icon: string, title: string, sub: string, attr:
   );
 }
 
+/** The Sound switch: a row whose right end shows the switch's state. */
+function soundRow(on: boolean): string {
+  return row('sound', on ? '🔊' : '🔇', NiloL.T('menuSound'), NiloL.T(on ? 'menuSoundOn' : 'menuSoundOff'))
+    .replace('class="m-row"', `class="m-row m-switch${on ? ' on' : ''}" role="switch" aria-checked="${on}"`);
+}
+
 function streakNow(s: PageState): number {
   return liveStreak(s.host.attend.state(), dayKey(0), dayKey(-1));
 }
@@ -44,6 +51,7 @@ export function homePage(s: PageState): string {
   const rw = host.rewarded;
   if (rw.can()) rows.push(row('reward', '📺', NiloL.T('menuAd'), NiloL.T('menuAdSub', { n: rw.gain, m: rw.left() })));
   rows.push(row('watch', '👀', NiloL.T('menuWatch'), NiloL.T('menuWatchSub')));
+  rows.push(soundRow(soundStored()));
   if (offersFloorRow(host.tankOffered(), floors.floorHas().length)) {
     rows.push(row('floor', '🏖️', NiloL.T('menuFloor'), floors.floorCurName()));
   }

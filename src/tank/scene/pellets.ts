@@ -43,7 +43,8 @@ export class Pellets {
   drop(nx: number, ny: number, camera: Camera, b: Box, rand: Rand): { n: number; x: number; z: number } | null {
     this.ndc.set(nx, ny);
     this.ray.setFromCamera(this.ndc, camera);
-    if (!this.ray.ray.intersectPlane(this.plane, this.hit)) return null;
+    // a ray (nearly) parallel to the plane would meet it somewhere far outside the tank
+    if (Math.abs(this.ray.ray.direction.z) < 1e-6 || !this.ray.ray.intersectPlane(this.plane, this.hit)) return null;
     const x = clamp(this.hit.x, b.min.x + 0.15, b.max.x - 0.15);
     const z = clamp(this.hit.z, b.min.z + 0.2, b.max.z - 0.2);
     let n = 0;

@@ -6,11 +6,10 @@ import {
 import { gradientDome } from '../common/dome';
 import { makeRand, type Rand } from '../common/rand';
 import { makeSharedUniforms, type SharedUniforms } from '../common/caustics';
-import { loadCard, type CardAsset } from '../cards/load-card';
+import type { CardAsset } from '../cards/load-card';
 import { TANK_FLOOR_KEY } from '../../shared/keys';
 import { lsGet } from '../../shared/storage';
 import { tierOf, type TierName } from '../levels';
-import { DECOR_CARDS } from './decor-table';
 import { fitView, fixedVisibility, hasItem, itemSet, sandHeight, storedFloorId, TIERS, CAM_Z, type Items } from './layout';
 import { Floor, sandGeometry } from './floor';
 import { Gravel } from './gravel';
@@ -18,11 +17,22 @@ import { makeLightRays, makeWaterSurface } from './water';
 import { Bubbles } from './bubbles';
 import { makeAirStones, makeBackPicture, makeGlassWalls } from './backdrop';
 import { Dust } from './dust';
-import { Shadows } from './shadows';
+import { Shadows, type Caster } from './shadows';
 import { Pellets } from './pellets';
 import { Ripples } from './ripples';
 import { Decor } from './decor';
-import { wishItems } from './wish';
+import { loadCreatures } from '../swim/load-creatures';
+import type { FishResident, HelperResident, TurtleResident } from '../swim/residents';
+import type { LaneView } from '../swim/lanes';
+import { assignLanes } from '../swim/lanes';
+import { steerFish, type SteerWorld } from '../swim/steering';
+import { placeFish } from '../swim/fish-motion';
+import { moveTurtles, type TurtleWorldState } from '../turtles/turtle-motion';
+import { crowdNear, rosterOf } from '../swim/roster-view';
+import { fishScreen } from '../swim/fish-screen';
+import { TankCamera, type Focus } from '../camera/tank-camera';
+import type { CameraCast } from '../camera/subjects';
+import type { TankHearing } from '../../audio/tank-sound';
 
 export interface TankStats {
   pellets: number; eaten: number; variant: 'photo'; tier: TierName; fish: number; turtles: number;
@@ -41,9 +51,9 @@ export class Tank {
   readonly U: SharedUniforms = makeSharedUniforms();
   readonly bounds = { min: new Vector3(-1.35, 0.45, -2.1), max: new Vector3(1.35, 4.5, 1.5) };
   readonly rand: Rand = makeRand(7);
-  readonly fish: unknown[] = [];
-  readonly turtles: unknown[] = [];
-  readonly helpers: unknown[] = [];
+  readonly fish: FishResident[] = [];
+  readonly turtles: TurtleResident[] = [];
+  readonly helpers: HelperResident[] = [];
   readonly cardAssets = new Map<string, CardAsset>();
   readonly variant = 'photo';
   readonly bubbleMax = 70;
@@ -53,7 +63,9 @@ export class Tank {
   decorK = 1;
   ready = false;
   loadError: string | null = null;
-  focus: unknown = null;
+  /** the residents as the camera sees them */
+  readonly cast: CameraCast = { fish: () => this.fish, turtles: () => this.turtles };
+  readonly cam: TankCamera;
   private vw = 1;
   private vh = 1;
   private eaten = 0;
@@ -71,12 +83,16 @@ export class Tank {
   private readonly pellets: Pellets;
   private readonly ripples = new Ripples();
   private readonly decor: Decor;
+  private casters: Caster[] = [];
+  private casterOf: (FishResident | TurtleResident)[] = [];
+  private readonly lanes: LaneView;
+  private readonly steer: SteerWorld;
+  private readonly turtleWorld: TurtleWorldState;
 
   constructor(readonly renderer: WebGLRenderer, readonly env: Texture | null, level: number, camClose = false) {
     this.q = level;
     this.camBase = camClose ? new Vector3(0, 2.4, 3.6) : new Vector3(0, 2.55, CAM_Z);
-    this.camera.position.copy(this.camBase);
-    this.camera.lookAt(this.camLook);
+    this.cam = new TankCamera(this.camera, this.camBase, this.camLook, this.bounds, this.cast);
     const s = this.scene;
     s.environment = env;
     s.environmentIntensity = 0.5;
@@ -102,6 +118,10 @@ export class Tank {
     this.decor = new Decor(this.U);
     s.add(this.gravel.mesh, this.water, this.rays, this.bubbles.mesh, this.stones, this.glass, makeBackPicture(), this.dust.points, this.shadows.mesh, this.pellets.mesh, this.decor.group);
     for (const r of this.ripples.rings) s.add(r.mesh);
+    this.lanes = { cy: this.camBase.y, cz: this.camBase.z, b: this.bounds };
+    const floorY = (x: number, z: number) => sandHeight(x, z);
+    this.steer = { b: this.bounds, view: this.lanes, cam: this.camera.position, pellets: this.pellets.list, showName: null, rand: makeRand(13), floorY };
+    this.turtleWorld = { b: this.bounds, cam: this.camera.position, pellets: this.pellets.list, floorY };
     this.applyTier();
     void this.loadCreatures();
   }
@@ -110,27 +130,19 @@ export class Tank {
     return tierOf(this.q);
   }
 
-  /** Residents arrive with the species catalogue; here the wish's items and the decor cards. */
+  /** Residents, helper and decor from the species catalogue; `ready` either way. */
   private async loadCreatures(): Promise<void> {
     try {
-      const overlayOn = !!document.body?.dataset.bok;
-      if (window.BOK_WANT !== undefined || overlayOn) this.items = wishItems(window.BOK_WANT, overlayOn);
-      const folder = new URL('./models/cards/', location.href).href;
-      const texTier = this.q === 0 ? 'low' : 'mid';
-      for (const name of DECOR_CARDS) {
-        try {
-          this.cardAssets.set(name, await loadCard(folder, name, texTier));
-        } catch (e) {
-          console.warn('[tank] card', name, String(e));
-        }
-      }
-      this.buildDecor(this.decorK);
-      this.applyTier();
+      await loadCreatures(this);
     } catch (e) {
       console.warn('[tank] load', e);
       this.loadError = String(e);
     }
     this.ready = true;
+  }
+
+  laneView(): LaneView {
+    return this.lanes;
   }
 
   buildDecor(k: number): void {
@@ -164,7 +176,28 @@ export class Tank {
     this.dust.setCount(t.dust);
     this.dust.points.visible = t.dustVisible;
     this.glass.visible = t.glass;
+    this.applyResidents();
     this.applyItems();
+  }
+
+  /** Activity and detail of the residents for the level; lanes follow a changed active set. */
+  private applyResidents(): void {
+    let changed = false;
+    for (const f of this.fish) {
+      const on = this.q > 0 || f.sp.low;
+      if (on !== f.active) changed = true;
+      f.active = on;
+      f.group.visible = on;
+      f.pf.setQuality(this.tier);
+    }
+    for (const t of this.turtles) {
+      t.active = this.q > 0 || t.sp.low;
+      t.group.visible = t.active;
+      t.pt.setParts(this.q > 0);
+    }
+    if (changed) assignLanes(this.fish, this.lanes, false);
+    this.casterOf = [...this.fish, ...this.turtles].filter((r) => r.active);
+    this.casters = this.casterOf.map((r) => ({ x: r.p.x, y: r.p.y, z: r.p.z, dirX: r.dir.x, dirZ: r.dir.z, L: r.L }));
   }
 
   setQuality(level: number): void {
@@ -176,9 +209,7 @@ export class Tank {
     this.vw = w;
     this.vh = h;
     const f = fitView(w / h, this.camBase.z);
-    this.camera.aspect = w / h;
-    this.camera.fov = f.fov;
-    this.camera.updateProjectionMatrix();
+    this.cam.resize(w, h, f.fov);
     this.bounds.min.x = -f.maxX;
     this.bounds.max.x = f.maxX;
     this.decorK = f.decorK;
@@ -194,12 +225,30 @@ export class Tank {
   }
 
   update(dt: number, t: number): void {
+    // the camera moves before any creature does
+    this.cam.update(dt, t);
     this.U.uTime.value = t;
     this.sun.position.set(0.5 + 0.6 * Math.sin(0.7 * t), 10, 2 + 0.6 * Math.cos(0.5 * t));
+    for (const h of this.helpers) {
+      const s = Math.sin(t * 2.2 + h.phase);
+      h.node.scale.set(1 + 0.012 * s, 1 + 0.03 * s, 1);
+    }
     this.decor.spin(dt);
     this.pellets.update(dt);
+    this.steer.showName = showName(this.focus);
+    this.eaten += steerFish(this.fish, this.steer, dt, t);
+    placeFish(this.fish, dt);
+    moveTurtles(this.turtles, this.turtleWorld, dt);
     this.bubbles.update(dt, t);
-    this.shadows.update(NO_CASTERS);
+    for (let i = 0; i < this.casters.length; i++) {
+      const c = this.casters[i]!, r = this.casterOf[i]!;
+      c.x = r.p.x;
+      c.y = r.p.y;
+      c.z = r.p.z;
+      c.dirX = r.dir.x;
+      c.dirZ = r.dir.z;
+    }
+    this.shadows.update(this.casters);
     this.dust.update(dt, t);
     this.ripples.update(dt);
   }
@@ -219,28 +268,65 @@ export class Tank {
   stats(): TankStats {
     return {
       pellets: this.pellets.list.length, eaten: this.eaten, variant: 'photo', tier: this.tier,
-      fish: 0, turtles: 0, loaded: this.ready, loadError: this.loadError,
+      fish: this.fish.filter((f) => f.active).length, turtles: this.turtles.filter((r) => r.active).length,
+      loaded: this.ready, loadError: this.loadError,
     };
   }
 
-  /** Fish near the pellets' centroid; no fish live here yet, so 0. */
-  crowdNear(_radius = 0.9): number {
-    return 0;
+  /** Fish records (active or not) within the radius of the pellets' centroid; 0 without pellets. */
+  crowdNear(radius = 0.9): number {
+    return crowdNear(this.fish, this.pellets.list, radius);
   }
 
-  // Camera and residents come with the next wave; until then these are inert.
-  roster(): null { return null; }
-  fishScreen(_w?: number, _h?: number): unknown[] { return []; }
-  focusOn(_name?: unknown, _opt?: unknown): void {}
-  orbitBy(_a?: number, _e?: number): void {}
-  zoomBy(_f?: number, _nx?: number, _ny?: number): void {}
-  orbitReset(): void {}
+  roster(): ReturnType<typeof rosterOf> {
+    return rosterOf(this.fish, this.turtles);
+  }
+
+  fishScreen(w = 1, h = 1): ReturnType<typeof fishScreen> {
+    return fishScreen(this.fish, this.camera, w, h);
+  }
+
+  /** The camera's focus record while it follows a creature, else null. */
+  get focus(): Focus | null {
+    return this.cam.focus;
+  }
+
+  focusOn(name?: unknown, opt?: unknown): void {
+    this.cam.focusOn(name, opt);
+  }
+
+  orbitBy(dAz: number, dEl: number): void {
+    this.cam.orbitBy(dAz, dEl);
+  }
+
+  zoomBy(f: number, nx?: number, ny?: number): void {
+    this.cam.zoomBy(f, nx, ny);
+  }
+
+  orbitReset(): void {
+    this.cam.orbitReset();
+  }
+
+  /** What the tank's sound follows: the air stones and the pellets lying on the floor. */
+  hear(out: TankHearing): TankHearing {
+    out.air = this.stones.visible;
+    let n = 0;
+    const list = this.pellets.list;
+    for (let i = 0; i < list.length; i++) if (list[i]!.landed && !list[i]!.eaten) n++;
+    out.landed = n;
+    return out;
+  }
 
   /** Inspection: what is laid and shown. */
   debug() {
     const shown = { gravel: this.gravel.mesh.visible, air: this.bubbles.mesh.visible && this.stones.visible, rays: this.rays.visible, glass: this.glass.visible, dust: this.dust.points.visible };
-    return { floor: this.floor.info(), shown, decor: this.decor.visibleCards(), decorK: this.decor.builtK, bounds: [this.bounds.min.x, this.bounds.max.x], view: [this.vw, this.vh], fov: this.camera.fov };
+    return { floor: this.floor.info(), shown, decor: this.decor.visibleCards(), decorK: this.decor.builtK, bounds: [this.bounds.min.x, this.bounds.max.x], view: [this.vw, this.vh], fov: this.cam.baseFov, cam: this.cam.info() };
   }
 }
 
-const NO_CASTERS: never[] = [];
+/** The species shown up close while the camera is in show mode. */
+function showName(focus: unknown): string | null {
+  if (typeof focus !== 'object' || focus === null) return null;
+  const f = focus as { mode?: unknown; name?: unknown };
+  return f.mode === 'show' && typeof f.name === 'string' ? f.name : null;
+}

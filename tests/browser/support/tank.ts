@@ -4,6 +4,11 @@ import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { collectErrors, url } from './browser';
 
+export interface CamInfo {
+  pos: [number, number, number]; fov: number; baseFov: number; focus: string | null; mode: string | null;
+  orbit: { taz: number; tel: number; tz: number; toff: number[] } | null; shift: number; viewOffsetY: number;
+}
+
 export interface GlSummary { calls: number; tris: number; programs: number }
 export interface Summary { mode: string; level: number; reason: string | null; log: unknown[]; gl: GlSummary | null; tabFps: Record<string, unknown> }
 
@@ -17,10 +22,11 @@ export class TankPage {
 
   constructor(readonly target: Target) {}
 
-  /** Opens tank/index.html with the query and waits for start-up to end. */
-  static async open(ctx: BrowserContext, query: string): Promise<TankPage> {
+  /** Opens tank/index.html with the query and waits for start-up to end; `before` runs ahead of the load. */
+  static async open(ctx: BrowserContext, query: string, before?: (page: Page) => Promise<void>): Promise<TankPage> {
     const page = await ctx.newPage();
     const errors = collectErrors(page);
+    await before?.(page);
     await page.goto(url(`tank/index.html?${query}`));
     const t = new TankPage(page);
     t.errors = errors;
@@ -53,7 +59,13 @@ export class TankPage {
   }
 
   async ready(): Promise<void> {
-    await this.target.waitForFunction(() => window.__tank?.ready === true, null, { timeout: 60_000 });
+    // polled by timer, not by frame: the page's frames may be held by a fake clock
+    await this.target.waitForFunction(() => window.__tank?.ready === true, null, { timeout: 60_000, polling: 100 });
+  }
+
+  /** Waits until the aquarium has loaded its residents and decor. */
+  async loaded(): Promise<void> {
+    await this.target.waitForFunction(() => window.__tank?.api.aquariumStats()?.loaded === true, null, { timeout: 60_000, polling: 100 });
   }
 
   /** Waits until the aquarium scene exists and has drawn at least n frames. */
@@ -93,6 +105,21 @@ export class TankPage {
     return this.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): never }).debug());
   }
 
+  /** The aquarium camera's pose, lens, orbit targets and focus. */
+  cam(): Promise<CamInfo> {
+    return this.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { cam: never } }).debug().cam);
+  }
+
+  /** Advances the scene by n steps of dt seconds without drawing. */
+  step(n: number, dt = 0.05): Promise<void> {
+    return this.target.evaluate(([k, d]) => window.__tank!.api.simStep(d!, k), [n, dt]);
+  }
+
+  /** Turns the care overlay's mark on the body on or off (the camera then has the fingers). */
+  overlay(on: boolean): Promise<void> {
+    return this.target.evaluate((o) => (o ? document.body.setAttribute('data-bok', '1') : document.body.removeAttribute('data-bok')), on);
+  }
+
   /** Draws once and reads an n × n grid of RGB pixels from the 3D surface in the same task. */
   glPixels(n = 8): Promise<number[][]> {
     return this.target.evaluate((k) => {
@@ -124,6 +151,56 @@ export class TankPage {
         }
       return out;
     }, n);
+  }
+}
+
+export interface Roster { fish: { name: string; label: string; kind: string }[]; turtles: { name: string; label: string }[] }
+export interface AquariumStats { pellets: number; eaten: number; fish: number; turtles: number; loaded: boolean; loadError: string | null; tier: string; crowd: number }
+
+/** The residents: what the aquarium reports, and its records' lengths for inspection. */
+export class Residents {
+  constructor(readonly tank: TankPage) {}
+
+  /** Waits until the aquarium has loaded its residents. */
+  async loaded(): Promise<void> {
+    await this.tank.target.waitForFunction(() => window.__tank?.api.aquariumStats()?.loaded === true, null, { timeout: 90_000 });
+  }
+
+  roster(): Promise<Roster> {
+    return this.tank.target.evaluate(() => window.__tank!.api.roster() as Roster);
+  }
+
+  stats(): Promise<AquariumStats> {
+    return this.tank.target.evaluate(() => window.__tank!.api.aquariumStats() as unknown as AquariumStats);
+  }
+
+  /** Lengths of the fish records of one species, in resident order. */
+  lengths(name: string): Promise<number[]> {
+    return this.tank.target.evaluate(
+      (n) => (window.__tank!.scenes.aquarium as unknown as { fish: { name: string; L: number }[] }).fish.filter((f) => f.name === n).map((f) => f.L),
+      name,
+    );
+  }
+
+  /** Stops the frame loop and advances the scene by n fixed steps of dt. */
+  step(n: number, dt = 1 / 30): Promise<void> {
+    return this.tank.target.evaluate(
+      ([k, d]) => {
+        const t = window.__tank!;
+        t.renderer?.setAnimationLoop(null);
+        t.api.simStep(d, k);
+      },
+      [n, dt] as const,
+    );
+  }
+
+  /** Draw calls of one frame drawn now. */
+  drawCalls(): Promise<number> {
+    return this.tank.target.evaluate(() => {
+      const t = window.__tank!;
+      t.api.renderOnce();
+      return t.renderer!.info.render.calls;
+    });
   }
 }
 

@@ -29,6 +29,7 @@ const ALL_KEYS = [
   'stripHide', 'stripShow',
   'menuAdTest', 'menuAdTestSub', 'adtP', 'adtInter', 'adtInterSub', 'adtOpen', 'adtOpenSub', 'adtNow', 'adtNowInter', 'adtNowOpen', 'adtRewardSub',
   'menuSaver', 'saverP', 'saverOff', 'saverAuto', 'saverOn', 'ariaLess', 'ariaMore', 'pondKeys',
+  'menuSound', 'menuSoundOn', 'menuSoundOff',
 ];
 const CJK_MISSING = ['welcomeMore', 'updNow', 'floorBoth'];
 const EXTRA_MISSING = [

@@ -29,6 +29,8 @@ describe('records sent by the Shell', () => {
     [{ bok: 'pause', on: 'true' }, null],
     [{ bok: 'lift', f: 0.9 }, { bok: 'lift', f: 0.4 }],
     [{ bok: 'spend', n: 5 }, null],
+    [{ bok: 'sound', on: false, extra: 1 }, { bok: 'sound', on: false }],
+    [{ bok: 'sound', on: 'off' }, null],
   ])('%j → %j', (data, want) => expect(parseFromShell(data)).toEqual(want));
 });
 

@@ -1,0 +1,15 @@
+// The Sound switch as stored by the Shell: "off" keeps every page silent; anything else,
+// including nothing stored or a damaged value, means on.
+import { lsGet, lsSet } from '../shared/storage';
+
+export const SOUND_KEY = 'nilo_sound_v1';
+
+/** Whether the stored switch is on. */
+export function soundStored(): boolean {
+  return lsGet(SOUND_KEY) !== 'off';
+}
+
+/** Stores the switch; whether the write went through. */
+export function storeSound(on: boolean): boolean {
+  return lsSet(SOUND_KEY, on ? 'on' : 'off');
+}

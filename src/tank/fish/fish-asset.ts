@@ -1,0 +1,144 @@
+// Fish assets: description, auxiliary map and colour photo of a tier, loaded once per folder
+// and id with retries; the photo of a higher tier can replace the first one later.
+import { LinearMipmapLinearFilter, SRGBColorSpace, Texture, type Material, type BufferGeometry } from 'three';
+import { finField, type FinField } from './fin-field';
+import { parseFishInfo, TEX_SUFFIX, type ByteMap, type FishInfo, type TexTier } from './fish-info';
+
+export interface FishAsset {
+  info: FishInfo;
+  aux: ByteMap;
+  /** fin amount and tip smoothed for the wave, made from `aux` once */
+  fins: FinField;
+  map: Texture;
+  name: string;
+  base: string;
+  tier: TexTier;
+  geo: Map<string, { body: BufferGeometry; tail: BufferGeometry }>;
+  mats: Set<Material & { map: Texture | null }>;
+}
+
+export interface FishIO {
+  fetchJson(url: string): Promise<unknown>;
+  loadImage(url: string): Promise<TexImageSource & { width: number; height: number }>;
+  /** RGBA bytes of a decoded picture */
+  pixels(img: TexImageSource & { width: number; height: number }): ByteMap;
+  wait(ms: number): Promise<void>;
+}
+
+const WAITS = [500, 1500];
+
+/** Three attempts at one address: at once, then 500 ms and 1500 ms after the failures ("?r=2", "?r=1"). */
+export async function loadImageRetry(io: FishIO, url: string): Promise<TexImageSource & { width: number; height: number }> {
+  for (let i = 0; ; i++) {
+    try {
+      return await io.loadImage(i === 0 ? url : `${url}?r=${3 - i}`);
+    } catch {
+      if (i >= WAITS.length) throw new Error('이미지 실패 ' + url);
+      await io.wait(WAITS[i]!);
+    }
+  }
+}
+
+async function fetchInfo(io: FishIO, url: string): Promise<FishInfo> {
+  for (let i = 0; ; i++) {
+    try {
+      const info = parseFishInfo(await io.fetchJson(url));
+      if (!info) throw new Error('물고기 정보 형식 ' + url);
+      return info;
+    } catch (e) {
+      if (i >= WAITS.length) throw e;
+      await io.wait(WAITS[i]!);
+    }
+  }
+}
+
+function makeTexture(img: TexImageSource): Texture {
+  const t = new Texture(img as HTMLImageElement);
+  t.colorSpace = SRGBColorSpace;
+  // premultiplied on upload: mipmaps and filtering never blend in the colour of empty pixels
+  t.premultiplyAlpha = true;
+  t.generateMipmaps = true;
+  t.minFilter = LinearMipmapLinearFilter;
+  t.anisotropy = 8;
+  t.needsUpdate = true;
+  return t;
+}
+
+export interface FishLoader {
+  load(folder: string, id: string, tier?: TexTier): Promise<FishAsset>;
+  upgrade(asset: FishAsset, tier: TexTier): Promise<void>;
+}
+
+export function makeFishLoader(io: FishIO): FishLoader {
+  const cache = new Map<string, Promise<FishAsset>>();
+  const photo = (a: { base: string; name: string }, tier: TexTier) => `${a.base}${a.name}${TEX_SUFFIX[tier]}.webp`;
+  return {
+    load(folder, id, tier = 'mid') {
+      const base = folder.endsWith('/') ? folder : folder + '/';
+      const key = base + id;
+      let p = cache.get(key);
+      if (!p) {
+        p = (async () => {
+          const ref = { base, name: id };
+          const pic = loadImageRetry(io, photo(ref, tier)).then(
+            (img) => ({ img, tier }),
+            async () => ({ img: await loadImageRetry(io, photo(ref, 'mid')), tier: 'mid' as TexTier }),
+          );
+          const [info, auxImg, col] = await Promise.all([fetchInfo(io, `${base}${id}.json`), loadImageRetry(io, `${base}${id}_aux.png`), pic]);
+          const aux = io.pixels(auxImg);
+          return { info, aux, fins: finField(aux), map: makeTexture(col.img), name: id, base, tier: col.tier, geo: new Map(), mats: new Set() };
+        })();
+        p.catch(() => {});
+        cache.set(key, p);
+      }
+      return p;
+    },
+    async upgrade(asset, tier) {
+      if (asset.tier === tier) return;
+      try {
+        const img = await loadImageRetry(io, photo(asset, tier));
+        const old = asset.map;
+        asset.map = makeTexture(img);
+        asset.tier = tier;
+        for (const m of asset.mats) {
+          m.map = asset.map;
+          m.needsUpdate = true;
+        }
+        old.dispose();
+      } catch {
+        /* the old picture stays */
+      }
+    },
+  };
+}
+
+export const browserFishIO: FishIO = {
+  async fetchJson(url) {
+    const r = await fetch(url);
+    if (!r.ok) throw new Error(`${r.status} ${url}`);
+    return r.json() as Promise<unknown>;
+  },
+  loadImage: (url) =>
+    new Promise((ok, fail) => {
+      const img = new Image();
+      img.decoding = 'async';
+      img.onload = () => ok(img);
+      img.onerror = () => fail(new Error(url));
+      img.src = url;
+    }),
+  pixels(img) {
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const g = c.getContext('2d', { willReadFrequently: true })!;
+    g.drawImage(img as CanvasImageSource, 0, 0);
+    return g.getImageData(0, 0, img.width, img.height);
+  },
+  wait: (ms) => new Promise((res) => setTimeout(res, ms)),
+};
+
+const pageLoader = makeFishLoader(browserFishIO);
+
+/** The page's asset loader: one record per folder and id for the page's life. */
+export const loadFishAsset = (folder: string, id: string, tier: TexTier = 'mid'): Promise<FishAsset> => pageLoader.load(folder, id, tier);
+export const upgradeTexture = (asset: FishAsset, tier: TexTier): Promise<void> => pageLoader.upgrade(asset, tier);

@@ -1,0 +1,9 @@
+attribute float aThick;
+attribute float aFin;
+attribute float aTip;
+attribute vec2 aLayer;
+varying vec2 vFishUv;
+varying float vThick;
+varying float vFin;
+varying float vTip;
+varying float vOpacity;

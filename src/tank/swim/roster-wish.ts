@@ -1,0 +1,121 @@
+// Which residents the tank shows (pure): the wish source, the wanted ids, the growth text and
+// the copies of each species with their lengths and gold factors.
+import { isRecord } from '../../shared/storage';
+import type { Catalogue, Helper, Species } from './catalogue';
+
+export interface Instance { size: number; gold: number }
+export type Growth = Map<string, Instance[]>;
+
+/**
+ * Growth text "id:size:gold;size:gold,id2:…": instances whose size is not a positive number are
+ * dropped, a missing or unreadable gold counts as 1 (a negative one as 0); entries without ":"
+ * are ignored.
+ */
+export function parseGrowth(textIn: string): Growth {
+  const out: Growth = new Map();
+  for (const entry of textIn.split(',')) {
+    const at = entry.indexOf(':');
+    if (at < 0) continue;
+    const id = entry.slice(0, at).trim();
+    if (!id) continue;
+    const list = out.get(id) ?? [];
+    for (const inst of entry.slice(at + 1).split(';')) {
+      const [s, g] = inst.split(':');
+      const size = Number(s);
+      if (!s || !Number.isFinite(size) || size <= 0) continue;
+      const gv = g === undefined || g.trim() === '' ? 1 : Number(g);
+      list.push({ size, gold: Number.isFinite(gv) ? Math.max(0, gv) : 1 });
+    }
+    out.set(id, list);
+  }
+  return out;
+}
+
+export interface Wish {
+  /** null: no list, every default species */
+  wanted: string[] | null;
+  growth: Growth;
+  /** whether a wish record was present */
+  fromWish: boolean;
+}
+
+/** The wish list first, else the page flags `roster` and `grow`. */
+export function readWish(want: unknown, flags: { roster: string | null; grow: string | null }): Wish {
+  if (isRecord(want)) {
+    const roster = typeof want.roster === 'string' ? want.roster : '';
+    const grow = typeof want.grow === 'string' ? want.grow : '';
+    return { wanted: splitIds(roster), growth: parseGrowth(grow), fromWish: true };
+  }
+  const roster = flags.roster ?? '';
+  return { wanted: roster ? splitIds(roster) : null, growth: parseGrowth(flags.grow ?? ''), fromWish: false };
+}
+
+const splitIds = (s: string): string[] => (s ? s.split(',').map((x) => x.trim()).filter(Boolean) : []);
+
+export interface Chosen { fish: Species[]; turtles: Species[]; helpers: Helper[]; unknown: string[] }
+
+/** Species in catalogue order: the wanted ones, or the default roster (no secrets; turtles unless the overlay is on). */
+export function chooseResidents(cat: Catalogue, wanted: string[] | null, overlayOn: boolean): Chosen {
+  if (!wanted) return { fish: cat.fish.filter((s) => !s.secret), turtles: overlayOn ? [] : cat.turtles.slice(), helpers: [], unknown: [] };
+  const w = new Set(wanted);
+  const known = new Set([...cat.fish, ...cat.turtles, ...cat.helpers].map((s) => s.id));
+  return {
+    fish: cat.fish.filter((s) => w.has(s.id)),
+    turtles: cat.turtles.filter((s) => w.has(s.id)),
+    helpers: cat.helpers.filter((h) => w.has(h.id)),
+    unknown: wanted.filter((id) => !known.has(id)),
+  };
+}
+
+export interface Copy { L: number; gold: number }
+
+/** Fish copies: the growth instances when given (maybe none), else `count` copies each 8 % shorter. */
+export function fishCopies(sp: Species, growth: Growth): Copy[] {
+  const g = growth.get(sp.id);
+  if (g) return g.map((i) => ({ L: sp.L * i.size, gold: i.gold }));
+  const out: Copy[] = [];
+  for (let c = 0; c < sp.count; c++) out.push({ L: sp.L * (1 - 0.08 * c), gold: 1 });
+  return out;
+}
+
+/** Turtle copies: the growth instances, or one adult at full gold. */
+export function turtleCopies(sp: Species, growth: Growth): Copy[] {
+  const g = growth.get(sp.id);
+  return g ? g.map((i) => ({ L: sp.L * i.size, gold: i.gold })) : [{ L: sp.L, gold: 1 }];
+}
+
+/** A copy starts as a hero: the first of a hero species or of a golden carp. */
+export const isHero = (sp: Species, c: number): boolean => c === 0 && (sp.hero || (sp.golden && sp.kind === 'nilo'));
+
+export interface BodyOptions {
+  L: number;
+  ampK: number;
+  gold: boolean;
+  goldMix?: number;
+  vivid: number;
+  goldTone?: number;
+  metal?: number;
+  glint?: number;
+  coat?: number;
+  env?: number;
+  shaftK?: number;
+  shape: Species['shape'];
+}
+
+/** The photo body's options for one copy: vivid and gold tone scale with the gold factor. */
+export function bodyOptions(sp: Species, copy: Copy, ampK: number): BodyOptions {
+  return {
+    L: copy.L,
+    ampK,
+    gold: sp.golden,
+    goldMix: sp.goldMix,
+    vivid: (sp.vivid ?? 0) * copy.gold,
+    goldTone: sp.golden ? (sp.goldTone ?? 1) * copy.gold : sp.goldTone,
+    metal: sp.metal,
+    glint: sp.glint,
+    coat: sp.coat,
+    env: sp.env,
+    shaftK: sp.shaft,
+    shape: sp.shape,
+  };
+}
