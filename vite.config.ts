@@ -18,8 +18,8 @@ export type PageName = keyof typeof PAGES;
 
 /**
  * Chunks are named after what they hold: a lazy module by its path under src/ ("pond-sheet"),
- * a language's texts "texts-<code>", three.js "three-<page>", code a page's parts share
- * "<page>-common".
+ * a language's texts "texts-<code>", three.js "three-<page>", code a page's parts share by
+ * the page and its first module ("pond-ask").
  */
 function chunkName(c: Rolldown.PreRenderedChunk, page: string | undefined): string {
   const id = c.facadeModuleId ?? '';
@@ -30,7 +30,7 @@ function chunkName(c: Rolldown.PreRenderedChunk, page: string | undefined): stri
     return [...new Set(parts)].join('-');
   }
   if (c.name.startsWith('three') || !page) return c.name;
-  return `${page}-common`;
+  return c.name.startsWith(page) ? c.name : `${page}-${c.name}`;
 }
 
 // `npm run build` (tools/build/run.ts) builds one page at a time (VELMORA_PAGE) so that each

@@ -14,15 +14,13 @@ import { FrameCap, frameMs, normalFps, SlowCheck, slowDpr, startDpr } from './fr
 import { Rain } from './rain';
 import { Idle } from './idle';
 import { wireInput } from './input';
-import { wireKeys } from './keys';
 import { watchFrameCap } from '../../shared/battery';
 import { pictureWindow, toPage, toWorld } from './fit';
 import { loadImage, loadPictures, picTex } from './pictures';
 import { publishPond, type PondStats } from './api';
 import { benchFrames, type BenchOptions } from './bench';
 import { fitFilter } from './filter';
-import { linkSound } from '../../audio/link';
-import { createPondSound } from '../../audio/pond-sound';
+import { lazyPondSound } from './sound-host';
 
 export interface PageOptions {
   wall: boolean;
@@ -54,8 +52,9 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   let decor: Decor | null = null;
   let sheet: SheetLike | null = null;
   let firstFrame = () => {};
-  const firstFrameDrawn = new Promise<void>((done) => (firstFrame = done));
-  const sound = linkSound(wall, createPondSound);
+  // Later code and pictures are fetched in a task of their own once the first frame is out.
+  const firstFrameDrawn = new Promise<void>((done) => (firstFrame = done)).then(() => new Promise<void>((r) => setTimeout(r, 0)));
+  const sound = lazyPondSound(wall, firstFrameDrawn);
   /** A ripple drop, heard as well as seen; `level` softens the far ones (rain). */
   const ripple = (x: number, y: number, s: number, level = 1) => {
     stage.sim.addDrop(x, y, s);
@@ -231,8 +230,9 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     },
     longPress: pellets,
   });
+  // Keyboard use comes after the first frame like the sheet; its code is fetched then.
   if (!wall) {
-    wireKeys(canvas, NiloL.T('pondKeys'), {
+    void firstFrameDrawn.then(async () => (await import('./keys')).wireKeys(canvas, NiloL.T('pondKeys'), {
       ripple: (px, py) => {
         idle.wake();
         const [x, y] = toWorld(px, py, stage.W, stage.H);
@@ -243,7 +243,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
         idle.wake();
         pellets(px, py);
       },
-    });
+    }));
   }
   const feedBtn = () => {
     idle.dropHint();
