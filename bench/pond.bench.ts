@@ -120,7 +120,9 @@ export default async function pond({ browser, url, dist }: BenchContext) {
   }
   const at = (name: string, dpr: number) => rows.find((x) => x.c.name === name && x.r.dpr === dpr)!;
   const three = at('3 fish', 2);
-  console.log(`8 fish + rain / 3 fish at pixel ratio 2: ${(at('8 fish + rain', 2).f / three.f).toFixed(2)} (goal ≤ 1.25)`);
+  // Each case ran in its own page at its own moment: compare them through their blits.
+  const eight = at('8 fish + rain', 2);
+  console.log(`8 fish + rain / 3 fish at pixel ratio 2, each against its blit: ${(eight.f / eight.b / (three.f / three.b)).toFixed(2)} (goal ≤ 1.25; raw times ${(eight.f / three.f).toFixed(2)})`);
   console.log(`3 fish at pixel ratio 2 / full-screen blit: ${(three.f / three.b).toFixed(1)}× (goal ≤ 4×; water pass alone ${(three.r.parts.water! / three.b).toFixed(1)}×)`);
   console.log(`water pass, caustics and drift per pixel instead of from the half-size layer: ${(perPixel / three.b).toFixed(1)}× the blit`);
   console.log(`still layer redrawn in ${rows.reduce((s, x) => s + x.r.stillDraws, 0)} of ${rows.length * FRAMES} timed frames (goal 0: nothing in it changes)`);

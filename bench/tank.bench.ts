@@ -1,6 +1,7 @@
-// Tank frame cost per quality level at phone size, with every item present (the full roster the
-// tank has today) and with none: median time of a full frame (update + draw + GPU finish) and
-// its draw calls. Also the tank's own code fetched before its first 3D frame.
+// Tank frame cost per quality level at phone size, with every decor item present and with none
+// (the residents swim in both: the page offers no way to empty the roster yet): median time of a
+// full frame (update + draw + GPU finish) and its draw calls. Also the tank's own code fetched
+// by the time its aquarium is up.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -58,12 +59,12 @@ export default async function tank({ browser, url, dist }: BenchContext) {
       const empty = rows.find((e) => e.level === r.level && e.items === 'none')!;
       console.log(
         `level ${r.level}  ${r.median.toFixed(1).padStart(7)} ms/frame  ${String(r.calls).padStart(3)} draw calls  ${r.tris} triangles` +
-          `  · empty ${empty.median.toFixed(1)} ms, ${empty.calls} calls → full / empty ${(r.median / empty.median).toFixed(2)}`,
+          `  · no decor ${empty.median.toFixed(1)} ms, ${empty.calls} calls → all / none ${(r.median / empty.median).toFixed(2)}`,
       );
     }
     console.log(`level 2 / level 0 frame time: ${(full[2]!.median / full[0]!.median).toFixed(2)} (level 0 is ${(full[0]!.median / full[2]!.median).toFixed(2)} of level 2; goal ≤ 0.30)`);
     console.log(`draw calls at level 2: ${full[2]!.calls} (goal ≤ 40)`);
-    console.log(`tank's own code before its first 3D frame ${(ownGz / 1024).toFixed(1)} KB gzipped in ${own.length} files, three.js excluded (goal ≤ 45 KB; residents and care game not in this build yet)`);
+    console.log(`tank's own code before its first 3D frame ${(ownGz / 1024).toFixed(1)} KB gzipped in ${own.length} files, three.js excluded (goal ≤ 45 KB; the care game is not in this build yet)`);
   } finally {
     await ctx.close();
   }
