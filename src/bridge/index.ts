@@ -7,7 +7,8 @@ import type { Bridge } from './types';
 
 // The simulator (its overlays and styles) is fetched only when asked for; modules that use the
 // bridge wait for it, so `getBridge` stays synchronous.
-const sim = simWanted() ? await import('./sim') : null;
+// (Outside a browser, as in unit tests, there is no address to ask.)
+const sim = typeof location !== 'undefined' && simWanted() ? await import('./sim') : null;
 
 export type * from './types';
 
