@@ -52,4 +52,20 @@ describe('pond first load', () => {
     expect(errors).toEqual([]);
     await ctx.close();
   });
+
+  it('a tap on "Decorate" before the sheet has come opens it when it comes', async () => {
+    const ctx = await phoneContext(browser);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await ctx.route(/\/assets\/pond-sheet-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const pond = await PondPage.open(ctx);
+    await pond.frames(3);
+    await pond.frame.evaluate(() => document.getElementById('deco')!.click());
+    release();
+    await pond.frame.waitForSelector('.ps-kind', { timeout: 30_000 });
+    await ctx.close();
+  });
 });

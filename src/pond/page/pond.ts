@@ -310,7 +310,13 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     if (!paused) startLoop();
     idle.restart();
     // The other kinds' photos and the sheet are not needed for the first picture: they are
-    // fetched once it is drawn. A kind bought before its photo came joins when it comes.
+    // fetched once it is drawn. A kind bought before its photo came joins when it comes; a tap
+    // on "Decorate" before the sheet came opens it when it comes.
+    let sheetAsked = false;
+    document.getElementById('deco')?.addEventListener('click', () => {
+      if (sheet) sheet.openSheet();
+      else sheetAsked = true;
+    });
     await firstFrameDrawn;
     void pics.later().then((arrived) => {
       if (arrived.some((id) => countOf(cfg, id) > 0)) school.rebuildFish(cfg);
@@ -330,7 +336,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       hasPads: () => !!decor?.hasPads,
       hasLeaves: () => !!decor?.hasLeaves,
     });
-    document.getElementById('deco')?.addEventListener('click', () => sheet?.openSheet());
+    if (sheetAsked) sheet?.openSheet();
   };
   void boot().catch((e) => console.warn('[pond] boot', e));
 }
