@@ -19,6 +19,7 @@ export const NO_BRIDGE: Bridge = {
   app: null,
   openWallpaper: null,
   insets: () => readInsets(),
+  notes: null,
 };
 
 let cached: Bridge | null = null;

@@ -1,7 +1,8 @@
 // The phone adapter: maps the Bridge onto the web-view bridge object `Capacitor` that the phone
 // injects into every page (its Plugins map and its generic native call).
+import type { CancelOptions, LocalNotificationSchema, ScheduleOptions } from '@capacitor/local-notifications';
 import { readInsets } from './insets';
-import type { AdsApi, AppApi, Bridge, Handle, Listener, UpdaterApi } from './types';
+import type { AdsApi, AppApi, Bridge, Handle, Listener, LocalNote, NotePermission, NotesApi, PrefsApi, SharedFile, UpdaterApi } from './types';
 
 type Fn = (...args: unknown[]) => unknown;
 type Plugin = Record<string, unknown>;
@@ -80,6 +81,7 @@ function appOf(p: Plugin): AppApi {
   return {
     onBackButton: (fn) => subscribe(p, 'backButton', fn),
     onResume: (fn) => subscribe(p, 'resume', fn),
+    onPause: (fn) => subscribe(p, 'pause', fn),
     exitApp: () => call(p, 'exitApp'),
     getInfo: () =>
       call(p, 'getInfo').then((v) => {
@@ -87,6 +89,78 @@ function appOf(p: Plugin): AppApi {
         return { version: String(r.version ?? ''), build: String(r.build ?? '') };
       }),
   };
+}
+
+function prefsOf(p: Plugin): PrefsApi | null {
+  if (!['get', 'set', 'remove', 'keys'].every((m) => has(p, m))) return null;
+  return {
+    get: (o) =>
+      call(p, 'get', o).then((r) => {
+        const v = (r as { value?: unknown } | null)?.value;
+        return { value: typeof v === 'string' ? v : null };
+      }),
+    set: (o) => call(p, 'set', o),
+    remove: (o) => call(p, 'remove', o),
+    keys: () =>
+      call(p, 'keys').then((r) => {
+        const k = (r as { keys?: unknown } | null)?.keys;
+        return { keys: Array.isArray(k) ? k.filter((x): x is string => typeof x === 'string') : [] };
+      }),
+  };
+}
+
+// ---- local notifications: the plugin's own option names, checked against its type definitions ----
+
+const obj = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {});
+
+function permissionOf(v: unknown): NotePermission {
+  const d = obj(v).display;
+  return d === 'granted' || d === 'denied' ? d : 'prompt';
+}
+
+/** One reminder in the plugin's shape: inexact (no alarm permission asked), allowed while idle. */
+export function noteSchema(n: LocalNote): LocalNotificationSchema {
+  return {
+    id: n.id,
+    title: n.title,
+    body: n.body,
+    schedule: { at: n.at, allowWhileIdle: true },
+    isExactNotification: false,
+    extra: { scene: n.scene },
+  };
+}
+
+function notesOf(p: Plugin): NotesApi {
+  return {
+    checkPermissions: () => call(p, 'checkPermissions').then(permissionOf),
+    requestPermissions: () => call(p, 'requestPermissions').then(permissionOf),
+    schedule: (notes) => call(p, 'schedule', { notifications: notes.map(noteSchema) } satisfies ScheduleOptions),
+    cancel: (ids) => call(p, 'cancel', { notifications: ids.map((id) => ({ id })) } satisfies CancelOptions),
+    pending: () =>
+      call(p, 'getPending').then((r) => {
+        const list = obj(r).notifications;
+        return (Array.isArray(list) ? list : []).map((n) => {
+          const at = obj(obj(n).schedule).at;
+          return { id: Number(obj(n).id), at: at == null ? null : String(at) };
+        });
+      }),
+    onTap: (fn) =>
+      subscribe(p, 'localNotificationActionPerformed', (a) => {
+        const n = obj(obj(a).notification);
+        fn({ id: Number(n.id), scene: obj(n.extra).scene });
+      }),
+  };
+}
+
+/** The file goes into the app's cache directory, then its address into the share sheet. */
+function shareOf(fs: Plugin, share: Plugin): ((f: SharedFile) => Promise<unknown>) | null {
+  if (!has(fs, 'writeFile') || !has(share, 'share')) return null;
+  return (f) =>
+    call(fs, 'writeFile', { path: f.name, data: f.text, directory: 'CACHE', encoding: 'utf8' }).then((r) => {
+      const uri = (r as { uri?: unknown } | null)?.uri;
+      if (typeof uri !== 'string' || !uri) throw new Error('no file uri');
+      return call(share, 'share', { title: f.title, dialogTitle: f.title, files: [uri] });
+    });
 }
 
 /** The phone adapter, or null when the page is not running natively on the phone. */
@@ -98,6 +172,7 @@ export function phoneBridge(win: Window = window): Bridge | null {
   const upd = plugins.CapacitorUpdater;
   const app = plugins.App;
   const wall = plugins.NiloWallpaper;
+  const notes = plugins.LocalNotifications;
   let openWallpaper: (() => Promise<unknown>) | null = null;
   if (wall && has(wall, 'open')) openWallpaper = () => call(wall, 'open', {});
   else if (typeof cap.nativePromise === 'function') {
@@ -117,5 +192,8 @@ export function phoneBridge(win: Window = window): Bridge | null {
     app: app ? appOf(app) : null,
     openWallpaper,
     insets: () => readInsets(win.document),
+    prefs: plugins.Preferences ? prefsOf(plugins.Preferences) : null,
+    shareFile: plugins.Filesystem && plugins.Share ? shareOf(plugins.Filesystem, plugins.Share) : null,
+    notes: notes && has(notes, 'schedule') ? notesOf(notes) : null,
   };
 }

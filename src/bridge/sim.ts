@@ -4,14 +4,16 @@
 import css from './sim.css?inline';
 import { readInsets } from './insets';
 import { createSimAds, type AdKind, type Ending } from './sim-ads';
-import type { AppApi, Bridge, Handle, Listener, UpdaterApi } from './types';
+import { simPrefs, simShare, type SimPrefsControl } from './sim-prefs';
+import { createSimNotes, type SimNotesControl } from './sim-notes';
+import type { AppApi, Bridge, Handle, Listener, SharedFile, UpdaterApi } from './types';
 import { lsGet, lsSet } from '../shared/storage';
 
 /** The bundle the simulated updater switched to, kept for the session across its reloads. */
 const BUNDLE_KEY = 'velmora_sim_bundle';
 
 /** The control object published as window.__phoneSim. */
-export interface PhoneSim {
+export interface PhoneSim extends SimNotesControl {
   /** the next prepare/load of any ad fails */
   failNextLoad(): void;
   /** the next show of any ad fails */
@@ -26,6 +28,8 @@ export interface PhoneSim {
   back(): void;
   /** the app comes back to the foreground */
   resume(): void;
+  /** the app goes to the background (also fired when the page is hidden) */
+  pause(): void;
   /** the updater reports a downloaded bundle */
   downloadComplete(id?: string): void;
   /** bundle the app switched to (the switch reloads the app, as on the phone) */
@@ -39,6 +43,10 @@ export interface PhoneSim {
   /** every event fired, in order */
   events: string[];
   setInsets(top: number, bottom: number): void;
+  /** the phone's key-value store (kept in IndexedDB): inspect, wipe, make it fail */
+  prefs: SimPrefsControl;
+  /** files handed to the share sheet, in order */
+  shared: SharedFile[];
 }
 
 declare global {
@@ -134,6 +142,7 @@ function create(win: Window): Bridge {
   const app: AppApi = {
     onBackButton: (fn) => on('backButton', fn),
     onResume: (fn) => on('resume', fn),
+    onPause: (fn) => on('pause', fn),
     exitApp: () => {
       sim.exits++;
       ensureStyle();
@@ -150,7 +159,12 @@ function create(win: Window): Bridge {
     getInfo: () => Promise.resolve({ version: __BUILD__.version, build: String(__BUILD__.code) }),
   };
 
-  const sim: PhoneSim = {
+  const phonePrefs = simPrefs(win.indexedDB);
+  // Local notifications: pending list and permission in the session, with their own panel.
+  const notes = createSimNotes(win, { on, fire, ensureStyle });
+
+  // The controls are one object with the notification controls, so tests may set their fields.
+  const sim: PhoneSim = Object.assign(notes.control, {
     failNextLoad: simAds.failNextLoad,
     failNextShow: simAds.failNextShow,
     wallpaperFails: false,
@@ -158,6 +172,7 @@ function create(win: Window): Bridge {
     finish: simAds.finish,
     back: () => fire('backButton', { canGoBack: false }),
     resume: () => fire('resume'),
+    pause: () => fire('pause'),
     downloadComplete: (id) =>
       fire('downloadComplete', id === undefined ? {} : { bundle: { id, version: id, downloaded: new Date().toISOString(), checksum: '', status: 'pending' } }),
     bundleSet: lsGet(BUNDLE_KEY, 'session'),
@@ -169,7 +184,14 @@ function create(win: Window): Bridge {
       doc.documentElement.style.setProperty('--safe-area-inset-top', top + 'px');
       doc.documentElement.style.setProperty('--safe-area-inset-bottom', bottom + 'px');
     },
-  };
+    prefs: phonePrefs.control,
+    shared: [] as SharedFile[],
+  } satisfies Omit<PhoneSim, keyof SimNotesControl>);
+
+  // A hidden page is an app gone to the background.
+  doc.addEventListener('visibilitychange', () => {
+    if (doc.visibilityState === 'hidden') sim.pause();
+  });
 
   // Escape is the back button, in this page and in every same-origin frame it holds.
   const onKey = (e: KeyboardEvent) => {
@@ -212,6 +234,9 @@ function create(win: Window): Bridge {
       return sim.wallpaperFails ? Promise.reject(new Error('wallpaper picker refused (simulated)')) : Promise.resolve({});
     },
     insets: () => readInsets(doc),
+    prefs: phonePrefs.prefs,
+    shareFile: simShare(doc, sim.shared),
+    notes: notes.api,
   };
 }
 

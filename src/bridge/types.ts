@@ -72,6 +72,8 @@ export interface AppInfo {
 export interface AppApi {
   onBackButton(fn: Listener): Promise<Handle>;
   onResume(fn: Listener): Promise<Handle>;
+  /** the app goes to the background */
+  onPause(fn: Listener): Promise<Handle>;
   exitApp(): Promise<unknown>;
   getInfo(): Promise<AppInfo>;
 }
@@ -79,6 +81,52 @@ export interface AppApi {
 export interface Insets {
   top: number;
   bottom: number;
+}
+
+/** The phone's own key-value store (the runtime's Preferences plugin); it outlives the web view's storage. */
+export interface PrefsApi {
+  get(o: { key: string }): Promise<{ value: string | null }>;
+  set(o: { key: string; value: string }): Promise<unknown>;
+  remove(o: { key: string }): Promise<unknown>;
+  keys(): Promise<{ keys: string[] }>;
+}
+
+/** A text file handed to the phone's share sheet. */
+export interface SharedFile {
+  /** plain file name, e.g. "velmora-backup-2026-12-24.json" */
+  name: string;
+  text: string;
+  /** title of the share sheet */
+  title: string;
+}
+
+/** A reminder as the app schedules it: shown once at `at`; tapping it opens `scene`. */
+export interface LocalNote {
+  id: number;
+  title: string;
+  body: string;
+  at: Date;
+  scene: 'pond' | 'tank';
+}
+
+/** A tap on one of our notifications: its id and the scene it names (unchecked, from outside). */
+export interface NoteTap {
+  id: number;
+  scene: unknown;
+}
+
+export type NotePermission = 'granted' | 'denied' | 'prompt';
+
+/** The local notifications plugin. */
+export interface NotesApi {
+  checkPermissions(): Promise<NotePermission>;
+  /** may ask the user; gives the state afterwards */
+  requestPermissions(): Promise<NotePermission>;
+  schedule(notes: LocalNote[]): Promise<unknown>;
+  cancel(ids: readonly number[]): Promise<unknown>;
+  /** ids and times of the notifications still to come */
+  pending(): Promise<{ id: number; at: string | null }[]>;
+  onTap(fn: (tap: NoteTap) => void): Promise<Handle>;
 }
 
 export interface Bridge {
@@ -91,4 +139,10 @@ export interface Bridge {
   readonly openWallpaper: (() => Promise<unknown>) | null;
   /** safe-area insets in CSS pixels */
   insets(): Insets;
+  /** the phone's key-value store; absent in a plain browser */
+  readonly prefs?: PrefsApi | null;
+  /** writes the file into the phone's cache and opens the share sheet with it; absent when the phone cannot */
+  readonly shareFile?: ((f: SharedFile) => Promise<unknown>) | null;
+  /** local notifications (the daily reminder); null when there is no such plugin */
+  readonly notes: NotesApi | null;
 }

@@ -11,6 +11,25 @@ function area(kind: Area): Storage | null {
   }
 }
 
+type WriteHook = (key: string) => void;
+const writeHooks: WriteHook[] = [];
+
+/** Calls `fn` with the key after every write or removal of this page's persistent storage. */
+export function onStorageWrite(fn: WriteHook): void {
+  writeHooks.push(fn);
+}
+
+function wrote(key: string, kind: Area): void {
+  if (kind !== 'local') return;
+  for (const fn of writeHooks) {
+    try {
+      fn(key);
+    } catch {
+      /* a watcher never breaks a write */
+    }
+  }
+}
+
 /** The stored text, or null when absent or unreadable. */
 export function lsGet(key: string, kind: Area = 'local'): string | null {
   try {
@@ -26,7 +45,9 @@ export function lsSet(key: string, value: string, kind: Area = 'local'): boolean
     const s = area(kind);
     if (!s) return false;
     s.setItem(key, value);
-    return s.getItem(key) === value;
+    const ok = s.getItem(key) === value;
+    if (ok) wrote(key, kind);
+    return ok;
   } catch {
     return false;
   }
@@ -35,6 +56,7 @@ export function lsSet(key: string, value: string, kind: Area = 'local'): boolean
 export function lsRemove(key: string, kind: Area = 'local'): void {
   try {
     area(kind)?.removeItem(key);
+    wrote(key, kind);
   } catch {
     /* nothing to undo */
   }

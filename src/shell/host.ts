@@ -43,4 +43,6 @@ export interface ShellHost {
   /** the ad placement test: is it on, and count a scene switch */
   adTestOn(): boolean;
   adTestSwitched(): void;
+  /** subtitle of the reminder row; null hides the row (no notifications off the phone) */
+  remindRow(): string | null;
 }

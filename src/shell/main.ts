@@ -9,14 +9,18 @@ import '../shared/biz';
 import { NiloL } from '../i18n/nilo-l';
 import { getBridge } from '../bridge';
 import { installAdTest, type AdTestApi } from './adtest';
+import { installBackup } from './backup';
 import { attendCfg } from './attend-rules';
 import { createAttend } from './attend';
+import { CARE_RECORD_KEY } from './care-today';
 import { niloConfig } from './config';
 import { createFit } from './fit';
 import { frameEl } from './frames';
 import type { ShellHost } from './host';
 import { createLoadOff } from './loading';
 import { installMenu } from './menu';
+import { installRemindPage, remindRowSub } from './menu/remind-page';
+import { createRemind, type RemindApi } from './remind';
 import { createRewarded, rewardedCfg } from './rewarded';
 import { quietDuringAds } from './ad-quiet';
 import { createSound } from './sound';
@@ -70,6 +74,7 @@ window.addEventListener('message', talk.onMessage);
 const Attend = createAttend(Wallet, attendCfg(NILO.attend));
 
 let AdTest: AdTestApi | null = null;
+let Remind: RemindApi | null = null;
 const host: ShellHost = {
   config: {
     version: NILO.version,
@@ -88,19 +93,36 @@ const host: ShellHost = {
   openWallpaper: () => bridge.openWallpaper?.() ?? null,
   adTestOn: () => AdTest?.on() ?? false,
   adTestSwitched: () => AdTest?.onSwitch(),
+  remindRow: () => (Remind?.offered() ? remindRowSub(Remind) : null),
 };
 
 // 1-3, 5. View and watch mode with their buttons and back handlers; the menu sheet and its parts.
 const { View, Watch } = installScenes(host);
 const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch, Sound });
 menuRefresh = Sheet.refresh;
+// Backup and restore, and the phone's copy of every record (before any module below writes one).
+const Backup = installBackup(host, Sheet, Confirm, bridge);
 
 // 4. The ad placement test (active only in test builds on the phone); it reads its switches now.
 AdTest = installAdTest(host, ads, Rewarded.init, Sheet);
 
+// The daily reminder (on the phone only): its menu page, and a tap on a reminder opens its scene.
+Remind = createRemind({
+  notes: bridge.notes,
+  attendLast: () => Attend.state().last,
+  careGame: tankOffered,
+  T: (k) => NiloL.T(k),
+  open(scene) {
+    Sheet.close();
+    View.set(scene);
+  },
+});
+installRemindPage(Sheet, Remind);
+
 const loading = createLoadOff({
   wallet: Wallet,
-  attend: Attend,
+  // Taking the day's gift changes what today's reminder has to say.
+  attend: { ...Attend, check: () => withReplan(Attend.check()) },
   gift: giftOf(NILO.welcome),
   toast,
   tankOffered,
@@ -153,5 +175,17 @@ paintBal(Wallet.bal());
 void Rewarded.init();
 connectUpdater(bridge.updater, () => toast(NiloL.T('updNow'), 2200));
 
+// The reminders are planned afresh at every start, whenever the app goes to the background, and
+// when the day's tasks change (the tank page writes its care record in its own frame).
+function withReplan<T>(v: T): T {
+  void Remind?.refresh();
+  return v;
+}
+void Remind.plan();
+bridge.app?.onPause(() => void Remind?.plan()).catch(() => undefined);
+window.addEventListener('storage', (e) => {
+  if (e.key === CARE_RECORD_KEY || e.key === null) void Remind?.refresh();
+});
+
 // 14. For inspection from outside.
-window.NiloHost = { AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors, Sound, bridge };
+window.NiloHost = { AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors, Sound, bridge, Backup, Remind };

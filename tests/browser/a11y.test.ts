@@ -32,10 +32,16 @@ describe.each(['en', 'ko'])('%s', (lang) => {
     const m = menu(page);
     const pages: MenuPage[] = ['home', 'attend', 'guide', 'code', 'lang', 'about', 'adtest'];
     if (lang === 'ko') pages.push('floor');
-    for (const name of [...pages, 'saver'] as MenuPage[]) {
+    for (const name of [...pages, 'saver', 'backup', 'remind'] as MenuPage[]) {
       await m.page(name);
       found.push(...(await axeFindings(page, '#sheet')).map((f) => `${name}: ${f}`));
     }
+    // The reminder page with its switch on shows the time choices too.
+    await page.locator('#sheetBody [data-remind="toggle"]').click();
+    await page.waitForSelector('#sheetBody .m-times');
+    found.push(...(await axeFindings(page, '#sheet')).map((f) => `remind on: ${f}`));
+    await page.locator('#sheetBody [data-remind="toggle"]').click();
+    await page.waitForSelector('#sheetBody .m-times', { state: 'detached' });
     expect(found).toEqual([]);
     // Opening the sheet put focus inside it; closing gives it back to the menu button.
     await m.page('home');

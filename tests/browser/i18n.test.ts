@@ -51,7 +51,7 @@ describe.each(['th', 'ja', 'vi', 'en', 'es'])('%s', (lang) => {
   it('no row of the menu pages is cut off', async () => {
     const m = menu(page);
     const cut: string[] = [];
-    for (const name of ['home', 'attend', 'guide', 'lang', 'about', 'adtest'] as const) {
+    for (const name of ['home', 'attend', 'guide', 'lang', 'about', 'adtest', 'remind'] as const) {
       await m.page(name);
       cut.push(...(await cutTexts(page, '#sheetBody')).map((t) => `${name}: ${t}`));
     }
@@ -115,7 +115,7 @@ describe.each([1.3, 1.6])('text at %s× in English and Korean', (k) => {
     await check(page, '#top', 'top bar');
     await check(pond, '#bar', 'pond bar');
     const m = menu(page);
-    for (const name of ['home', 'attend', 'guide', 'lang', 'about', 'saver'] as const) {
+    for (const name of ['home', 'attend', 'guide', 'lang', 'about', 'saver', 'remind'] as const) {
       await m.page(name);
       await check(page, '#sheetBody', name);
     }

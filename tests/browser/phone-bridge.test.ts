@@ -44,7 +44,7 @@ describe('start and resume', () => {
     expect(await p.shell.page.evaluate(() => (window.NiloHost!.bridge as { kind: string }).kind)).toBe('phone');
     expect(p.updater.ready).toEqual([{ bundle: 'builtin', generation: null, accepted: true }]);
     expect(p.native.callsTo('AdMob', 'initialize').map((c) => c.options)).toEqual([{ initializeForTesting: true }]);
-    expect(p.native.listening().sort()).toEqual(['App.backButton', 'App.resume', 'CapacitorUpdater.downloadComplete']);
+    expect(p.native.listening().sort()).toEqual(['App.backButton', 'App.pause', 'App.resume', 'CapacitorUpdater.downloadComplete', 'LocalNotifications.localNotificationActionPerformed']);
     expect(p.native.callsTo('App', 'getInfo')).toHaveLength(0);
     await p.shell.run(2500);
     await p.native.waitCall('App', 'getInfo', 1);
@@ -168,7 +168,7 @@ describe('live bundle updater', () => {
     ]);
     expect(p.updater.bundles.get('b42')!.status).toBe('success');
     // the new page listens afresh, once
-    expect(p.native.listening().sort()).toEqual(['App.backButton', 'App.resume', 'CapacitorUpdater.downloadComplete']);
+    expect(p.native.listening().sort()).toEqual(['App.backButton', 'App.pause', 'App.resume', 'CapacitorUpdater.downloadComplete', 'LocalNotifications.localNotificationActionPerformed']);
   });
 });
 

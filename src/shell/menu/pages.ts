@@ -59,9 +59,12 @@ export function homePage(s: PageState): string {
   if (host.onPhone()) rows.push(row('wall', '🖼️', NiloL.T('menuWall'), NiloL.T('menuWallSub')));
   if (host.adTestOn()) rows.push(row('adtest', '🧪', NiloL.T('menuAdTest'), NiloL.T('menuAdTestSub')));
   rows.push(row('attend', '📅', NiloL.T('menuAttend'), NiloL.T('menuAttendSub', { d: streakNow(s), n: host.attend.cfg.base })));
+  const remind = host.remindRow();
+  if (remind !== null) rows.push(row('remind', '🔔', NiloL.T('menuRemind'), remind));
   rows.push(row('guide', '📖', NiloL.T('menuGuide'), NiloL.T('menuGuideSub')));
   rows.push(row('lang', NiloL.flag(), NiloL.T('menuLang'), NiloL.name()));
   rows.push(row('saver', '🔋', NiloL.T('menuSaver'), NiloL.T(SAVER_TEXT[readSaver()])));
+  rows.push(row('backup', '💾', NiloL.T('menuBackup'), NiloL.T('menuBackupSub')));
   rows.push(row('about', 'ℹ️', NiloL.T('menuAbout'), NiloL.T('menuAboutSub', { v: host.config.version })));
   return (
     `<h2 class="m-h m-home">${T('app')}</h2>` +

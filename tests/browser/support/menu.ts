@@ -1,7 +1,7 @@
 // Page object for the Shell's menu sheet, floor page, question box and back key.
 import type { Locator, Page } from 'playwright-core';
 
-export type MenuPage = 'home' | 'attend' | 'guide' | 'floor' | 'code' | 'lang' | 'about' | 'adtest' | 'saver';
+export type MenuPage = 'home' | 'attend' | 'guide' | 'floor' | 'code' | 'lang' | 'about' | 'adtest' | 'saver' | 'backup' | 'remind';
 
 /**
  * `fakeClock`: under Playwright's fake clock a click that has to wait for the page to settle never

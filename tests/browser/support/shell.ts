@@ -28,6 +28,11 @@ export interface ShellOpts {
   adTest?: boolean;
   /** run as the phone app on this fake native side (the address then defaults to the bare root) */
   native?: FakeNative;
+  /** session storage seeded with `storage` (the simulator keeps the phone's own state there) */
+  session?: Record<string, string>;
+  /** the fake clock's start (ms since the epoch; now by default) and the page's time zone */
+  time?: number;
+  timezoneId?: string;
 }
 
 export class ShellPage {
@@ -40,18 +45,19 @@ export class ShellPage {
   }
 
   static async open(browser: Browser, o: ShellOpts = {}): Promise<ShellPage> {
-    const ctx = await phoneContext(browser, { locale: o.locale ?? 'en-US' });
+    const ctx = await phoneContext(browser, { locale: o.locale ?? 'en-US', ...(o.timezoneId ? { timezoneId: o.timezoneId } : {}) });
     if (!o.realFrames) {
       for (const name of ['pond', 'tank']) {
         await ctx.route(`**/${name}/index.html*`, (r) => r.fulfill({ contentType: 'text/html', body: STUB(name) }));
       }
     }
     await ctx.addInitScript(
-      ({ storage, broken }) => {
+      ({ storage, session, broken }) => {
         if (window !== window.top) return;
         if (!sessionStorage.getItem('__seeded')) {
           sessionStorage.setItem('__seeded', '1');
           for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+          for (const [k, v] of Object.entries(session)) sessionStorage.setItem(k, v);
         }
         if (broken) {
           Storage.prototype.setItem = function () {
@@ -61,6 +67,7 @@ export class ShellPage {
       },
       {
         storage: { ...(o.adTest ? {} : { nilo_adtest_v1: '{"banner":false,"inter":false,"open":false}' }), ...o.storage },
+        session: o.session ?? {},
         broken: !!o.brokenStorage,
       },
     );
@@ -68,7 +75,7 @@ export class ShellPage {
     const page = await ctx.newPage();
     const shell = new ShellPage(ctx, page);
     // Time stands still unless a test runs the clock.
-    const t0 = Date.now();
+    const t0 = o.time ?? Date.now();
     await page.clock.install({ time: t0 });
     await page.clock.pauseAt(t0 + 1000);
     await page.goto(url(o.query ?? (o.native ? '' : '?phone=sim')));

@@ -53,3 +53,43 @@ describe('phone adapter', () => {
     expect(nativePromise).toHaveBeenCalledWith('NiloWallpaper', 'open', {});
   });
 });
+
+describe('phone adapter: local notifications', () => {
+  const NOTE = { id: 7201, title: 't', body: 'b', at: new Date(Date.UTC(2026, 5, 10, 18)), scene: 'tank' as const };
+
+  it('schedules in the plugin shape: inexact, allowed while idle, the scene in extra', async () => {
+    const LocalNotifications = { schedule: vi.fn(async () => ({})), cancel: vi.fn(async () => undefined) };
+    const b = phoneBridge(fakeWindow({ isNativePlatform: () => true, Plugins: { LocalNotifications } }))!;
+    await b.notes!.schedule([NOTE]);
+    expect(LocalNotifications.schedule).toHaveBeenCalledWith({
+      notifications: [{ id: 7201, title: 't', body: 'b', schedule: { at: NOTE.at, allowWhileIdle: true }, isExactNotification: false, extra: { scene: 'tank' } }],
+    });
+    await b.notes!.cancel([7201, 7202]);
+    expect(LocalNotifications.cancel).toHaveBeenCalledWith({ notifications: [{ id: 7201 }, { id: 7202 }] });
+  });
+
+  it('reads permissions, the pending list and taps defensively', async () => {
+    let tap: ((a: unknown) => void) | undefined;
+    const LocalNotifications = {
+      schedule: vi.fn(),
+      checkPermissions: async () => ({ display: 'prompt-with-rationale' }),
+      requestPermissions: async () => ({ display: 'denied' }),
+      getPending: async () => ({ notifications: [{ id: 7202, schedule: { at: '2026-06-11T18:00:00.000Z' } }, { id: 9 }] }),
+      addListener: vi.fn(async (_e: string, fn: (a: unknown) => void) => ((tap = fn), { remove() {} })),
+    };
+    const b = phoneBridge(fakeWindow({ isNativePlatform: () => true, Plugins: { LocalNotifications } }))!;
+    expect(await b.notes!.checkPermissions()).toBe('prompt');
+    expect(await b.notes!.requestPermissions()).toBe('denied');
+    expect(await b.notes!.pending()).toEqual([{ id: 7202, at: '2026-06-11T18:00:00.000Z' }, { id: 9, at: null }]);
+    const got: unknown[] = [];
+    await b.notes!.onTap((t) => got.push(t));
+    expect(LocalNotifications.addListener).toHaveBeenCalledWith('localNotificationActionPerformed', expect.any(Function));
+    tap!({ actionId: 'tap', notification: { id: 7201, extra: { scene: 'tank' } } });
+    tap!(null);
+    expect(got).toEqual([{ id: 7201, scene: 'tank' }, { id: NaN, scene: undefined }]);
+  });
+
+  it('offers no notifications without the plugin', () => {
+    expect(phoneBridge(fakeWindow({ isNativePlatform: () => true, Plugins: {} }))!.notes).toBeNull();
+  });
+});

@@ -30,6 +30,13 @@ const ALL_KEYS = [
   'menuAdTest', 'menuAdTestSub', 'adtP', 'adtInter', 'adtInterSub', 'adtOpen', 'adtOpenSub', 'adtNow', 'adtNowInter', 'adtNowOpen', 'adtRewardSub',
   'menuSaver', 'saverP', 'saverOff', 'saverAuto', 'saverOn', 'ariaLess', 'ariaMore', 'pondKeys',
   'menuSound', 'menuSoundOn', 'menuSoundOff',
+  // backup and restore
+  'menuBackup', 'menuBackupSub', 'bkP', 'bkSave', 'bkFile', 'bkCode', 'bkCodeP', 'bkCopy', 'bkCopied', 'bkRestore', 'bkPick',
+  'bkPastePh', 'bkPasteGo', 'bkSumTitle', 'bkSumCoins', 'bkSumFish', 'bkSumFloors', 'bkSumAnimal', 'bkSumNone', 'bkSumWhen',
+  'bkAskSub', 'bkApply', 'bkCancel', 'bkUndo', 'bkUndoSub', 'bkUndoAsk', 'bkMirror', 'bkMirrorP', 'bkMirrorYes', 'bkMirrorNo',
+  'bkErrEmpty', 'bkErrNotOurs', 'bkErrDamaged', 'bkErrNewer', 'bkErrTooBig', 'bkErrBadRecord', 'bkErrWrite', 'bkErrRead',
+  'bkSaved', 'bkShareFail', 'bkDone', 'bkUndone',
+  'menuRemind', 'menuRemindOff', 'menuRemindOn', 'remindP', 'remindSwitch', 'remindTime', 'remindDenied', 'remindGiftT', 'remindGift',
 ];
 const CJK_MISSING = ['welcomeMore', 'updNow', 'floorBoth'];
 const EXTRA_MISSING = [
@@ -97,7 +104,7 @@ describe('string tables', () => {
   });
 
   it('toasts begin with their emoji in every language', () => {
-    const toasts = ['tankLoading', 'attendToast', 'attendToast7', 'welcomeToast', 'welcomeMore', 'adOk', 'codeOk', 'noteCame', 'noteBg', 'updNow', 'watchToast'];
+    const toasts = ['tankLoading', 'attendToast', 'attendToast7', 'welcomeToast', 'welcomeMore', 'adOk', 'codeOk', 'noteCame', 'noteBg', 'updNow', 'watchToast', 'bkSaved', 'bkCopied', 'bkDone', 'bkUndone'];
     for (const [code, table] of Object.entries(tables)) {
       for (const key of toasts) {
         if (key in table) expect(table[key].codePointAt(0)! > 0x2000, `${code}.${key}`).toBe(true);

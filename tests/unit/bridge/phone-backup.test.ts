@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest';
+import { phoneBridge } from '../../../src/bridge/phone';
+
+const onPhone = (Plugins: Record<string, unknown>) =>
+  phoneBridge({ Capacitor: { isNativePlatform: () => true, Plugins }, document: {} } as unknown as Window)!;
+
+describe('phone adapter: key-value store and share sheet', () => {
+  it('maps Preferences, reading odd answers as nothing', async () => {
+    const Preferences = {
+      get: vi.fn(async () => ({ value: 7 })),
+      set: vi.fn(async () => undefined),
+      remove: vi.fn(async () => undefined),
+      keys: vi.fn(async () => ({ keys: ['velmora.a', 3] })),
+    };
+    const b = onPhone({ Preferences });
+    expect(await b.prefs!.get({ key: 'k' })).toEqual({ value: null });
+    await b.prefs!.set({ key: 'k', value: 'v' });
+    expect(Preferences.set).toHaveBeenCalledWith({ key: 'k', value: 'v' });
+    expect(await b.prefs!.keys()).toEqual({ keys: ['velmora.a'] });
+    expect(onPhone({ Preferences: { get: Preferences.get } }).prefs).toBeNull();
+    expect(onPhone({}).prefs).toBeNull();
+  });
+
+  it('writes the file into the cache, then shares its address', async () => {
+    const Filesystem = { writeFile: vi.fn(async () => ({ uri: 'file:///cache/b.json' })) };
+    const Share = { share: vi.fn(async () => ({})) };
+    const b = onPhone({ Filesystem, Share });
+    await b.shareFile!({ name: 'b.json', text: '{}', title: 'Backup' });
+    expect(Filesystem.writeFile).toHaveBeenCalledWith({ path: 'b.json', data: '{}', directory: 'CACHE', encoding: 'utf8' });
+    expect(Share.share).toHaveBeenCalledWith({ title: 'Backup', dialogTitle: 'Backup', files: ['file:///cache/b.json'] });
+    Filesystem.writeFile.mockResolvedValueOnce({} as { uri: string });
+    await expect(b.shareFile!({ name: 'b.json', text: '{}', title: 'Backup' })).rejects.toThrow();
+    expect(Share.share).toHaveBeenCalledTimes(1);
+    expect(onPhone({ Share }).shareFile).toBeNull();
+  });
+});
