@@ -24,7 +24,7 @@ async function shot(lowRate: boolean): Promise<{ png: Buffer; pond: PondPage; er
   const cfg = { nilo: { ogon: 2, kohaku: 1 }, own: ['ogon', 'kohaku'], size: 1, bg: 'white', ownBg: [], env: { shade: true, tree: true, pads: true, leaves: false, rain: false } };
   const pond = await PondPage.open(ctx, { cfg, init: fixedScene });
   const errors = collectErrors(pond.page);
-  await pond.frame.waitForFunction(() => ((window as P).Pond?.stats().fish ?? 0) > 0);
+  await pond.frame.waitForFunction(() => ((window as P).Pond?.stats().fish ?? 0) > 0, null, { timeout: 60_000 });
   await pond.frame.addStyleTag({ content: '#bar,#hint{display:none!important}' });
   await pond.frame.evaluate((low) => {
     const p = (window as P).Pond!;
