@@ -22,7 +22,10 @@ const topBal = async () => Number((await page.locator('#beanBal').innerText()).r
 beforeAll(async () => {
   browser = await launch();
   ctx = await phoneContext(browser, { locale: 'ko-KR' });
-  await seedContext(ctx, { lang: 'ko', bal: 1000 });
+  // a tank with an animal whose starter gift is paid: the tank page itself moves no coins here
+  const now = new Date();
+  const day = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+  await seedContext(ctx, { lang: 'ko', bal: 1000, extra: { bok_v2: { id: 'arowana', gen: 1, grow: 0, luck: 30, adopted: day, day, care: { feed: 0, water: false, pet: false }, streak: 0, items: [], friends: [], starter: 1 } } });
   // Each frame page records what its parent posts to it.
   await ctx.addInitScript(() => {
     if (window === window.top) return;
@@ -37,7 +40,11 @@ beforeAll(async () => {
   await page.waitForSelector('#load.off', { timeout: 30_000 });
   pond = page.frame({ url: /pond\/index\.html/ })!;
   await page.locator('#viewSeg [data-view="tank"]').click();
-  await page.waitForFunction(() => !!(document.getElementById('tank') as HTMLIFrameElement).contentWindow?.__tank, null, { timeout: 60_000 });
+  // the care overlay reloads the tank once so that its address carries the animal
+  await page.waitForFunction(() => {
+    const w = (document.getElementById('tank') as HTMLIFrameElement).contentWindow;
+    return !!w?.__tank && /roster=/.test(w.location.search);
+  }, null, { timeout: 60_000 });
   tank = page.frame({ url: /tank\/index\.html/ })!;
   await page.locator('#viewSeg [data-view="pond"]').click();
 }, 120_000);

@@ -56,7 +56,9 @@ describe('pond in its frame', () => {
     const x = Math.min(350, Math.max(40, fish!.x + (195 - fish!.x) * k));
     const y = Math.min(680, Math.max(120, fish!.y + (422 - fish!.y) * k));
     await pond.tapTwice(x, y);
-    expect((await pond.stats()).pellets).toBe(5);
+    // the loop keeps running: on a busy machine a fish may already have taken one
+    const s = await pond.stats();
+    expect(s.pellets + s.ate).toBe(5);
     await pond.frame.waitForFunction(() => (window as unknown as { Pond: { stats(): { ate: number } } }).Pond.stats().ate > 0, null, { timeout: 60_000 });
     const eat = await pondMsgs('eat');
     expect(eat[0]).toMatchObject({ pond: 'eat', n: 1 });

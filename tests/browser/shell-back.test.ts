@@ -106,8 +106,9 @@ describe('back key on the tank', () => {
     await page.locator('#viewSeg [data-view="tank"]').dispatchEvent('click');
     await page.waitForFunction(() => {
       const f = document.getElementById('tank') as HTMLIFrameElement;
-      return f.contentDocument?.readyState === 'complete' && f.contentWindow!.location.href.includes('embed=1');
-    });
+      // the care game adopts the arowana and reloads once to show it; its bar is then up
+      return f.contentDocument?.readyState === 'complete' && f.contentWindow!.location.href.includes('roster=') && !!f.contentDocument.querySelector('#bokBar .bk-btn');
+    }, null, { timeout: 60_000 });
     const href = await page.evaluate(() => (document.getElementById('tank') as HTMLIFrameElement).contentWindow!.location.href);
     expect(href).toContain('tank/index.html?embed=1&adopt=arowana');
     expect(await page.evaluate(() => localStorage.getItem('nilo_view_v1'))).toBe('tank');

@@ -129,8 +129,8 @@ describe('the phone keeps a copy (simulator)', () => {
           const all = await window.__phoneSim!.prefs.dump();
           return Object.fromEntries(Object.entries(all).filter(([k]) => k.startsWith('velmora.')).map(([k, v]) => [k.slice(8), v]));
         });
-      await s.page.waitForFunction(async () => Object.keys(await window.__phoneSim!.prefs.dump()).length > 5);
-      expect(await mirrored()).toEqual(before);
+      // The copy is written in the background, one record after another.
+      await expect.poll(mirrored, { timeout: 20_000 }).toEqual(before);
 
       // A later write follows into the phone's copy.
       await s.page.evaluate(() => (window as unknown as { NiloHost: { Wallet: { add(n: number, w: string): boolean } } }).NiloHost.Wallet.add(9, 'test'));

@@ -12,7 +12,8 @@ let fingers: Fingers;
 beforeAll(async () => {
   browser = await launch();
   ctx = await phoneContext(browser);
-  tank = await TankPage.open(ctx, 'nofallback=1&q=low', (p) => p.clock.install());
+  // the bare scene (bok=0): these tests switch the overlay's body mark themselves
+  tank = await TankPage.open(ctx, 'bok=0&nofallback=1&q=low', (p) => p.clock.install());
   page = tank.target as Page;
   await tank.framesAtLeast(2);
   await tank.loaded();

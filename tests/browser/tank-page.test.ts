@@ -22,7 +22,7 @@ const items = (page: Page) => page.$$eval('#credList li', (li) => li.map((l) => 
 describe('credits panel', () => {
   it('lists the credits file with safe links when it first opens, and closes', async () => {
     await withContext(async (ctx) => {
-      const page = (await TankPage.open(ctx, 'forcefallback=1')).target as Page;
+      const page = (await TankPage.open(ctx, 'bok=0&forcefallback=1')).target as Page;
       expect(await page.textContent('#creditBtn')).toBe('출처');
       expect(await page.isVisible('#credits')).toBe(false);
       await page.click('#creditBtn');
@@ -50,7 +50,7 @@ describe('credits panel', () => {
               body: JSON.stringify({ items: [{ use: '물고기', title: '<img src=x onerror=alert(1)>', author: 'A', license: 'L', url: 'javascript:window.__opened=1' }, { use: '바닥', title: '밖', author: 'B', license: 'M', url: 'https://example.org/x' }] }),
             }),
       );
-      const page = (await TankPage.open(ctx, 'forcefallback=1')).target as Page;
+      const page = (await TankPage.open(ctx, 'bok=0&forcefallback=1')).target as Page;
       await page.click('#creditBtn');
       await page.waitForFunction(() => document.getElementById('credList')!.textContent === '출처 목록을 불러오지 못했어요.');
       await page.click('#creditBtn');

@@ -12,7 +12,8 @@ async function open(query: string, prepare?: (ctx: BrowserContext) => Promise<vo
   await prepare?.(ctx);
   const warnings: string[] = [];
   ctx.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
-  const tank = await TankPage.open(ctx, query);
+  // the bare scene: without the care overlay the address (or nothing) decides the residents
+  const tank = await TankPage.open(ctx, 'bok=0&' + query);
   const res = new Residents(tank);
   await res.loaded();
   return { ctx, tank, res, warnings };

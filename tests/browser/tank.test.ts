@@ -42,6 +42,8 @@ describe('tank page in 3D', () => {
     tank = await TankPage.open(ctx, 'nofallback=1&q=low');
     await tank.framesAtLeast(3);
     await tank.target.waitForFunction(() => window.__tank!.api.aquariumStats()!.loaded);
+    // without a care record the overlay wants an empty tank; these checks look at every item
+    await tank.target.evaluate(() => window.__tank!.api.setItems('all'));
   });
   afterAll(async () => ctx?.close());
 
@@ -103,7 +105,8 @@ describe('tank page in 3D', () => {
 describe('2D fallback', () => {
   it('shows the notice and the 2D tank when forced', async () => {
     await withContext(async (ctx) => {
-      const tank = await TankPage.open(ctx, 'forcefallback=1');
+      // without the care overlay, whose adoption book would cover the 2D tank
+      const tank = await TankPage.open(ctx, 'bok=0&forcefallback=1');
       const page = tank.target;
       expect(await page.isVisible('#fbmsg')).toBe(true);
       expect(await page.textContent('#fbmsg')).toBe('이 기기에서는 3D를 켤 수 없어서 기본 2D 어항으로 보여 드려요. 다시 3D로');

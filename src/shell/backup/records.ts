@@ -10,7 +10,7 @@ import { repairAttend } from '../attend-rules';
 import { repairRemind } from '../remind-rules';
 import { FLOORS, idList } from '../floor-rules';
 import { repairWallet } from '../wallet-rules';
-import { repairCare } from './care-check';
+import { repairRecord } from '../../care/record';
 
 type Check = (text: string) => boolean;
 
@@ -80,7 +80,7 @@ export const RECORDS: readonly (readonly [string, Check])[] = [
   ['nilo_saver_v1', oneOf(...SAVER_MODES)],
   ['nilo_sound_v1', oneOf('on', 'off')],
   ['nilo_remind_v1', json(repairRemind)],
-  ['bok_v2', json(repairCare)],
+  ['bok_v2', json(repairRecord)],
   ['bok_fold', oneOf('0', '1')],
   ['bok_fold_v1', oneOf('0', '1')],
   ['bok_hide', oneOf('0', '1')],

@@ -1,6 +1,6 @@
 // The 3D planted aquarium seen from the front: building, quality tiers, items and the frame order.
 import {
-  DirectionalLight, FogExp2, HemisphereLight, PerspectiveCamera, Scene, Vector3,
+  DirectionalLight, FogExp2, Group, HemisphereLight, PerspectiveCamera, Scene, Vector3, type Object3D,
   type Texture, type WebGLRenderer, type Mesh, type InstancedMesh,
 } from 'three';
 import { gradientDome } from '../common/dome';
@@ -118,9 +118,15 @@ export class Tank {
     this.decor = new Decor(this.U);
     s.add(this.gravel.mesh, this.water, this.rays, this.bubbles.mesh, this.stones, this.glass, makeBackPicture(), this.dust.points, this.shadows.mesh, this.pellets.mesh, this.decor.group);
     for (const r of this.ripples.rings) s.add(r.mesh);
+    // names for inspection and the benchmark's cost breakdown
+    const named: [{ name: string }, string][] = [
+      [this.floor.mesh, 'floor'], [this.gravel.mesh, 'gravel'], [this.water, 'water'], [this.rays, 'rays'], [this.bubbles.mesh, 'bubbles'],
+      [this.stones, 'stones'], [this.glass, 'glass'], [this.dust.points, 'dust'], [this.shadows.mesh, 'shadows'], [this.pellets.mesh, 'pellets'], [this.decor.group, 'decor'],
+    ];
+    for (const [o, n] of named) o.name = n;
     this.lanes = { cy: this.camBase.y, cz: this.camBase.z, b: this.bounds };
     const floorY = (x: number, z: number) => sandHeight(x, z);
-    this.steer = { b: this.bounds, view: this.lanes, cam: this.camera.position, pellets: this.pellets.list, showName: null, rand: makeRand(13), floorY };
+    this.steer = { b: this.bounds, view: this.lanes, cam: this.camera.position, pellets: this.pellets.list, showName: null };
     this.turtleWorld = { b: this.bounds, cam: this.camera.position, pellets: this.pellets.list, floorY };
     this.applyTier();
     void this.loadCreatures();
@@ -143,6 +149,19 @@ export class Tank {
 
   laneView(): LaneView {
     return this.lanes;
+  }
+
+  /** Compiles the nodes' programs without stalling a frame (where the GPU allows), then shows them. */
+  async precompile(nodes: Object3D[]): Promise<void> {
+    const stage = new Group();
+    for (const n of nodes) stage.add(n);
+    try {
+      await this.renderer.compileAsync(stage, this.camera, this.scene);
+    } catch {
+      /* compiles on first draw instead */
+    }
+    for (const n of nodes) this.scene.add(n);
+    this.applyResidents();
   }
 
   buildDecor(k: number): void {
@@ -181,7 +200,7 @@ export class Tank {
   }
 
   /** Activity and detail of the residents for the level; lanes follow a changed active set. */
-  private applyResidents(): void {
+  applyResidents(): void {
     let changed = false;
     for (const f of this.fish) {
       const on = this.q > 0 || f.sp.low;

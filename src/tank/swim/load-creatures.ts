@@ -1,6 +1,6 @@
 // Loading the residents: the species catalogue, the wish, the fish and turtle bodies with
 // their first places and targets, the floor helper, then the decor cards.
-import { Group, Vector3, type Scene } from 'three';
+import { Group, Vector3, type Object3D, type Scene } from 'three';
 import { makeRand, type Rand } from '../common/rand';
 import type { SharedUniforms } from '../common/caustics';
 import { loadCard, type CardAsset } from '../cards/load-card';
@@ -12,6 +12,7 @@ import { loadFishAsset, upgradeTexture, type FishAsset } from '../fish/fish-asse
 import type { TexTier } from '../fish/fish-info';
 import { PhotoFish } from '../fish/photo-fish';
 import { PhotoTurtle, loadSideParts } from '../turtles/photo-turtle';
+import { sideSpec } from '../turtles/turtle-parts';
 import { parseCatalogue, swimValues, type Species } from './catalogue';
 import { bodyOptions, chooseResidents, fishCopies, isHero, readWish, turtleCopies } from './roster-wish';
 import { assignLanes, type LaneView } from './lanes';
@@ -34,6 +35,8 @@ export interface ResidentHost {
   sandHeight(x: number, z: number): number;
   buildDecor(k: number): void;
   applyTier(): void;
+  /** Compiles the nodes' materials off the frame, then adds the nodes to the scene. */
+  precompile(nodes: Object3D[]): Promise<void>;
 }
 
 /** The page flags that name residents: `roster`, `grow`, `mesh`. */
@@ -52,6 +55,9 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
   const cards = models + 'cards/';
   const left: string[] = [];
 
+  // marks on the page's timeline show where loading spends its time (read by the bench)
+  const mark = (name: string) => performance.mark('tank:' + name);
+  mark('start');
   const res = await fetch(models + 'species.json');
   if (!res.ok) throw new Error(`species catalogue ${res.status}`);
   const cat = parseCatalogue(await res.json());
@@ -62,6 +68,7 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
   const overlayOn = !!document.body?.dataset.bok;
   const wish = readWish(want, flags);
   if (want !== undefined || overlayOn) host.items = wishItems(want, overlayOn);
+  left.push(...wish.dropped);
   const chosen = chooseResidents(cat, wish.wanted, overlayOn);
   for (const id of chosen.unknown) left.push('roster ' + id);
   const known = new Set([...cat.fish, ...cat.turtles].map((s) => s.id));
@@ -79,6 +86,7 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
       }),
     ),
   );
+  mark('fish-assets');
   const heroAssets = new Set<FishAsset>();
   for (let s = 0; s < chosen.fish.length; s++) {
     const sp = chosen.fish[s]!, asset = assets[s];
@@ -96,7 +104,6 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
         left.push(`fish ${sp.id} body (${String(e)})`);
         continue;
       }
-      host.scene.add(pf.group);
       const hero = isHero(sp, c);
       if (hero) heroAssets.add(asset);
       const f: FishResident = {
@@ -123,6 +130,8 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
     f.group.position.copy(f.p);
     facing(f.group.quaternion, f.dir);
   }
+  // the fish show once their programs are ready; turtles load meanwhile
+  const fishShown = host.precompile(host.fish.map((f) => f.group)).then(() => mark('fish'));
   if (tier === 'high') {
     const loaded = assets.filter((a): a is FishAsset => !!a);
     setTimeout(() => {
@@ -132,12 +141,15 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
 
   for (const sp of chosen.turtles) {
     try {
-      await addTurtles(host, sp, cards, texTier, rnd, wish.growth);
+      if (!(await addTurtles(host, sp, cards, texTier, rnd, wish.growth))) left.push(`turtle ${sp.id} leg pictures`);
     } catch (e) {
       left.push(`turtle ${sp.id} (${String(e)})`);
     }
   }
 
+  await host.precompile(host.turtles.map((t) => t.group));
+  mark('turtles');
+  await fishShown;
   for (const h of chosen.helpers) {
     try {
       const card = await loadCard(cards, h.id, texTier);
@@ -158,8 +170,10 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
       left.push(`card ${name} (${String(e)})`);
     }
   }
+  mark('decor-cards');
   host.buildDecor(host.decorK);
   host.applyTier();
+  mark('done');
   if (left.length) console.warn('[tank] left out: ' + left.join('; '));
 }
 
@@ -168,13 +182,13 @@ async function meshBody(asset: FishAsset, url: string, U: SharedUniforms, L: num
   return MeshFish.create(asset, url, U, { L, ampK, gold: sp.golden, flipZ: sp.meshFlip });
 }
 
-async function addTurtles(host: ResidentHost, sp: Species, cards: string, texTier: TexTier, rnd: Rand, growth: ReturnType<typeof readWish>['growth']): Promise<void> {
+/** Builds the turtles of one species; false when its leg cut-outs failed and rectangles stand in. */
+async function addTurtles(host: ResidentHost, sp: Species, cards: string, texTier: TexTier, rnd: Rand, growth: ReturnType<typeof readWish>['growth']): Promise<boolean> {
   const card = await loadCard(cards, sp.id, texTier);
   const side = await loadSideParts(cards, sp.id, card.info, texTier);
   const b = host.bounds;
   for (const copy of turtleCopies(sp, growth)) {
     const pt = new PhotoTurtle(card, host.U, copy.L, sp.golden ? copy.gold : 1, side);
-    host.scene.add(pt.group);
     const x = (rnd() - 0.5) * 2, z = -1.6 + rnd() * 1.5;
     const t: TurtleResident = {
       name: sp.id, label: sp.label, sp, pt, group: pt.group, p: new Vector3(x, host.sandHeight(x, z) + copy.L * 0.22, z),
@@ -185,4 +199,5 @@ async function addTurtles(host: ResidentHost, sp: Species, cards: string, texTie
     t.group.position.copy(t.p);
     host.turtles.push(t);
   }
+  return !!side || !sideSpec(card.info);
 }

@@ -24,7 +24,6 @@ export interface FishResident extends SteerFish {
   p: Vector3;
   dir: Vector3;
   target: Vector3;
-  rnd: Rand;
 }
 
 /** What the tank needs of a turtle body. */

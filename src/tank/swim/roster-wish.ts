@@ -11,18 +11,27 @@ export type Growth = Map<string, Instance[]>;
  * dropped, a missing or unreadable gold counts as 1 (a negative one as 0); entries without ":"
  * are ignored.
  */
-export function parseGrowth(textIn: string): Growth {
+export function parseGrowth(textIn: string, dropped: string[] = []): Growth {
   const out: Growth = new Map();
   for (const entry of textIn.split(',')) {
     const at = entry.indexOf(':');
-    if (at < 0) continue;
+    if (at < 0) {
+      if (entry.trim()) dropped.push('grow ' + entry.trim());
+      continue;
+    }
     const id = entry.slice(0, at).trim();
-    if (!id) continue;
+    if (!id) {
+      dropped.push('grow ' + entry);
+      continue;
+    }
     const list = out.get(id) ?? [];
     for (const inst of entry.slice(at + 1).split(';')) {
       const [s, g] = inst.split(':');
       const size = Number(s);
-      if (!s || !Number.isFinite(size) || size <= 0) continue;
+      if (!s || !Number.isFinite(size) || size <= 0) {
+        dropped.push(`grow ${id}:${inst}`);
+        continue;
+      }
       const gv = g === undefined || g.trim() === '' ? 1 : Number(g);
       list.push({ size, gold: Number.isFinite(gv) ? Math.max(0, gv) : 1 });
     }
@@ -37,17 +46,20 @@ export interface Wish {
   growth: Growth;
   /** whether a wish record was present */
   fromWish: boolean;
+  /** growth entries and instances that could not be read */
+  dropped: string[];
 }
 
 /** The wish list first, else the page flags `roster` and `grow`. */
 export function readWish(want: unknown, flags: { roster: string | null; grow: string | null }): Wish {
+  const dropped: string[] = [];
   if (isRecord(want)) {
     const roster = typeof want.roster === 'string' ? want.roster : '';
     const grow = typeof want.grow === 'string' ? want.grow : '';
-    return { wanted: splitIds(roster), growth: parseGrowth(grow), fromWish: true };
+    return { wanted: splitIds(roster), growth: parseGrowth(grow, dropped), fromWish: true, dropped };
   }
   const roster = flags.roster ?? '';
-  return { wanted: roster ? splitIds(roster) : null, growth: parseGrowth(flags.grow ?? ''), fromWish: false };
+  return { wanted: roster ? splitIds(roster) : null, growth: parseGrowth(flags.grow ?? '', dropped), fromWish: false, dropped };
 }
 
 const splitIds = (s: string): string[] => (s ? s.split(',').map((x) => x.trim()).filter(Boolean) : []);

@@ -24,6 +24,8 @@ export interface SteerFish extends LaneFish {
   showSide: number;
   /** glint strength of golden species (`flash`, default 1); 0 for the others */
   flash: number;
+  /** the resident generator (shared by all residents) */
+  rnd: Rand;
   /** what the body follows this frame */
   swim: number;
   mouth: number;
@@ -37,8 +39,6 @@ export interface SteerWorld {
   pellets: readonly FoodPellet[];
   /** the species shown up close (show mode), or null */
   showName: string | null;
-  rand: Rand;
-  floorY(x: number, z: number): number;
 }
 
 const st = vec(), mouth = vec(), desired = vec(), away = vec();
@@ -56,14 +56,9 @@ export function shownFish<F extends SteerFish>(fish: readonly F[], showName: str
   return null;
 }
 
-/** Pitch limits of a fish: steeper only while chasing food (up only for food above it). */
-function pitchLimits(chase: FoodPellet | null, f: SteerFish): [number, number] {
-  return chase ? [chase.p.y > f.p.y ? 0.6 : 0.2, 0.6] : [0.2, 0.13];
-}
-
 /** One frame of every active fish, in order; returns the pellets eaten. */
 export function steerFish(fish: readonly SteerFish[], w: SteerWorld, dt: number, t: number): number {
-  const { b, pellets, rand } = w;
+  const { b, pellets } = w;
   const shown = shownFish(fish, w.showName);
   let eaten = 0;
   for (const f of fish) {
@@ -113,9 +108,9 @@ export function steerFish(fish: readonly SteerFish[], w: SteerWorld, dt: number,
         f.retarget = 0;
       }
       if (t > f.retarget || dist(f.p, f.target) < 0.35) {
-        randTarget(f.target, rand, b, f.band ?? (f.nilo ? true : false));
-        f.retarget = t + 4 + rand() * 6;
-        if (f.lane) laneFit(f, f.target, rand(), w.view);
+        randTarget(f.target, f.rnd, b, f.band ?? (f.nilo ? true : false));
+        f.retarget = t + 4 + f.rnd() * 6;
+        if (f.lane) laneFit(f, f.target, f.rnd(), w.view);
       }
       pushTowards(st, f.p, f.target, 0.55);
     }
@@ -130,7 +125,9 @@ export function steerFish(fish: readonly SteerFish[], w: SteerWorld, dt: number,
     st.z += axisPush(f.p.z - b.min.z, b.max.z - f.p.z);
     if (!chase) st.y *= 0.55;
 
-    const [up, down] = pitchLimits(chase, f);
+    // pitch limits: steeper only while chasing food (upwards only for food above the fish)
+    const up = chase && chase.p.y > f.p.y ? 0.6 : 0.2;
+    const down = chase ? 0.6 : 0.13;
     setV(desired, f.dir.x + 0.55 * st.x, f.dir.y + 0.55 * st.y, f.dir.z + 0.55 * st.z);
     normalize(desired);
     limitPitch(desired, desired, up, down, f.dir);
@@ -171,14 +168,14 @@ function axisPush(a: number, c: number): number {
 
 /** The display route along the front glass, turning through a face-on view at each end. */
 function showRoute(f: SteerFish, w: SteerWorld, t: number): void {
-  const { b, rand } = w;
+  const { b } = w;
   const X = Math.max(0.15, b.max.x - 0.3 - 0.2 * f.L);
   const zf = Math.min(b.max.z - 0.3, Math.max(b.min.z + 0.6, b.max.z - 0.45 - 0.12 * f.L));
   if (!f.showT || dist(f.p, f.target) < 0.45 || t > f.retarget) {
     f.showSide = !f.showT ? (f.dir.x >= 0 ? 1 : -1) : -f.showSide;
     f.showT = true;
     const mid = f.band ? (f.band[0] + f.band[1]) / 2 : (f.depth[0] + f.depth[1]) / 2;
-    const ry = rand(), rz = rand();
+    const ry = f.rnd(), rz = f.rnd();
     setV(f.target, f.showSide * X, mid + (ry - 0.5) * 0.5, zf + (rz - 0.5) * 0.3);
     f.retarget = t + 16;
     if (f.lane) laneFit(f, f.target, 0.5, w.view);

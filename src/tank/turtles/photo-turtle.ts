@@ -136,7 +136,7 @@ export class PhotoTurtle {
       }
     } else {
       const fq = ground ? 1.1 : 1.6;
-      this.legs.forEach((l, i) => (l.node.rotation.x = amp * Math.sin(t * fq + 1.9 * i)));
+      for (let i = 0; i < this.legs.length; i++) this.legs[i]!.node.rotation.x = amp * Math.sin(t * fq + 1.9 * i);
     }
   }
 }
@@ -158,8 +158,8 @@ export function loadSideParts(folder: string, id: string, info: CardInfo, tier: 
         const body = await loader.loadAsync(`${dir}${id}_body${low ? '_lq' : ''}.webp`).catch(() => loader.loadAsync(`${dir}${id}_body.webp`));
         const legs = await Promise.all(spec.legs.map((l) => loader.loadAsync(dir + l.file)));
         return { spec, body: prepare(body), legs: legs.map(prepare) };
-      } catch (e) {
-        console.warn('[tank] turtle parts', id, String(e));
+      } catch {
+        // the loader names the turtle in its one warning
         return null;
       }
     })();

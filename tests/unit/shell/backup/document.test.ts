@@ -78,6 +78,8 @@ describe('broken backups are refused before anything is written', () => {
     ['a reminder at 3 a.m.', () => bad('nilo_remind_v1', '{"on":true,"at":180}'), 'badRecord'],
     ['a care record that is a list', () => bad('bok_v2', '[]'), 'badRecord'],
     ['a care record that does not parse', () => bad('bok_v2', '{"id":'), 'badRecord'],
+    ['a care record of generation 7', () => bad('bok_v2', '{"id":"ogon","gen":7,"grow":10}'), 'badRecord'],
+    ['a care record with feed "x"', () => bad('bok_v2', '{"id":"ogon","care":{"feed":"x"}}'), 'badRecord'],
   ];
 
   it.each(cases)('%s', async (_name, make, fault) => {

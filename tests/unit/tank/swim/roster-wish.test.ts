@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { parseCatalogue, parseSpecies, swimValues, type Species } from '../../../../src/tank/swim/catalogue';
+import { crowdNear, rosterOf } from '../../../../src/tank/swim/roster-view';
 import { bodyOptions, chooseResidents, fishCopies, isHero, parseGrowth, readWish, turtleCopies } from '../../../../src/tank/swim/roster-wish';
 
 const sp = (id: string, extra: Record<string, unknown> = {}): Species => parseSpecies({ id, L: 1, ...extra })!;
 
 describe('growth text', () => {
+  it('names what it could not read', () => {
+    const dropped: string[] = [];
+    parseGrowth('ogon:abc:-3;0.5:1,comet,:1', dropped);
+    expect(dropped).toEqual(['grow ogon:abc:-3', 'grow comet', 'grow :1']);
+  });
+
   it.each([
     ['ogon:1:1;0.42:0.4', { ogon: [{ size: 1, gold: 1 }, { size: 0.42, gold: 0.4 }] }],
     ['ogon:0.42:0.4,slider:0.5', { ogon: [{ size: 0.42, gold: 0.4 }], slider: [{ size: 0.5, gold: 1 }] }],
@@ -77,6 +84,15 @@ describe('wish and residents', () => {
 
   it('reports ids that match nothing', () => {
     expect(chooseResidents(cat, ['ogon', 'nope'], false).unknown).toEqual(['nope']);
+  });
+
+  it('lists the active residents in order and counts the fish round the food', () => {
+    const f = (name: string, active: boolean, x: number) => ({ name, label: name.toUpperCase(), kind: 'gold', active, p: { x, y: 2, z: 0 } });
+    const fish = [f('a', true, 0), f('b', false, 0.5), f('c', true, 3)];
+    expect(rosterOf(fish, [{ name: 't', label: 'T', active: false }])).toEqual({ fish: [{ name: 'a', label: 'A', kind: 'gold' }, { name: 'c', label: 'C', kind: 'gold' }], turtles: [] });
+    const pellets = [{ p: { x: -0.2, y: 2, z: 0 } }, { p: { x: 0.2, y: 2, z: 0 } }];
+    expect(crowdNear(fish, pellets)).toBe(2);
+    expect(crowdNear(fish, [])).toBe(0);
   });
 
   it('makes copies 8 % shorter, or one per growth instance', () => {

@@ -10,12 +10,12 @@ function fish(p: Vec3, dir: Vec3, extra: Partial<SteerFish> = {}): SteerFish {
   return {
     name: 'comet', kind: 'gold', nilo: false, active: true, L: 0.62, H: 0.33, p, dir, depth: [1, 4.3], band: null, lane: null,
     retarget: 0, speed: 0.3, target: vec(0, 2, 0), heading: Math.atan2(dir.x, dir.z), yawRate: 0, gulp: 0, ate: 0,
-    cruise: 0.26, turnK: 1, showT: false, showSide: 1, flash: 0, swim: 0, mouth: 0, glint: 0, ...extra,
+    cruise: 0.26, turnK: 1, showT: false, showSide: 1, flash: 0, swim: 0, mouth: 0, glint: 0, rnd: makeRand(3), ...extra,
   };
 }
 
 const world = (pellets: SteerWorld['pellets'] = []): SteerWorld => ({
-  b, view: { cy: 2.55, cz: 6.3, b }, cam: vec(0, 2.55, 6.3), pellets, showName: null, rand: makeRand(3), floorY: () => 0,
+  b, view: { cy: 2.55, cz: 6.3, b }, cam: vec(0, 2.55, 6.3), pellets, showName: null,
 });
 
 describe('pitch limit', () => {

@@ -1,0 +1,217 @@
+// The tank's side of the coin protocol: numbered requests to the Shell with time limits, the
+// cached balance and its display, the purchase guard and its notices, and the test wallet of
+// `fast=1`. Only the parent window is listened to. A spend whose `ok` arrives after its time limit
+// is not dropped: the Shell has taken the coins, so the purchase is completed late or the coins are
+// given back, and the user is told once.
+import { fromPeer, parseFromShell, type FromShell } from '../shared/messages';
+import { lsGet, lsSet } from '../shared/storage';
+import { fmt } from '../shared/text';
+
+export const TEST_BEANS_KEY = 'bok_test_beans';
+/** Coins owed back to the user after a late spend whose purchase could not be applied. */
+export const REFUND_KEY = 'bok_refund_v1';
+const TEST_START = 2000;
+export const ASK_MS = 1500;
+export const AD_MS = 45_000;
+/** The Shell grants at most this much per earn request, so refunds go in parts. */
+const EARN_PART = 500;
+
+export type BeansRequest =
+  | { bok: 'bal' }
+  | { bok: 'spend'; n: number; name: string }
+  | { bok: 'earn'; n: number; why: string }
+  | { bok: 'reward' };
+
+/** An answer of the Shell (or of the test wallet); null when none came in time. */
+export interface Answer { ok: boolean; bal: number; rw?: boolean }
+export type Reply = (a: Answer | null) => void;
+
+/**
+ * A purchase's late completion: runs when the Shell's `ok` came after the time limit; returns
+ * whether the purchase still applied (false: the coins are given back).
+ */
+export type LateApply = () => boolean;
+
+export interface BeansHost {
+  /** the page's window (its parent is the Shell when framed) */
+  win: Window;
+  test: boolean;
+  toast(text: string): void;
+  /** the balance or ad availability changed */
+  changed(): void;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(t: unknown): void;
+}
+
+export interface Beans {
+  bal(): number | null;
+  rw(): boolean | null;
+  framed(): boolean;
+  ask(msg: BeansRequest, cb: Reply): void;
+  sync(): void;
+  spend(n: number, name: string, cb: Reply, late?: LateApply): void;
+  earn(n: number, why: string, cb?: Reply): void;
+  /** settles coins owed from an earlier page (a refund that found no wallet) */
+  settleRefunds(): void;
+  cantBuy(price: number): boolean;
+  spendFail(a: Answer | null): void;
+  onMessage(e: MessageEvent): void;
+}
+
+function testWallet(): number {
+  const v = lsGet(TEST_BEANS_KEY);
+  const n = v === null || v.trim() === '' ? NaN : Number(v);
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : TEST_START;
+}
+
+function owed(): number {
+  const n = Number(lsGet(REFUND_KEY));
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+export function createBeans(h: BeansHost): Beans {
+  let bal: number | null = null;
+  let rw: boolean | null = null;
+  let seq = 0;
+  const waiting = new Map<number, { cb: Reply; timer: unknown }>();
+  /** spends that timed out and may still be answered */
+  const late = new Map<number, { n: number; name: string; apply: LateApply }>();
+  const framed = (): boolean => {
+    try {
+      return !!h.win.parent && h.win.parent !== h.win;
+    } catch {
+      return false;
+    }
+  };
+
+  function setBal(n: number): void {
+    bal = n;
+    h.changed();
+  }
+
+  function askTest(msg: BeansRequest, cb: Reply): void {
+    let w = testWallet();
+    let ok = true;
+    if (msg.bok === 'spend') {
+      if (w < msg.n) ok = false;
+      else w -= msg.n;
+    } else if (msg.bok === 'earn') w += Math.max(0, Math.floor(msg.n));
+    if (ok) lsSet(TEST_BEANS_KEY, String(w));
+    setBal(w);
+    cb({ ok, bal: w });
+  }
+
+  function post(id: number, msg: BeansRequest, cb: Reply, lateApply?: LateApply): void {
+    const ms = msg.bok === 'reward' ? AD_MS : ASK_MS;
+    const timer = h.setTimeout(() => {
+      if (!waiting.delete(id)) return;
+      if (msg.bok === 'spend' && lateApply) late.set(id, { n: msg.n, name: msg.name, apply: lateApply });
+      cb(null);
+    }, ms);
+    waiting.set(id, { cb, timer });
+    try {
+      h.win.parent.postMessage({ ...msg, bokId: id }, h.win.location.origin);
+    } catch {
+      h.clearTimeout(timer);
+      waiting.delete(id);
+      cb(null);
+    }
+  }
+
+  function ask(msg: BeansRequest, cb: Reply, lateApply?: LateApply): void {
+    if (h.test) return askTest(msg, cb);
+    if (!framed()) return cb(null);
+    post(++seq, msg, cb, lateApply);
+  }
+
+  /** Gives `n` coins back through earn requests of at most 500; what finds no wallet is kept owed. */
+  function refund(n: number, done: (paid: boolean) => void): void {
+    const part = Math.min(EARN_PART, n);
+    ask({ bok: 'earn', n: part, why: '환불' }, (a) => {
+      if (!a?.ok) {
+        lsSet(REFUND_KEY, String(owed() + n));
+        return done(false);
+      }
+      if (n - part > 0) refund(n - part, done);
+      else done(true);
+    });
+  }
+
+  function settleLate(id: number, m: FromShell): void {
+    const l = late.get(id);
+    if (!l || m.bok !== 'spent') return;
+    late.delete(id);
+    if (!m.ok) return;
+    let applied = false;
+    try {
+      applied = l.apply();
+    } catch (e) {
+      console.warn('[bok] late purchase', e);
+    }
+    if (applied) return h.toast('결제가 늦게 확인됐어요 · ' + l.name + ' 완료');
+    refund(l.n, (paid) =>
+      h.toast(paid ? '결제가 늦게 확인돼 금화 ' + fmt(l.n) + '개를 돌려드렸어요' : '금화 ' + fmt(l.n) + '개는 다음에 어항을 열 때 돌려드릴게요'),
+    );
+  }
+
+  function onMessage(e: MessageEvent): void {
+    if (!framed() || !fromPeer(e, h.win.parent, h.win.location.origin)) return;
+    const m = parseFromShell(e.data);
+    // only the coin records: commands of the parent (pause, lift, sound) are for other modules
+    if (!m || (m.bok !== 'bal' && m.bok !== 'spent' && m.bok !== 'earned' && m.bok !== 'rewarded')) return;
+    if ('rw' in m && typeof m.rw === 'boolean') rw = m.rw;
+    setBal(m.bal);
+    const id = typeof m.bokId === 'number' ? m.bokId : NaN;
+    const w = waiting.get(id);
+    if (w) {
+      waiting.delete(id);
+      h.clearTimeout(w.timer);
+      const a: Answer = { ok: 'ok' in m ? m.ok : true, bal: m.bal };
+      if ('rw' in m) a.rw = m.rw;
+      return w.cb(a);
+    }
+    settleLate(id, m);
+  }
+
+  function cantBuy(price: number): boolean {
+    if (!framed() && !h.test) {
+      h.toast('앱 안에서 열면 살 수 있어요');
+      return true;
+    }
+    if (bal !== null && bal < price) {
+      h.toast('금화가 ' + fmt(price - bal) + '개 모자라요 · 놀이로 모아 와요!');
+      return true;
+    }
+    return false;
+  }
+
+  function spendFail(a: Answer | null): void {
+    h.toast(a ? '금화가 모자라요 (지금 ' + fmt(a.bal) + '개)' : '지갑에 연결하지 못했어요 · 앱 안에서 다시 열어 주세요');
+  }
+
+  return {
+    bal: () => bal,
+    rw: () => rw,
+    framed,
+    ask: (msg, cb) => ask(msg, cb),
+    sync: () => ask({ bok: 'bal' }, () => {}),
+    spend: (n, name, cb, lateApply) => ask({ bok: 'spend', n, name }, cb, lateApply),
+    earn: (n, why, cb) => ask({ bok: 'earn', n, why }, cb ?? (() => {})),
+    settleRefunds() {
+      const n = owed();
+      if (n <= 0 || (!framed() && !h.test)) return;
+      lsSet(REFUND_KEY, '0');
+      refund(n, (paid) => {
+        if (paid) h.toast('지난번 결제 금화 ' + fmt(n) + '개를 돌려드렸어요');
+      });
+    },
+    cantBuy,
+    spendFail,
+    onMessage,
+  };
+}
+
+/** Shows the balance in every element marked `data-bok-bal`: with commas, or "–" while unknown. */
+export function paintBeans(doc: Document, bal: number | null): void {
+  for (const el of doc.querySelectorAll<HTMLElement>('[data-bok-bal]')) el.textContent = bal === null ? '–' : fmt(bal);
+}

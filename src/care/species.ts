@@ -1,0 +1,134 @@
+// The species catalogue as the care game reads it: parsed at the edge into a checked shape, with
+// the lookups the overlay needs (label, turtle or fish, luck start, last generation, small picture).
+import { isRecord } from '../shared/storage';
+import { MAX_GEN, TURTLE_IDS } from './plan';
+
+export interface Species {
+  id: string;
+  label: string;
+  kind: string;
+  dir: string;
+  meaning: string;
+  golden: boolean;
+  secret: boolean;
+  adopt: boolean;
+  turtle: boolean;
+  /** start of the luck gauge, when the catalogue gives one */
+  gauge: number | null;
+  maxGen: number | null;
+}
+
+export interface Helper { id: string; label: string; meaning: string }
+
+export interface Catalogue {
+  fish: Species[];
+  turtles: Species[];
+  helpers: Helper[];
+  garden: Helper[];
+}
+
+const ID = /^[a-z0-9_]{1,40}$/;
+
+function text(v: unknown, max = 200): string {
+  return typeof v === 'string' ? v.slice(0, max) : '';
+}
+
+function species(v: unknown, turtle: boolean): Species | null {
+  if (!isRecord(v) || typeof v.id !== 'string' || !ID.test(v.id)) return null;
+  const gauge = isRecord(v.luck) && typeof v.luck.gauge === 'number' && Number.isFinite(v.luck.gauge) ? Math.min(99, Math.max(0, v.luck.gauge)) : null;
+  const mg = isRecord(v.generation) ? v.generation.maxGen : undefined;
+  const maxGen = typeof mg === 'number' && Number.isInteger(mg) && mg >= 1 ? Math.min(MAX_GEN, mg) : null;
+  const dir = typeof v.dir === 'string' && /^[a-z0-9_]{1,40}$/.test(v.dir) ? v.dir : 'fish_hq';
+  return {
+    id: v.id,
+    label: text(v.label) || v.id,
+    kind: text(v.kind, 20),
+    dir,
+    meaning: text(v.meaning),
+    golden: v.golden === true,
+    secret: v.secret === true,
+    adopt: v.adopt === true,
+    turtle,
+    gauge,
+    maxGen,
+  };
+}
+
+function helper(v: unknown): Helper | null {
+  if (!isRecord(v) || typeof v.id !== 'string' || !ID.test(v.id)) return null;
+  return { id: v.id, label: text(v.label) || v.id, meaning: text(v.meaning) };
+}
+
+function list<T>(v: unknown, f: (x: unknown) => T | null): T[] {
+  if (!Array.isArray(v)) return [];
+  const out: T[] = [];
+  for (const x of v.slice(0, 200)) {
+    const r = f(x);
+    if (r) out.push(r);
+  }
+  return out;
+}
+
+/** The catalogue file's content in a checked shape, or null when it is not a catalogue at all. */
+export function parseCatalogue(v: unknown): Catalogue | null {
+  if (!isRecord(v) || !Array.isArray(v.fish)) return null;
+  return {
+    fish: list(v.fish, (x) => species(x, false)),
+    turtles: list(v.turtles, (x) => species(x, true)),
+    helpers: list(v.helpers, helper),
+    garden: list(v.garden, helper),
+  };
+}
+
+/** Lookups on the catalogue; before it is loaded only `isTurtle` answers (from the fixed id list). */
+export class SpeciesIndex {
+  constructor(readonly cat: Catalogue | null) {}
+
+  all(): Species[] {
+    return this.cat ? [...this.cat.fish, ...this.cat.turtles] : [];
+  }
+
+  sp(id: string | undefined): Species | undefined {
+    if (!id || !this.cat) return undefined;
+    return this.cat.fish.find((s) => s.id === id) ?? this.cat.turtles.find((s) => s.id === id);
+  }
+
+  isTurtle(id: string | undefined): boolean {
+    if (!id) return false;
+    if (!this.cat) return TURTLE_IDS.includes(id);
+    return this.cat.turtles.some((s) => s.id === id);
+  }
+
+  isHelper(id: string): boolean {
+    return !!this.cat?.helpers.some((h) => h.id === id);
+  }
+
+  /** The luck gauge's start value: the catalogue's, else 30. */
+  luck0(id: string | undefined): number {
+    return this.sp(id)?.gauge ?? 30;
+  }
+
+  maxGen(id: string | undefined): number {
+    return this.sp(id)?.maxGen ?? MAX_GEN;
+  }
+
+  label(id: string | undefined): string {
+    return this.sp(id)?.label ?? '';
+  }
+
+  /** The label without its parenthesised part ("비단잉어 단정(머리에 붉은 원)" → "비단잉어 단정"). */
+  shortLabel(id: string): string {
+    const l = this.sp(id)?.label;
+    return l ? shortName(l) : id;
+  }
+
+  /** Small picture of an animal, relative to the tank page. */
+  img(id: string): string {
+    if (this.isTurtle(id) || this.isHelper(id)) return 'models/cards/' + id + '_lq.webp';
+    return 'models/' + (this.sp(id)?.dir ?? 'fish_hq') + '/' + id + '_lq.webp';
+  }
+}
+
+export function shortName(label: string): string {
+  return label.replace(/\s*\([^)]*\)\s*/g, '').trim() || label;
+}
