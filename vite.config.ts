@@ -1,27 +1,67 @@
 import { defineConfig } from 'vite';
-import { resolve } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
+import type { Rolldown } from 'vite';
 import { buildSettings } from './build-settings.ts';
+import { glslPlugin, threeShaderIndentPlugin } from './tools/build/glsl.ts';
+import { preloadPlugin } from './tools/build/preload.ts';
+import { textsPlugin } from './tools/build/texts.ts';
 
 // Multi-page bundle: the Shell at the root and the two scene pages in their own folders.
 // Generated pictures and data files live in gen/ (build output of tools/assets) and are copied
 // to the bundle root as they are.
-export default defineConfig({
-  base: './',
-  publicDir: 'gen',
-  define: { __BUILD__: JSON.stringify(buildSettings()) },
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-    // three.js alone is over the default 500 kB warning; the scene pages load it once.
-    chunkSizeWarningLimit: 900,
-    rollupOptions: {
-      input: {
-        shell: resolve(import.meta.dirname, 'index.html'),
-        pond: resolve(import.meta.dirname, 'pond/index.html'),
-        tank: resolve(import.meta.dirname, 'tank/index.html'),
+export const PAGES = {
+  shell: 'index.html',
+  pond: 'pond/index.html',
+  tank: 'tank/index.html',
+} as const;
+export type PageName = keyof typeof PAGES;
+
+/**
+ * Chunks are named after what they hold: a lazy module by its path under src/ ("pond-sheet"),
+ * a language's texts "texts-<code>", three.js "three-<page>", code a page's parts share by
+ * the page and its first module ("pond-ask").
+ */
+function chunkName(c: Rolldown.PreRenderedChunk, page: string | undefined): string {
+  const id = c.facadeModuleId ?? '';
+  if (c.isDynamicEntry && id.startsWith('\0texts-')) return id.slice(1);
+  const rel = relative(resolve(import.meta.dirname, 'src'), id);
+  if (c.isDynamicEntry && id && !rel.startsWith('..')) {
+    const parts = rel.replace(/\.[jt]s$/, '').split(sep).filter((p) => p !== 'index');
+    return [...new Set(parts)].join('-');
+  }
+  if (c.name.startsWith('three') || !page) return c.name;
+  return c.name.startsWith(page) ? c.name : `${page}-${c.name}`;
+}
+
+// `npm run build` (tools/build/run.ts) builds one page at a time (VELMORA_PAGE) so that each
+// page's three.js chunk holds only what that page imports; the dev server serves all three.
+export default defineConfig(() => {
+  const only = process.env.VELMORA_PAGE as PageName | undefined;
+  const names = only ? [only] : (Object.keys(PAGES) as PageName[]);
+  const input = Object.fromEntries(names.map((n) => [n, resolve(import.meta.dirname, PAGES[n])]));
+  return {
+    base: './',
+    publicDir: 'gen',
+    define: { __BUILD__: JSON.stringify(buildSettings()) },
+    plugins: [textsPlugin(), preloadPlugin(), glslPlugin(/[\\/]src[\\/]pond[\\/]/), ...(only === 'pond' ? [threeShaderIndentPlugin()] : [])],
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      // The phone's web view preloads modules itself.
+      modulePreload: false,
+      // three.js alone is over the default 500 kB warning; each scene page loads its own.
+      chunkSizeWarningLimit: 900,
+      rolldownOptions: {
+        input,
+        output: {
+          chunkFileNames: (c) => `assets/${chunkName(c, only)}-[hash].js`,
+          codeSplitting: {
+            groups: [{ name: only ? `three-${only}` : 'three', test: /[\\/]node_modules[\\/]three[\\/]/ }],
+          },
+        },
       },
     },
-  },
-  server: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1' },
+  };
 });

@@ -1,36 +1,51 @@
-// Gzipped size of the JavaScript and CSS each page loads before its first paint, and for the Shell
-// its own code and styles apart from the string tables.
-import { readFileSync } from 'node:fs';
+// Gzipped sizes of what each page loads: every chunk of the bundle by name, the Shell's code,
+// styles and its language's texts before its first paint, and the three.js chunk of each page.
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import type { BenchContext } from './context.ts';
+
+const gz = (f: string) => gzipSync(readFileSync(f)).length;
+export const kb = (n: number) => (n / 1024).toFixed(1).padStart(6) + ' KB';
 
 /** Script and style files an HTML page of the bundle references directly. */
 function entryFiles(dist: string, page: string): string[] {
   const html = readFileSync(join(dist, page), 'utf8');
-  const dir = page.includes('/') ? page.slice(0, page.lastIndexOf('/') + 1) : '';
   const refs = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
-  return refs.map((r) => join(dist, dir, r));
+  return refs.map((r) => join(dist, dirname(page), r));
 }
 
-const gz = (f: string) => gzipSync(readFileSync(f)).length;
-const kb = (n: number) => (n / 1024).toFixed(1).padStart(6) + ' KB';
+/** A script with every script it imports statically, transitively. */
+function withImports(file: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  const code = readFileSync(file, 'utf8');
+  for (const m of code.matchAll(/(?:^|[;\s}])import\s*(?:[\w{}$,*\s]+from\s*)?["'`](\.[^"'`]+\.js)["'`]/g)) withImports(join(dirname(file), m[1]!), seen);
+  return seen;
+}
 
-/** A chunk holding the string tables carries texts of several of them. */
-function holdsTables(file: string): boolean {
-  const text = readFileSync(file, 'utf8');
-  return ['Filling the pond', '연못에 물을 채우는 중'].every((t) => text.includes(t));
+/** Files a page loads before it first paints: its own references and their static imports. */
+export function firstFiles(dist: string, page: string): string[] {
+  const out = new Set<string>();
+  for (const f of entryFiles(dist, page)) (f.endsWith('.js') ? withImports(f) : new Set([f])).forEach((x) => out.add(x));
+  return [...out];
 }
 
 export default async function bundle({ dist }: BenchContext) {
-  for (const page of ['index.html', 'pond/index.html', 'tank/index.html']) {
-    const files = entryFiles(dist, page);
-    const total = files.reduce((sum, f) => sum + gz(f), 0);
-    console.log(`${page.padEnd(18)} ${kb(total)} gzipped in ${files.length} files`);
-    if (page !== 'index.html') continue;
-    const tables = files.filter(holdsTables);
-    const own = total - tables.reduce((sum, f) => sum + gz(f), 0);
-    console.log(`${'  Shell own'.padEnd(18)} ${kb(own)} gzipped without the string tables (goal 25 KB)`);
-    if (tables.length) console.log(`${'  string tables'.padEnd(18)} ${kb(total - own)} gzipped (chunk also holds the text lookup)`);
+  const assets = join(dist, 'assets');
+  const names = readdirSync(assets).filter((n) => /\.(js|css)$/.test(n)).sort();
+  const texts = names.filter((n) => n.startsWith('texts-'));
+  console.log('chunks (gzipped):');
+  for (const n of names.filter((x) => !texts.includes(x))) console.log(`  ${n.replace(/-[\w-]{8}\.(js|css)$/, '.$1').padEnd(24)} ${kb(gz(join(assets, n)))}`);
+  const textSizes = texts.map((n) => [n.replace(/^texts-|-[\w-]{8}\.js$/g, ''), gz(join(assets, n))] as const).sort((a, b) => b[1] - a[1]);
+  console.log(`  texts-<language>.js      ${kb(textSizes.at(-1)![1])} to ${kb(textSizes[0]![1]).trim()} (${textSizes.map(([c]) => c).join(' ')})`);
+
+  const shell = firstFiles(dist, 'index.html');
+  const code = shell.reduce((s, f) => s + gz(f), 0);
+  const [worstLang, worst] = textSizes[0]!;
+  console.log(`Shell before first paint ${kb(code + worst)} = code and styles ${kb(code).trim()} (${shell.map((f) => relative(assets, f)).join(', ')}) + ${worstLang} texts ${kb(worst).trim()} (the largest language; goal ≤ 28 KB)`);
+  for (const page of ['pond', 'tank']) {
+    const three = names.find((n) => n.startsWith(`three-${page}-`));
+    if (three) console.log(`three.js of the ${page.padEnd(4)}  ${kb(gz(join(assets, three)))} (${three}: only what the ${page} imports)`);
   }
 }

@@ -16,8 +16,15 @@ export interface SoundLink<S> {
 
 type Ctor = new () => AudioContext;
 
-export function linkSound<S>(wall: boolean, build: (e: Engine) => S): SoundLink<S> {
-  const gate: FrameGate = { wall, allowed: soundStored(), visible: document.visibilityState === 'visible', touched: false };
+/** What a page saw before it linked its sound (when its sound code arrives late). */
+export interface SoundSoFar {
+  touched?: boolean;
+  /** the Shell's last word, when it spoke */
+  allowed?: boolean;
+}
+
+export function linkSound<S>(wall: boolean, build: (e: Engine) => S, soFar: SoundSoFar = {}): SoundLink<S> {
+  const gate: FrameGate = { wall, allowed: soFar.allowed ?? soundStored(), visible: document.visibilityState === 'visible', touched: !!soFar.touched };
   let ctx: AudioContext | null = null;
   let engine: Engine | null = null;
   let sound: S | null = null;
@@ -73,5 +80,6 @@ export function linkSound<S>(wall: boolean, build: (e: Engine) => S): SoundLink<
     apply();
   });
 
+  if (gate.touched) apply();
   return { get: () => (framePlays(gate) ? sound : null) };
 }

@@ -1,7 +1,8 @@
 // NiloL: the text lookup of the Shell and the Pond. Importing this module publishes it once.
-import './table-extra';
-import { MAIN_TABLES } from './table-main';
-import { assembleTables, chooseLang, lookup, LANG_LIST, type LangInfo } from './lang';
+// Only the chosen language's texts are fetched (their fallbacks filled in at build time); modules
+// that import this one wait for them, so every lookup after that is synchronous.
+import { CODES, loadTexts } from 'virtual:texts';
+import { chooseLang, lookupIn, LANG_LIST, type LangInfo, type Table } from './lang';
 import { lsGet, lsSet } from '../shared/storage';
 
 export const LANG_KEY = 'nilo_lang_v1';
@@ -14,6 +15,7 @@ export interface NiloLApi {
   apply(root?: ParentNode): void;
   name(): string;
   flag(): string;
+  /** The chosen language's own keys (without those it borrows); other languages are not loaded. */
   keys(code: string): string[];
 }
 
@@ -23,18 +25,16 @@ declare global {
   }
 }
 
-function create(): NiloLApi {
-  const tables = assembleTables(MAIN_TABLES, window.NILO_LANG_EXTRA);
-  const langs = LANG_LIST.filter((l) => Object.hasOwn(tables, l.code));
-  const lang = chooseLang(tables, lsGet(LANG_KEY), navigator.language);
+function create(lang: string, texts: Table, own: number): NiloLApi {
+  const langs = LANG_LIST.filter((l) => CODES.includes(l.code));
   const info = () => langs.find((l) => l.code === lang);
-  const T = (key: string, vars?: Record<string, unknown>) => lookup(tables, lang, key, vars);
+  const T = (key: string, vars?: Record<string, unknown>) => lookupIn(texts, key, vars);
   return {
     T,
     lang,
     langs,
     set(code) {
-      if (!Object.hasOwn(tables, code) || code === lang) return;
+      if (!CODES.includes(code) || code === lang) return;
       lsSet(LANG_KEY, code);
       // The whole app restarts, also when asked from inside a frame.
       try {
@@ -51,8 +51,14 @@ function create(): NiloLApi {
     },
     name: () => info()?.name ?? lang,
     flag: () => info()?.flag ?? '🌐',
-    keys: (code) => (tables[code] ? Object.keys(tables[code]) : []),
+    keys: (code) => (code === lang ? Object.keys(texts).slice(0, own) : []),
   };
 }
 
-export const NiloL: NiloLApi = window.NiloL ?? (window.NiloL = create());
+async function load(): Promise<NiloLApi> {
+  const lang = chooseLang(CODES, lsGet(LANG_KEY), navigator.language);
+  const mod = await loadTexts(lang);
+  return create(lang, mod.default, mod.own);
+}
+
+export const NiloL: NiloLApi = window.NiloL ?? (window.NiloL = await load());

@@ -7,7 +7,7 @@ import { clampLevel, hudText, pixelRatioFor, startLevel, type Level } from './le
 import { makePerf, perfSample, pushLog, resetWindow, tabSummary, type Perf } from './sampler';
 import { hasGpu, rendererName } from './gpu';
 import { fromParent, pauseOf } from './hold';
-import { Fallback2D } from './fallback2d';
+import type { Fallback2D } from './fallback2d';
 import { watchFrameCap } from '../shared/battery';
 import { createTankAudio } from './sound';
 import type { Tank } from './scene/tank';
@@ -165,7 +165,7 @@ export function startRuntime(): TankState {
     // A frame rate lowered on purpose says nothing about the phone's speed.
     sampleCtx.judgeOff = flags.capture || state.forcedLevel || saverMs > 0;
     const act = perfSample(state.perf, now, ft, sampleCtx);
-    if (act?.kind === 'fallback') useFallback('slow');
+    if (act?.kind === 'fallback') void useFallback('slow');
     else if (act) {
       state.level = act.level;
       applyQuality();
@@ -228,8 +228,8 @@ export function startRuntime(): TankState {
     box.hidden = false;
   }
 
-  function useFallback(reason: 'webgl' | 'slow'): void {
-    if (state.mode === 'fallback') return;
+  function useFallback(reason: 'webgl' | 'slow'): Promise<void> {
+    if (state.mode === 'fallback') return Promise.resolve();
     state.mode = 'fallback';
     state.fallbackReason = reason;
     loopOn(false);
@@ -237,12 +237,15 @@ export function startRuntime(): TankState {
     if (c) c.hidden = true;
     if (c2) c2.hidden = false;
     showNotice(reason);
-    if (c2) {
+    // The 2D tank is fetched when first needed; a return to 3D meanwhile leaves it unstarted.
+    console.info('[tank] fallback', reason);
+    if (!c2) return Promise.resolve();
+    return import('./fallback2d').then(({ Fallback2D }) => {
+      if (state.mode !== 'fallback' || state.fallback) return;
       state.fallback = new Fallback2D(c2);
       state.fallback.setMode(state.tab);
       state.fallback.start();
-    }
-    console.info('[tank] fallback', reason);
+    }, (e) => console.warn('[tank] 2D tank', e));
   }
 
   function retry3d(): void {
@@ -344,10 +347,11 @@ export function startRuntime(): TankState {
     software = false;
   }
   if (flags.forceFallback || !hasGpu() || (software && !flags.noFallback && !flags.capture)) {
-    useFallback('webgl');
     window.addEventListener('resize', () => state.fallback?.resize());
-    void switchTab(state.tab);
-    state.ready = true;
+    void useFallback('webgl').then(() => {
+      void switchTab(state.tab);
+      state.ready = true;
+    });
     return state;
   }
 
@@ -378,7 +382,7 @@ export function startRuntime(): TankState {
       if (!HOLD.on && !document.hidden) loopOn(true);
     } catch (e) {
       console.error('[tank] start', e);
-      useFallback('webgl');
+      await useFallback('webgl');
     }
     state.ready = true;
   })();

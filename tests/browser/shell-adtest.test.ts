@@ -21,6 +21,8 @@ async function openShell(lang: string, adTest: boolean, routes: (ctx: BrowserCon
   const errors = collectErrors(page);
   await page.clock.install();
   await page.goto(url('?phone=sim'));
+  // The Shell's script runs once its language's texts have come, which may be after "load".
+  await page.waitForFunction(() => !!(window as unknown as { NiloHost?: unknown }).NiloHost);
   return { ctx, page, errors };
 }
 

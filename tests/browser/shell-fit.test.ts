@@ -123,7 +123,7 @@ describe('bottom inset handed to the frames', () => {
 
   it('a 48 px navigation bar that settles after the pond loads reaches the pond 1.2 s later', async () => {
     await s.page.waitForFunction(
-      () => (document.getElementById('pond') as HTMLIFrameElement).contentDocument?.documentElement.style.getPropertyValue('--sab') === '0px',
+      () => (document.getElementById('pond') as HTMLIFrameElement).contentDocument?.documentElement?.style.getPropertyValue('--sab') === '0px',
     );
     await setInsets(0, 48);
     await s.run(1199);

@@ -1,6 +1,6 @@
 // The published `Pond` object: what the Shell, the wallpaper host, tests and the benchmark call.
 import type { PondCfg } from '../settings';
-import type { BenchResult } from './bench';
+import type { BenchOptions, BenchResult } from './bench';
 
 export interface FishPeek {
   kind: string;
@@ -25,6 +25,8 @@ export interface PondStats {
   /** Frames a second the loop draws at most (lower while the battery saver holds). */
   cap: number;
   cfg: PondCfg;
+  /** What three.js holds on the GPU: textures, geometries and compiled programs. */
+  gpu: { textures: number; geometries: number; programs: number };
 }
 
 export interface PondApi {
@@ -36,9 +38,11 @@ export interface PondApi {
   peek(): FishPeek[];
   stats(): PondStats;
   /** Inspection for the benchmark: n complete frames, each ended by a 1-pixel read-back. */
-  bench(n: number): BenchResult;
+  bench(n: number, opts?: BenchOptions): BenchResult;
   /** Inspection: draws n complete frames of 1/60 s at once (the loop is best paused first). */
   frames(n: number): void;
+  /** Inspection: the water's caustics and drift from their half-size layer (true, the default) or per pixel. */
+  lowRate(on: boolean): void;
   /** Inspection: the stored (red, green) of the ripple cell under world (x, y), bias included. */
   probe(x: number, y: number): [number, number];
 }

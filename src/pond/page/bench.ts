@@ -10,6 +10,13 @@ export interface BenchResult {
   blit: number[];
   /** Median milliseconds of each pass on its own, each ended by a read-back. */
   parts: Record<string, number>;
+  /** Still-layer draws during the timed frames (a frame that changes nothing in it draws none). */
+  stillDraws: number;
+}
+
+export interface BenchOptions {
+  /** Drops added before every frame (the ripple step takes up to 8 at once). */
+  drops?: number;
 }
 
 const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1] ?? 0;
@@ -33,11 +40,14 @@ function readOne(stage: Stage): void {
   gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
 }
 
-export function benchFrames(stage: Stage, n: number, drawFrame: () => void, update: () => void, picture?: Texture): BenchResult {
-  const out: BenchResult = { frame: [], blit: [], parts: {} };
+export function benchFrames(stage: Stage, n: number, drawFrame: () => void, update: () => void, opts: BenchOptions = {}, picture?: Texture): BenchResult {
+  const out: BenchResult = { frame: [], blit: [], parts: {}, stillDraws: 0 };
+  const drops = opts.drops ?? 0;
+  const still0 = stage.stillDraws;
   const blit = new MeshBasicMaterial({ map: picture ?? stage.scenePicture, depthTest: false, depthWrite: false });
   // Frames and blits take turns, so both see the same load on a busy machine.
   for (let i = 0; i < n; i++) {
+    for (let d = 0; d < drops; d++) stage.sim.addDrop(Math.sin(i * 7.1 + d * 2.3) * 0.8 * stage.asp, Math.cos(i * 3.7 + d * 1.9) * 0.8, 0.3);
     let t0 = performance.now();
     drawFrame();
     readOne(stage);
@@ -48,6 +58,7 @@ export function benchFrames(stage: Stage, n: number, drawFrame: () => void, upda
     out.blit.push(performance.now() - t0);
   }
   blit.dispose();
+  out.stillDraws = stage.stillDraws - still0;
   const r = stage.renderer;
   const k = Math.max(1, Math.min(n, 20));
   out.parts = {

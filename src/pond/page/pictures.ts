@@ -1,5 +1,6 @@
-// Boot loads: the texture list, then every picture it names at once. A picture that fails
-// stays missing and the drawn art stands in; nothing here throws.
+// Boot loads: the texture list, then the pictures the first frame shows (floor, light, pads and
+// leaves, the kinds that swim); the photos of the other kinds come after that frame. A picture
+// that fails stays missing and the drawn art stands in; nothing here throws.
 import { LinearFilter, LinearMipmapLinearFilter, NoColorSpace, Texture } from 'three';
 import { canvasTex, shadowOf } from '../art';
 import { KINDS, bgFile } from '../catalog';
@@ -75,13 +76,21 @@ async function loadList(count: number, name: (i: number) => string): Promise<Pic
   return imgs.filter((x): x is HTMLImageElement => !!x).map((img) => ({ tex: picTex(img, true), asp: aspectOf(img) }));
 }
 
+export interface BootPictures {
+  list: TexList | null;
+  /** the floor the page starts with */
+  bg: string;
+  /** Loads the photos of the kinds that did not swim at boot; gives the kinds that now have one. */
+  later(): Promise<string[]>;
+}
+
 /**
- * Reads the texture list and fills ART. Returns the list (null when there is none) and the
- * floor the page starts with: the stored one when it can be shown, else "white".
+ * Reads the texture list and fills ART with what the first frame needs (`swims` tells the kinds
+ * in the pond). The floor is the stored one when it can be shown, else "white".
  */
-export async function loadPictures(bg: string): Promise<{ list: TexList | null; bg: string }> {
+export async function loadPictures(bg: string, swims: (id: string) => boolean): Promise<BootPictures> {
   const list = parseTexList(await fetchJson('tex/meta.json'));
-  if (!list) return { list, bg: 'white' };
+  if (!list) return { list, bg: 'white', later: async () => [] };
   ART.bgs = showableBgs(list);
   const startBg = ART.bgs.includes(bg) ? bg : 'white';
   const jobs: Promise<unknown>[] = [];
@@ -112,20 +121,29 @@ export async function loadPictures(bg: string): Promise<{ list: TexList | null; 
       }),
     );
   }
-  for (const kd of KINDS) {
-    if (!list.nilo[kd.id]) continue;
-    const path = `tex/nilo_${kd.id}.webp`;
-    jobs.push(
-      loadImage(path).then((img) => {
-        if (!img) return;
-        const asp = aspectOf(img);
-        ART.nilo[kd.id] = { tex: picTex(img, false), shadow: shadowTex(img, Math.round(384 * asp), 384), asp, path };
-      }),
-    );
-  }
-  if (list.nilo.turtle) jobs.push(loadTurtle());
+  const kindJobs = (ids: readonly string[]) => ids.flatMap((id) => kindPhoto(list, id));
+  const first = KINDS.map((kd) => kd.id).filter(swims);
+  const rest = KINDS.map((kd) => kd.id).filter((id) => !swims(id));
+  jobs.push(...kindJobs(first));
   jobs.push(loadList(list.pads, (i) => `tex/pad_${i}.webp`).then((p) => (ART.pads = p)));
   jobs.push(loadList(list.leaves, (i) => `tex/leaf_${i}.webp`).then((p) => (ART.leaves = p)));
   await Promise.all(jobs);
-  return { list, bg: startBg };
+  let later: Promise<string[]> | null = null;
+  return {
+    list,
+    bg: startBg,
+    later: () => (later ??= Promise.all(kindJobs(rest)).then(() => rest.filter((id) => !!ART.nilo[id]))),
+  };
+}
+
+/** Loading jobs of one kind's photo (and, for the turtle, its parts). */
+function kindPhoto(list: TexList, id: string): Promise<unknown>[] {
+  if (!list.nilo[id]) return [];
+  const path = `tex/nilo_${id}.webp`;
+  const photo = loadImage(path).then((img) => {
+    if (!img) return;
+    const asp = aspectOf(img);
+    ART.nilo[id] = { tex: picTex(img, false), shadow: shadowTex(img, Math.round(384 * asp), 384), asp, path };
+  });
+  return id === 'turtle' ? [photo, loadTurtle()] : [photo];
 }

@@ -5,7 +5,7 @@ import { NiloL } from '../../i18n/nilo-l';
 import { createSchool, type School } from '../fish/school';
 import { loadSheet, type SheetLike } from './sheet-host';
 import { bgOf, tintOf, bgFile } from '../catalog';
-import { ART, loadCfg, saveCfg, type PondCfg } from '../settings';
+import { ART, countOf, loadCfg, saveCfg, type PondCfg } from '../settings';
 import { createAsker, type Asker } from '../ask';
 import { Stage } from './stage';
 import { Decor } from './decor';
@@ -14,15 +14,13 @@ import { FrameCap, frameMs, normalFps, SlowCheck, slowDpr, startDpr } from './fr
 import { Rain } from './rain';
 import { Idle } from './idle';
 import { wireInput } from './input';
-import { wireKeys } from './keys';
 import { watchFrameCap } from '../../shared/battery';
 import { pictureWindow, toPage, toWorld } from './fit';
 import { loadImage, loadPictures, picTex } from './pictures';
 import { publishPond, type PondStats } from './api';
-import { benchFrames } from './bench';
+import { benchFrames, type BenchOptions } from './bench';
 import { fitFilter } from './filter';
-import { linkSound } from '../../audio/link';
-import { createPondSound } from '../../audio/pond-sound';
+import { lazyPondSound } from './sound-host';
 
 export interface PageOptions {
   wall: boolean;
@@ -53,7 +51,10 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   let raf = 0;
   let decor: Decor | null = null;
   let sheet: SheetLike | null = null;
-  const sound = linkSound(wall, createPondSound);
+  let firstFrame = () => {};
+  // Later code and pictures are fetched in a task of their own once the first frame is out.
+  const firstFrameDrawn = new Promise<void>((done) => (firstFrame = done)).then(() => new Promise<void>((r) => setTimeout(r, 0)));
+  const sound = lazyPondSound(wall, firstFrameDrawn);
   /** A ripple drop, heard as well as seen; `level` softens the far ones (rain). */
   const ripple = (x: number, y: number, s: number, level = 1) => {
     stage.sim.addDrop(x, y, s);
@@ -162,6 +163,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     if (!ready) {
       ready = true;
       asker.tell({ pond: 'ready' });
+      firstFrame();
     }
   };
 
@@ -228,8 +230,9 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     },
     longPress: pellets,
   });
+  // Keyboard use comes after the first frame like the sheet; its code is fetched then.
   if (!wall) {
-    wireKeys(canvas, NiloL.T('pondKeys'), {
+    void firstFrameDrawn.then(async () => (await import('./keys')).wireKeys(canvas, NiloL.T('pondKeys'), {
       ripple: (px, py) => {
         idle.wake();
         const [x, y] = toWorld(px, py, stage.W, stage.H);
@@ -240,7 +243,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
         idle.wake();
         pellets(px, py);
       },
-    });
+    }));
   }
   const feedBtn = () => {
     idle.dropHint();
@@ -279,17 +282,23 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       dpr,
       cap: saver.cap(),
       cfg,
+      gpu: {
+        textures: renderer.info.memory.textures,
+        geometries: renderer.info.memory.geometries,
+        programs: renderer.info.programs?.length ?? 0,
+      },
     }),
-    bench: (n: number) => benchFrames(stage, n, () => drawFrame(1 / 60), () => update(1 / 60)),
+    bench: (n: number, opts?: BenchOptions) => benchFrames(stage, n, () => drawFrame(1 / 60), () => update(1 / 60), opts),
     frames: (n: number) => {
       for (let i = 0; i < n; i++) drawFrame(1 / 60);
     },
     probe: (x: number, y: number) => stage.sim.probe(...stage.sim.tex(x, y)),
+    lowRate: (on: boolean) => stage.water.setLowRate(on),
   });
 
   // ---- boot ----
   const boot = async () => {
-    const pics = await loadPictures(cfg.bg);
+    const pics = await loadPictures(cfg.bg, (id) => countOf(cfg, id) > 0);
     decor = new Decor(stage);
     resize();
     school.rebuildFish(cfg);
@@ -300,7 +309,18 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     booted = true;
     if (!paused) startLoop();
     idle.restart();
-    // The sheet is not needed for the first picture; it arrives right after.
+    // The other kinds' photos and the sheet are not needed for the first picture: they are
+    // fetched once it is drawn. A kind bought before its photo came joins when it comes; a tap
+    // on "Decorate" before the sheet came opens it when it comes.
+    let sheetAsked = false;
+    document.getElementById('deco')?.addEventListener('click', () => {
+      if (sheet) sheet.openSheet();
+      else sheetAsked = true;
+    });
+    await firstFrameDrawn;
+    void pics.later().then((arrived) => {
+      if (arrived.some((id) => countOf(cfg, id) > 0)) school.rebuildFish(cfg);
+    });
     sheet = await loadSheet({
       cfg: () => cfg,
       save: () => void saveCfg(cfg),
@@ -316,7 +336,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       hasPads: () => !!decor?.hasPads,
       hasLeaves: () => !!decor?.hasLeaves,
     });
-    document.getElementById('deco')?.addEventListener('click', () => sheet?.openSheet());
+    if (sheetAsked) sheet?.openSheet();
   };
   void boot().catch((e) => console.warn('[pond] boot', e));
 }

@@ -48,6 +48,8 @@ export class Stage implements Layers {
   private scenePic: WebGLRenderTarget | null = null;
   private stillPic: WebGLRenderTarget | null = null;
   private stillFresh = false;
+  /** How many times the still layer was drawn (inspection: it should follow its changes only). */
+  stillDraws = 0;
   /** Screen size in page pixels and its aspect. */
   W = 2;
   H = 2;
@@ -84,11 +86,11 @@ export class Stage implements Layers {
     c.bottom = -1;
     c.updateProjectionMatrix();
     this.sim.resize(simBase, this.asp);
-    this.water.resize(this.asp);
     this.scenePic?.dispose();
     this.stillPic?.dispose();
     const bw = Math.round(this.W * dpr);
     const bh = Math.round(this.H * dpr);
+    this.water.resize(this.asp, bw, bh);
     this.scenePic = picture(bw, bh);
     this.stillPic = picture(bw, bh);
     // The copy needs both targets to exist on the GPU before anything was drawn into them.
@@ -109,6 +111,7 @@ export class Stage implements Layers {
       r.clear(true, false, false);
       r.render(this.still, this.camera);
       this.stillFresh = true;
+      this.stillDraws++;
     }
     // The copy covers every pixel, so the scene picture needs no clear.
     r.copyTextureToTexture(this.stillPic!.texture, this.scenePic!.texture);

@@ -1,26 +1,44 @@
-// The water pass: draws the screen from the under-water picture and the ripple surface.
-import { ShaderMaterial, Vector2, Vector4, type Texture, type WebGLRenderer } from 'three';
+// The water pass: draws the screen from the under-water picture and the ripple surface. The
+// caustics and the drift change slowly across the screen: by default they are worked out in a
+// half-size layer first and read filtered (a quarter of the sine work); `setLowRate(false)`
+// works them out per pixel, the same picture within a few levels.
+import { LinearFilter, RGBAFormat, ShaderMaterial, UnsignedByteType, Vector2, Vector4, WebGLRenderTarget, type Texture, type WebGLRenderer } from 'three';
 import vert from './fullscreen.vert?raw';
+import common from './water-common.glsl?raw';
 import waterFrag from './water.frag?raw';
+import lowFrag from './water-low.frag?raw';
 import type { FullScreenQuad } from './quad';
 import type { RippleSim } from './sim';
 import { DEFAULT_TINT } from '../catalog';
 
-
 /** A picture window (scale x, scale y, offset x, offset y) onto the dappled-light or tree picture. */
 export type PictureWindow = readonly [number, number, number, number];
 
+// GLSL wants its precision line first; the shared pieces follow it.
+const withCommon = (src: string) => src.replace(/^(precision \w+ float;)/m, `$1\n${common}\n`);
+
 export class WaterPass {
   private readonly mat: ShaderMaterial;
+  private readonly lowMat: ShaderMaterial;
+  private low: WebGLRenderTarget | null = null;
+  private lowRate = true;
 
   constructor(private readonly renderer: WebGLRenderer, private readonly quad: FullScreenQuad, private readonly sim: RippleSim) {
+    const shared = {
+      tSim: { value: null },
+      uTexel: { value: new Vector2(1, 1) },
+      uTime: { value: 0 },
+      uAspect: { value: 1 },
+    };
+    const defines = sim.slopeTex ? { SLOPE_TEX: 1 } : {};
     this.mat = new ShaderMaterial({
       vertexShader: vert,
-      fragmentShader: waterFrag,
-      defines: sim.slopeTex ? { SLOPE_TEX: 1 } : {},
+      fragmentShader: withCommon(waterFrag),
+      defines: { ...defines, LOW_RATE: 1 },
       uniforms: {
+        ...shared,
         tScene: { value: null },
-        tSim: { value: null },
+        tLow: { value: null },
         tRefl: { value: null },
         tTree: { value: null },
         uRefl: { value: 0 },
@@ -28,21 +46,38 @@ export class WaterPass {
         uReflMap: { value: new Vector4(1, 1, 0, 0) },
         uTreeMap: { value: new Vector4(1, 1, 0, 0) },
         uTint: { value: new Vector4(...DEFAULT_TINT) },
-        uTexel: { value: new Vector2(1, 1) },
-        uTime: { value: 0 },
-        uAspect: { value: 1 },
-        uBias: { value: sim.bias },
+        uShift: { value: new Vector4() },
       },
+      depthTest: false,
+      depthWrite: false,
+    });
+    // The same uniform objects, so both passes always agree.
+    this.lowMat = new ShaderMaterial({
+      vertexShader: vert,
+      fragmentShader: withCommon(lowFrag),
+      defines,
+      uniforms: { ...shared },
       depthTest: false,
       depthWrite: false,
     });
   }
 
-  /** After sizing: cell size and aspect. */
-  resize(aspect: number): void {
+  /** After sizing: cell size, aspect and the drawing buffer's size in pixels. */
+  resize(aspect: number, bw: number, bh: number): void {
     const [w, h] = this.sim.size;
     (this.mat.uniforms.uTexel!.value as Vector2).set(1 / w, 1 / h);
     this.mat.uniforms.uAspect!.value = aspect;
+    this.low?.dispose();
+    this.low = new WebGLRenderTarget(Math.max(1, Math.ceil(bw / 2)), Math.max(1, Math.ceil(bh / 2)), {
+      type: UnsignedByteType,
+      format: RGBAFormat,
+      minFilter: LinearFilter,
+      magFilter: LinearFilter,
+      depthBuffer: false,
+      stencilBuffer: false,
+      generateMipmaps: false,
+    });
+    this.mat.uniforms.tLow!.value = this.low.texture;
   }
 
   setTint(t: readonly [number, number, number, number] = DEFAULT_TINT): void {
@@ -80,12 +115,35 @@ export class WaterPass {
     return { refl: this.mat.uniforms.uRefl!.value === 1, tree: this.mat.uniforms.uTree!.value === 1 };
   }
 
+  /** Caustics and drift from the half-size layer (true, the default) or per pixel. */
+  setLowRate(on: boolean): void {
+    if (on === this.lowRate) return;
+    this.lowRate = on;
+    const d = this.mat.defines as Record<string, number>;
+    if (on) d.LOW_RATE = 1;
+    else delete d.LOW_RATE;
+    this.mat.needsUpdate = true;
+  }
+
   /** Draws the water onto the screen from this frame's scene picture. */
   draw(scene: Texture, time: number): void {
     const u = this.mat.uniforms;
     u.tScene!.value = scene;
     u.tSim!.value = this.sim.surface.texture;
     u.uTime!.value = time;
+    (u.uShift!.value as Vector4).set(
+      0.004 * Math.sin(0.35 * time),
+      0.004 * Math.cos(0.27 * time),
+      0.004 * Math.sin(0.31 * time),
+      0.004 * Math.cos(0.24 * time),
+    );
+    if (this.lowRate && this.low) this.quad.draw(this.renderer, this.lowMat, this.low);
     this.quad.draw(this.renderer, this.mat, null);
+  }
+
+  dispose(): void {
+    this.low?.dispose();
+    this.mat.dispose();
+    this.lowMat.dispose();
   }
 }

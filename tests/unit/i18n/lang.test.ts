@@ -2,16 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { assembleTables, chooseLang, lookup } from '../../../src/i18n/lang';
 
 const tables = { ko: { a: '가' }, en: { a: 'A', b: '+{n} each · {m} left' }, 'zh-TW': {}, 'zh-CN': {}, ja: {}, id: {}, pt: {}, es: {} };
+const codes = Object.keys(tables);
 
 describe('language choice from phone tags', () => {
   it.each([
     ['zh-Hans-CN', 'zh-CN'], ['zh-SG', 'zh-CN'], ['zh-Hant-TW', 'zh-TW'], ['zh-HK', 'zh-TW'],
     ['in-ID', 'id'], ['pt-PT', 'pt'], ['es-419', 'es'], ['fr-FR', 'en'], ['de', 'en'], ['ko-KR', 'ko'], ['', 'en'],
-  ])('%s gives %s', (tag, code) => expect(chooseLang(tables, null, tag)).toBe(code));
+  ])('%s gives %s', (tag, code) => expect(chooseLang(codes, null, tag)).toBe(code));
 
   it('ignores a stored code without a table', () => {
-    expect(chooseLang(tables, 'fr', 'ja-JP')).toBe('ja');
-    expect(chooseLang(tables, 'es', 'ja-JP')).toBe('es');
+    expect(chooseLang(codes, 'fr', 'ja-JP')).toBe('ja');
+    expect(chooseLang(codes, 'es', 'ja-JP')).toBe('es');
   });
 });
 
