@@ -15,7 +15,7 @@ export default async function tankCode({ browser, url, dist }: BenchContext) {
     );
     const own = scripts.filter((p) => !p.includes('/three-'));
     const gz = own.reduce((s, p) => s + gzipSync(readFileSync(join(dist, p))).length, 0);
-    console.log(`tank's own code before its first 3D frame ${(gz / 1024).toFixed(1)} KB gzipped in ${own.length} files, three.js excluded (goal ≤ 45 KB; the care game is not in this build yet)`);
+    console.log(`tank's own code before its first 3D frame ${(gz / 1024).toFixed(1)} KB gzipped in ${own.length} files, three.js excluded (goal ≤ 45 KB; residents and care game included)`);
   } finally {
     await ctx.close();
   }

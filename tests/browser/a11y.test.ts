@@ -57,6 +57,8 @@ describe.each(['en', 'ko'])('%s', (lang) => {
     await m.page('floor');
     await m.floorCard('gravel').click();
     await page.waitForSelector('#hcf.on');
+    // contrast is judged once the box has faded fully in
+    await page.waitForFunction(() => getComputedStyle(document.getElementById('hcf')!).opacity === '1');
     expect(await axeFindings(page, '#hcf')).toEqual([]);
     const inside = async () => page.evaluate(() => !!document.activeElement?.closest('#hcf'));
     expect(await inside()).toBe(true);
