@@ -154,6 +154,8 @@ export function installCard(care: Care): void {
     const hv = Math.max(1, window.innerHeight - (Number(window.__viewInset) || 0));
     const shownCard = card.hidden || card.classList.contains('bk-round') ? null : boxOf(card);
     const lows = ['#aqUI .hint', '#hud', '#creditBtn'].map((s) => boxOf(document.querySelector(s))).filter((b): b is Box => !!b);
-    return safeBand(hv, shownCard, lows);
+    // fold mode: the open floating menu covers the bottom of the full-height view
+    const menu = care.foldMenuPx();
+    return safeBand(hv, shownCard, lows, menu > 0 ? menu + 8 : 0);
   };
 }

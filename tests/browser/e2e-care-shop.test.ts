@@ -89,8 +89,11 @@ describe('the book and the shop in the Shell', () => {
       if (t?.mode === 'fallback') return 'fallback';
       return (t?.scenes.aquarium as unknown as { debug(): { shown: { gravel: boolean } } }).debug().shown.gravel;
     });
+    // the Shell's phone simulator gets the 2D tank here (no decor drawn there); the 3D scene's
+    // gravel is checked on the tank page alone
     expect([true, 'fallback']).toContain(shown);
     await s.back();
+    expect(await s.status('bokShop')).toBe('1/20');
 
     // a companion: paid in the Shell, in the tank after the reload, then its celebration
     await s.press('bokShop');
