@@ -172,6 +172,8 @@ export function startCare(): Care {
         /* the parent has gone */
       }
     }
+    // the stylesheet's --inset starts at 0 px; the global says so from the first measurement on
+    if (window.__viewInset === undefined) window.__viewInset = 0;
     if (h === (Number(window.__viewInset) || 0)) return;
     window.__viewInset = h;
     document.documentElement.style.setProperty('--inset', h + 'px');

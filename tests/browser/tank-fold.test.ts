@@ -18,7 +18,7 @@ const layout = (f: Frame) =>
     const s = getComputedStyle(document.documentElement);
     const fold = document.getElementById('bokFold')!;
     return {
-      inset: window.__viewInset ?? 0,
+      inset: window.__viewInset,
       lift: window.__viewLift,
       menu: s.getPropertyValue('--menu'),
       liftPx: s.getPropertyValue('--lift'),
