@@ -68,7 +68,7 @@ export function installCard(care: Care): void {
           `<span class="bk-gtext">${g.luck ? '복 ' : '자람 '}${g.value} / 100</span></div>`;
       card.innerHTML = '<div class="bk-grip" aria-hidden="true"></div><div class="bk-crow">' +
         `<img class="bk-cimg" src="${esc(sp.img(r.id))}" alt="">` +
-        `<div class="bk-cinfo"><b>${esc(label)}</b><small>${esc(cardLine(r, sp))} · 🪙 <span data-bok-bal>${bal === null ? '–' : fmt(bal)}</span></small></div>` +
+        `<div class="bk-cinfo"><b>${esc(label)}</b><small>${[...cardLine(r, sp).split(' · ').map(esc), `🪙 <span data-bok-bal>${bal === null ? '–' : fmt(bal)}</span>`].map((x) => `<span class="bk-seg">${x}</span>`).join(' · ')}</small></div>` +
         `<div class="bk-cbtns">${nearBtn}<button type="button" data-c="shop" aria-label="어항 가게">🛒</button><button type="button" data-c="book" aria-label="복 도감">📖</button>` +
         `<button type="button" data-c="fold" class="bk-chev" aria-label="${folded ? '메뉴 펼치기' : '메뉴 접기'}">⌃</button>` +
         '<button type="button" data-c="hide" aria-label="카드 완전히 접기" title="카드 완전히 접기">–</button></div></div>' + gauge;
@@ -154,6 +154,8 @@ export function installCard(care: Care): void {
     const hv = Math.max(1, window.innerHeight - (Number(window.__viewInset) || 0));
     const shownCard = card.hidden || card.classList.contains('bk-round') ? null : boxOf(card);
     const lows = ['#aqUI .hint', '#hud', '#creditBtn'].map((s) => boxOf(document.querySelector(s))).filter((b): b is Box => !!b);
-    return safeBand(hv, shownCard, lows);
+    // fold mode: the open floating menu covers the bottom of the full-height view
+    const menu = care.foldMenuPx();
+    return safeBand(hv, shownCard, lows, menu > 0 ? menu + 8 : 0);
   };
 }

@@ -10,6 +10,8 @@ import { drawBar, nearLine } from './bar';
 import { createBeans, paintBeans, type Beans } from './beans';
 import { makeDialogs, type Dialogs } from './celebrate';
 import { fishState } from './condition';
+import { createFold, type Fold } from './fold';
+import { foldMode } from './fold-rules';
 import { drawCondSheet } from './cond-sheet';
 import { today } from './days';
 import { rollDay, want, type Wish } from './growth';
@@ -68,6 +70,8 @@ export interface Care {
   /** whether the overlay shows an animal (record, catalogue and species all there) */
   shown(): boolean;
   isNear(): boolean;
+  /** fold mode: the open floating menu's height in px, else 0 */
+  foldMenuPx(): number;
   toast(text: string): void;
   paint(): void;
   save(): void;
@@ -139,13 +143,23 @@ export function startCare(): Care {
     return !!rec && catalogueOk && !!sp.sp(rec.id);
   }
 
+  const fold: Fold | null = foldMode(location.search)
+    ? createFold({ remeasure: () => setInset(), refreshNear: () => nearOn && near(true), pond: new URLSearchParams(location.search).get('pond') === '1' })
+    : null;
+
   let sentInset = '';
   function setInset(): void {
     const strip = document.getElementById('aqUI');
     // a strip hidden by the Shell (watch mode, the strip button) has no boxes and counts as 0
     const shownStrip = !o.bar.hidden && !!strip && strip.getClientRects().length > 0;
-    const sr = shownStrip ? strip!.getBoundingClientRect() : null;
-    const h = sr ? Math.round(sr.height) : 0;
+    let sr = shownStrip ? strip!.getBoundingClientRect() : null;
+    let h = sr ? Math.round(sr.height) : 0;
+    // fold mode: the strip floats over a full-height tank and takes no height from it
+    if (fold) {
+      fold.paintFold(shownStrip, h);
+      sr = null;
+      h = 0;
+    }
     const first = o.bar.querySelector('.bk-btn');
     // the length of the strip below its first row of buttons
     const over = sr && first ? Math.max(0, Math.round(sr.bottom - first.getBoundingClientRect().bottom - 6)) : 0;
@@ -158,6 +172,8 @@ export function startCare(): Care {
         /* the parent has gone */
       }
     }
+    // the stylesheet's --inset starts at 0 px; the global says so from the first measurement on
+    if (window.__viewInset === undefined) window.__viewInset = 0;
     if (h === (Number(window.__viewInset) || 0)) return;
     window.__viewInset = h;
     document.documentElement.style.setProperty('--inset', h + 'px');
@@ -429,6 +445,7 @@ export function startCare(): Care {
     record: () => rec,
     shown,
     isNear: () => nearOn,
+    foldMenuPx: () => fold?.menuPx() ?? 0,
     toast, paint, save, go, near, pick, doPick, buyFriend,
   };
 }

@@ -45,7 +45,8 @@ describe('the collection book', () => {
       await Promise.all([page.waitForURL(/roster=goldcomet%2Ccomet/), page.locator('#bokCele .bk-yes').click()]);
       await page.locator('#bokCele h3').waitFor();
       expect(await page.locator('#bokCele p').innerText()).toBe('코멧이 어항에 들어왔어요 · 함께 헤엄쳐요');
-      // 2000 to start, the starter gift of 100, the companion's 150
+      // 2000 to start, the starter gift of 100 (paid 0.8 s after a start, so it may come after the
+      // companion's reload), the companion's 150
       await expect.poll(() => page.evaluate(() => localStorage.getItem('bok_test_beans'))).toBe('1950');
       await page.locator('#bokCele .bk-yes').click();
 

@@ -22,6 +22,8 @@ describe('the status card', () => {
       expect(await card.locator('.bk-gauge').getAttribute('aria-label')).toBe('자람');
       expect(await card.locator('.bk-gtext').innerText()).toBe('자람 0 / 100');
       expect(await card.locator('small').innerText()).toMatch(/^1세대 · 치어 · 「복 씨앗」 · 🐉 D-365 · 🪙 2,\d00$/);
+      // the line wraps between its parts only: a mark never leaves its value on the line above
+      expect(await card.locator('small .bk-seg').evaluateAll((els) => els.map((e) => new Set([...e.getClientRects()].map((r) => Math.round(r.top))).size))).toEqual([1, 1, 1, 1, 1]);
       const box = async () => (await card.boundingBox())!;
       // top centre, below the 2D tank's notice so that its retry button stays free
       const fb = (await page.locator('#fbmsg').boundingBox())!;
