@@ -25,7 +25,8 @@ html.nilo-nostrip #aqUI { display: none !important; }
   position: fixed;
   left: 12px;
   bottom: calc(var(--inset, 0px) + 12px);
-  z-index: 2147483000;
+  /* above the tank's card and notices, below its sheets and dialogs, so it never covers a question */
+  z-index: 35;
   margin: 0;
   padding: 10px 16px;
   border: 1px solid rgba(255, 255, 255, 0.28);

@@ -81,6 +81,23 @@ describe('the strip button on the tank page', () => {
     expect(await tankState(f)).toMatchObject({ btnShown: true, label: SHOW, nostrip: true });
   });
 
+  it('stays under the tank’s own sheets and dialogs, over its card', async () => {
+    const f = await s.tankFrame();
+    const onTop = (z: number) =>
+      f.evaluate((zi) => {
+        const btn = document.getElementById('niloStripBtn')!;
+        const layer = Object.assign(document.createElement('div'), { id: 'zTest' });
+        layer.style.cssText = `position:fixed;inset:0;z-index:${zi}`;
+        document.body.appendChild(layer);
+        const r = btn.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        layer.remove();
+        return hit === btn;
+      }, z);
+    // the care card (20) and notices (30) lie below it; the book (40) and a celebration (60) above
+    expect([await onTop(20), await onTop(30), await onTop(40), await onTop(60)]).toEqual([true, true, false, false]);
+  });
+
   it('a tank page that reloads itself gets one style block and one button, in the stored state', async () => {
     const old = await s.tankFrame();
     await old.evaluate(() => location.reload());
