@@ -122,6 +122,9 @@ describe('the book and the shop in the Shell', () => {
   });
 
   it('a hidden strip stays hidden after a restart', async () => {
+    // the book left open above lies over the Shell's button, as every tank sheet does
+    const dexOpen = s.tank().locator('#bokDex:not([hidden]) #bokDexX');
+    if (await dexOpen.count()) await dexOpen.click();
     const btn = s.tank().locator('#niloStripBtn');
     expect(await btn.innerText()).toBe('▾ 메뉴 숨기기');
     await btn.click();
