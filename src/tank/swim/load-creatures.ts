@@ -12,7 +12,7 @@ import { loadFishAsset, upgradeTexture, type FishAsset } from '../fish/fish-asse
 import type { TexTier } from '../fish/fish-info';
 import { PhotoFish } from '../fish/photo-fish';
 import { PhotoTurtle, loadSideParts } from '../turtles/photo-turtle';
-import { sideSpec } from '../turtles/turtle-parts';
+import { sideLayout } from '../turtles/turtle-parts';
 import { parseCatalogue, swimValues, type Species } from './catalogue';
 import { bodyOptions, chooseResidents, fishCopies, isHero, readWish, turtleCopies } from './roster-wish';
 import { assignLanes, type LaneView } from './lanes';
@@ -199,5 +199,5 @@ async function addTurtles(host: ResidentHost, sp: Species, cards: string, texTie
     t.group.position.copy(t.p);
     host.turtles.push(t);
   }
-  return !!side || !sideSpec(card.info);
+  return !!side || !sideLayout(card.info);
 }

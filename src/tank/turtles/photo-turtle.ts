@@ -6,10 +6,10 @@ import {
 } from 'three';
 import { injectCaustics, type SharedUniforms } from '../common/caustics';
 import type { CardAsset, CardInfo } from '../cards/load-card';
-import { goldLook, legAmplitude, legPlacement, rectParts, sideSpec, type Rect6, type SideSpec } from './turtle-parts';
+import { goldLook, legAmplitude, legPlacement, rectParts, sideLayout, type Rect6, type SideLayout } from './turtle-parts';
 import PART_FRAG from './turtle-part.frag.glsl?raw';
 
-export interface SideParts { spec: SideSpec; body: Texture; legs: Texture[] }
+export interface SideParts { layout: SideLayout; body: Texture; legs: Texture[] }
 
 const FULL: readonly [number, number, number, number] = [0, 0, 1, 1];
 
@@ -77,8 +77,8 @@ export class PhotoTurtle {
     this.headPu = rects.head[4];
     this.addRectPart(this.head, rects.head, U);
     if (side) {
-      side.spec.legs.forEach((leg, i) => {
-        const pl = legPlacement(leg, side.spec, L, H);
+      side.layout.legs.forEach((leg, i) => {
+        const pl = legPlacement(leg, side.layout, L, H);
         const node = new Group();
         node.position.set(0, pl.root.y, pl.root.z);
         for (const s of [1, -1]) {
@@ -146,8 +146,8 @@ const sideCache = new Map<string, Promise<SideParts | null>>();
 
 /** The legless body picture and the leg pictures, or null when the description has none or any fails. */
 export function loadSideParts(folder: string, id: string, info: CardInfo, tier: string): Promise<SideParts | null> {
-  const spec = sideSpec(info);
-  if (!spec) return Promise.resolve(null);
+  const layout = sideLayout(info);
+  if (!layout) return Promise.resolve(null);
   const dir = folder.endsWith('/') ? folder : folder + '/';
   const low = tier === 'low';
   const key = dir + id + (low ? '_lq' : '');
@@ -156,8 +156,8 @@ export function loadSideParts(folder: string, id: string, info: CardInfo, tier: 
     p = (async () => {
       try {
         const body = await loader.loadAsync(`${dir}${id}_body${low ? '_lq' : ''}.webp`).catch(() => loader.loadAsync(`${dir}${id}_body.webp`));
-        const legs = await Promise.all(spec.legs.map((l) => loader.loadAsync(dir + l.file)));
-        return { spec, body: prepare(body), legs: legs.map(prepare) };
+        const legs = await Promise.all(layout.legs.map((l) => loader.loadAsync(dir + l.file)));
+        return { layout, body: prepare(body), legs: legs.map(prepare) };
       } catch {
         // the loader names the turtle in its one warning
         return null;

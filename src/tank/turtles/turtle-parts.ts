@@ -7,7 +7,7 @@ export type Rect6 = readonly [number, number, number, number, number, number];
 export const DEFAULT_HEAD: Rect6 = [0.75, 0.3, 1, 0.8, 0.78, 0.55];
 
 export interface SideLeg { file: string; box: readonly [number, number, number, number]; pivot: readonly [number, number]; front: boolean; pair: number }
-export interface SideSpec { W: number; H: number; legs: SideLeg[] }
+export interface SideLayout { W: number; H: number; legs: SideLeg[] }
 
 const fin = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const rect6 = (v: unknown): Rect6 | null => (Array.isArray(v) && v.length === 6 && v.every(fin) ? (v as unknown as Rect6) : null);
@@ -22,7 +22,7 @@ export function rectParts(info: { parts?: unknown }): { head: Rect6; legs: Rect6
 }
 
 /** The leg cut-outs of the description, or null without usable ones (file names stay in the folder). */
-export function sideSpec(info: { sideParts?: unknown }): SideSpec | null {
+export function sideLayout(info: { sideParts?: unknown }): SideLayout | null {
   const s = info.sideParts;
   if (!isRecord(s) || !fin(s.W) || !fin(s.H) || s.W <= 0 || s.H <= 0 || !Array.isArray(s.legs) || !s.legs.length) return null;
   const legs: SideLeg[] = [];
@@ -40,8 +40,8 @@ export function sideSpec(info: { sideParts?: unknown }): SideSpec | null {
  * A leg cut-out in the turtle frame (head at +z): its root and, relative to it, the centre and
  * size of its plane.
  */
-export function legPlacement(leg: SideLeg, spec: SideSpec, L: number, H: number) {
-  const k = L / spec.W, kh = H / spec.H;
+export function legPlacement(leg: SideLeg, layout: SideLayout, L: number, H: number) {
+  const k = L / layout.W, kh = H / layout.H;
   const zOf = (x: number) => -L / 2 + x * k;
   const yOf = (y: number) => H / 2 - y * kh;
   const [bx, by, bw, bh] = leg.box;

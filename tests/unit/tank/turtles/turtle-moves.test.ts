@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeRand } from '../../../../src/tank/common/rand';
 import { displayDirection, moveTurtle, TURTLE_MIN_VIEW, type TurtleState } from '../../../../src/tank/turtles/turtle-moves';
-import { goldLook, legAmplitude, legPlacement, rectParts, sideSpec } from '../../../../src/tank/turtles/turtle-parts';
+import { goldLook, legAmplitude, legPlacement, rectParts, sideLayout } from '../../../../src/tank/turtles/turtle-parts';
 import { vec, wrapAngle } from '../../../../src/tank/swim/vec';
 
 const b = { min: vec(-1.35, 0.45, -2.1), max: vec(1.35, 4.5, 1.5) };
@@ -81,9 +81,9 @@ describe('turtle parts', () => {
   it('uses the default head without parts and reads the cut-outs safely', () => {
     expect(rectParts({})).toEqual({ head: [0.75, 0.3, 1, 0.8, 0.78, 0.55], legs: [] });
     const leg = { file: 'a_leg.webp', box: [0, 0, 100, 50], pivot: [80, 10], front: true, pair: 1 };
-    expect(sideSpec({ sideParts: { W: 200, H: 100, legs: [leg] } })?.legs[0]).toMatchObject({ pair: 1, front: true });
-    expect(sideSpec({ sideParts: { W: 200, H: 100, legs: [{ ...leg, file: '../x.webp' }] } })).toBeNull();
-    expect(sideSpec({ sideParts: { W: 200, H: 100, legs: [] } })).toBeNull();
+    expect(sideLayout({ sideParts: { W: 200, H: 100, legs: [leg] } })?.legs[0]).toMatchObject({ pair: 1, front: true });
+    expect(sideLayout({ sideParts: { W: 200, H: 100, legs: [{ ...leg, file: '../x.webp' }] } })).toBeNull();
+    expect(sideLayout({ sideParts: { W: 200, H: 100, legs: [] } })).toBeNull();
     const pl = legPlacement({ file: 'a.webp', box: [0, 0, 100, 50], pivot: [100, 50], front: true, pair: 0 }, { W: 200, H: 100, legs: [] }, 2, 1);
     expect(pl).toEqual({ root: { y: 0, z: 0 }, centre: { y: 0.25, z: -0.5 }, w: 1, h: 0.5 });
   });
