@@ -5,7 +5,7 @@ import { isNight, today } from './days';
 import { careCheck, gain, rollDay, type Outcome } from './growth';
 import { CLEAN_DAYS, FEED_MAX, FREE_FEEDS, GAIN, TREAT_MAX } from './plan';
 import type { CareRecord } from './record';
-import type { SpeciesIndex } from './species';
+import type { SpeciesIndex } from './animals';
 import { dirtDays, lightOn, waterOf, type LightChoice } from './tank-state';
 
 export interface CareCtx {

@@ -2,7 +2,7 @@
 // golden animals, and the year-long growth plan tiles of one animal.
 import { planOf } from './plan';
 import { ownedOf, type CareRecord } from './record';
-import type { Species, SpeciesIndex } from './species';
+import type { Species, SpeciesIndex } from './animals';
 import { ADOPT_PRICE } from './prices';
 
 export interface Tile { pic: string; name: string; day: number; badge: string }

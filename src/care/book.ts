@@ -7,7 +7,7 @@ import { toadOn } from './growth';
 import { DAY_PTS } from './plan';
 import { friendPrice } from './prices';
 import type { Care } from './page';
-import { shortName, type Species } from './species';
+import { shortName, type Species } from './animals';
 import { card, hideBroken } from './sheet-cards';
 
 export function installBook(care: Care): void {

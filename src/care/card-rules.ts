@@ -2,7 +2,7 @@
 // view that the card and the bottom texts leave free for the near view. Pure.
 import { adult, daysLeft, stage, stName, title, toadOn } from './growth';
 import type { CareRecord } from './record';
-import type { SpeciesIndex } from './species';
+import type { SpeciesIndex } from './animals';
 
 export const CARD_MAX_W = 460;
 const EDGE = 8;

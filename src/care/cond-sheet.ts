@@ -2,7 +2,7 @@
 import { esc } from '../shared/text';
 import { animals, fishCond } from './condition';
 import type { CareRecord, Condition } from './record';
-import type { SpeciesIndex } from './species';
+import type { SpeciesIndex } from './animals';
 
 const BARS: [keyof Condition, string][] = [['full', '배부름'], ['mood', '기분'], ['hp', '건강']];
 

@@ -4,7 +4,7 @@
 import { dayDiff } from './days';
 import { DAY_PTS, MAX_GEN, planOf, TITLES, type PlanRow } from './plan';
 import { freshCare, type CareRecord, type DayCare } from './record';
-import type { SpeciesIndex } from './species';
+import type { SpeciesIndex } from './animals';
 
 /** Growth reached within this distance of 100 counts as grown (sums of thirds never land exactly). */
 const FULL = 100 - 1e-6;

@@ -21,7 +21,7 @@ import { CARE_BEANS, STARTER_BEANS } from './plan';
 import { adoptPrice } from './book-rules';
 import { friendPrice } from './prices';
 import { adoptRecord, loadRecord, ownedOf, saveRecord, type CareRecord } from './record';
-import { parseCatalogue, SpeciesIndex } from './species';
+import { parseCatalogue, SpeciesIndex } from './animals';
 import { algaeOpacity, LIGHT_KEY, lightOn, parseLight, waterOf } from './tank-state';
 import './care.css';
 

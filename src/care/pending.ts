@@ -2,7 +2,7 @@
 import { MAX_GEN } from './plan';
 import { title } from './growth';
 import type { CareRecord } from './record';
-import type { SpeciesIndex } from './species';
+import type { SpeciesIndex } from './animals';
 
 export interface Dialog { icon: string; title: string; text: string }
 

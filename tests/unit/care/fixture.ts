@@ -1,7 +1,7 @@
 // The shipped species catalogue, as the care game parses it.
 import { speciesCatalogue } from '../../../tools/assets/data/animals';
-import { parseCatalogue } from '../../../src/care/species';
-import { SpeciesIndex } from '../../../src/care/species';
+import { parseCatalogue } from '../../../src/care/animals';
+import { SpeciesIndex } from '../../../src/care/animals';
 
 export const SP = new SpeciesIndex(parseCatalogue(speciesCatalogue()));
 
