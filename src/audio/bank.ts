@@ -4,6 +4,7 @@
 import { filterOf, gainOf, type Engine } from './engine';
 import { white } from './noise';
 import { VoicePool } from './voices';
+import type { DropShape } from './drop-rules';
 
 interface Voice {
   osc: OscillatorNode;
@@ -12,15 +13,8 @@ interface Voice {
   pan: StereoPannerNode;
 }
 
-export interface Note {
-  f0: number;
-  f1: number;
-  rise: number;
-  gain: number;
-  splash: number;
-  decay: number;
-  dur: number;
-}
+/** A short note: the same shape as a drop's, so every sound plays through one bank. */
+export type Note = DropShape;
 
 /** Rises from 0 to `peak` in `attack` s, then fades with time constant `decay`; 0 after `dur`. */
 function envelope(p: AudioParam, at: number, peak: number, attack: number, decay: number, dur: number): void {
