@@ -7,13 +7,7 @@ let browser: Browser;
 beforeAll(async () => (browser = await launch()));
 afterAll(async () => browser?.close());
 
-// Past the welcome gift and today's attendance, with 500 coins.
-const SETTLED = () => ({
-  nilo_welcome_v1: '2025-01-01',
-  nilo_welcome2_v1: '1',
-  nilo_wallet_v1: '{"bal":500,"log":[]}',
-  nilo_attend_v1: JSON.stringify({ last: ShellPage.today(), streak: 1, total: 1 }),
-});
+const SETTLED = ShellPage.settled;
 
 describe('coin requests from the frames', () => {
   it('a spend from the pond is answered and broadcast to both frames', async () => {

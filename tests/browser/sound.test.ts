@@ -13,12 +13,7 @@ let browser: Browser;
 beforeAll(async () => (browser = await launch()));
 afterAll(async () => browser?.close());
 
-const SETTLED = () => ({
-  nilo_welcome_v1: '2025-01-01',
-  nilo_welcome2_v1: '1',
-  nilo_wallet_v1: '{"bal":500,"log":[]}',
-  nilo_attend_v1: JSON.stringify({ last: ShellPage.today(), streak: 1, total: 1 }),
-});
+const SETTLED = ShellPage.settled;
 
 type Sound = { bok: 'sound'; on: boolean };
 const sounds = async (s: ShellPage, f: Frame) => (await s.got(f)).filter((m): m is Sound => m.bok === 'sound').map((m) => m.on);

@@ -158,6 +158,16 @@ export class ShellPage {
   }
 
   /** Today's day key as the Shell writes it. */
+  /** Storage past the welcome gift and today's attendance, with 500 coins. */
+  static settled(): Record<string, string> {
+    return {
+      nilo_welcome_v1: '2025-01-01',
+      nilo_welcome2_v1: '1',
+      nilo_wallet_v1: '{"bal":500,"log":[]}',
+      nilo_attend_v1: JSON.stringify({ last: ShellPage.today(), streak: 1, total: 1 }),
+    };
+  }
+
   static today(offset = 0): string {
     const n = new Date();
     const d = new Date(n.getFullYear(), n.getMonth(), n.getDate() + offset, 12);
