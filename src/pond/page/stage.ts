@@ -4,10 +4,11 @@
 // scene, `still`: drawn once into a picture of its own and copied under the moving things
 // each frame, which costs a memory copy instead of drawing the floor again.
 import {
-  ColorManagement, LinearFilter, LinearSRGBColorSpace, OrthographicCamera, RGBAFormat, Scene,
-  UnsignedByteType, WebGLRenderer, WebGLRenderTarget, Color,
+  ColorManagement, LinearSRGBColorSpace, OrthographicCamera, Scene,
+  WebGLRenderer, WebGLRenderTarget, Color,
 } from 'three';
 import { FullScreenQuad } from '../ripple/quad';
+import { pictureTarget } from '../ripple/picture-target';
 import { RippleSim } from '../ripple/sim';
 import { WaterPass } from '../ripple/water';
 
@@ -91,8 +92,8 @@ export class Stage implements Layers {
     const bw = Math.round(this.W * dpr);
     const bh = Math.round(this.H * dpr);
     this.water.resize(this.asp, bw, bh);
-    this.scenePic = picture(bw, bh);
-    this.stillPic = picture(bw, bh);
+    this.scenePic = pictureTarget(bw, bh);
+    this.stillPic = pictureTarget(bw, bh);
     // The copy needs both targets to exist on the GPU before anything was drawn into them.
     this.renderer.initRenderTarget(this.scenePic);
     this.renderer.initRenderTarget(this.stillPic);
@@ -129,16 +130,4 @@ export class Stage implements Layers {
     this.water.draw(this.scenePic!.texture, time);
     r.render(this.over, this.camera);
   }
-}
-
-function picture(w: number, h: number): WebGLRenderTarget {
-  return new WebGLRenderTarget(w, h, {
-    type: UnsignedByteType,
-    format: RGBAFormat,
-    minFilter: LinearFilter,
-    magFilter: LinearFilter,
-    depthBuffer: false,
-    stencilBuffer: false,
-    generateMipmaps: false,
-  });
 }

@@ -2,12 +2,13 @@
 // caustics and the drift change slowly across the screen: by default they are worked out in a
 // half-size layer first and read filtered (a quarter of the sine work); `setLowRate(false)`
 // works them out per pixel, the same picture within a few levels.
-import { LinearFilter, RGBAFormat, ShaderMaterial, UnsignedByteType, Vector2, Vector4, WebGLRenderTarget, type Texture, type WebGLRenderer } from 'three';
+import { ShaderMaterial, Vector2, Vector4, WebGLRenderTarget, type Texture, type WebGLRenderer } from 'three';
 import vert from './fullscreen.vert?raw';
 import common from './water-common.glsl?raw';
 import waterFrag from './water.frag?raw';
 import lowFrag from './water-low.frag?raw';
 import type { FullScreenQuad } from './quad';
+import { pictureTarget } from './picture-target';
 import type { RippleSim } from './sim';
 import { DEFAULT_TINT } from '../catalog';
 
@@ -68,15 +69,7 @@ export class WaterPass {
     (this.mat.uniforms.uTexel!.value as Vector2).set(1 / w, 1 / h);
     this.mat.uniforms.uAspect!.value = aspect;
     this.low?.dispose();
-    this.low = new WebGLRenderTarget(Math.max(1, Math.ceil(bw / 2)), Math.max(1, Math.ceil(bh / 2)), {
-      type: UnsignedByteType,
-      format: RGBAFormat,
-      minFilter: LinearFilter,
-      magFilter: LinearFilter,
-      depthBuffer: false,
-      stencilBuffer: false,
-      generateMipmaps: false,
-    });
+    this.low = pictureTarget(Math.max(1, Math.ceil(bw / 2)), Math.max(1, Math.ceil(bh / 2)));
     this.mat.uniforms.tLow!.value = this.low.texture;
   }
 
