@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { collectErrors, launch, phoneContext } from './support/browser';
 import { PondPage } from './support/pond';
-import { meanDiff } from './support/pixels';
+import { meanDiff, pixelDiff } from './support/pixels';
 
 let browser: Browser;
 beforeAll(async () => (browser = await launch()));
@@ -44,20 +44,8 @@ describe('water at a lower rate', () => {
     const again = await shot(true);
     // The scene is fixed: the same way twice gives the same picture.
     expect(await meanDiff(a.pond.page, a.png, again.png)).toBeLessThan(0.05);
-    const diff = await meanDiff(a.pond.page, a.png, b.png);
+    const { mean: diff, far } = await pixelDiff(a.pond.page, a.png, b.png, 12);
     expect(diff).toBeLessThan(1);
-    const far = await a.pond.page.evaluate(async ([x, y]) => {
-      const px = async (b64: string) => {
-        const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
-        const c = new OffscreenCanvas(img.width, img.height).getContext('2d')!;
-        c.drawImage(img, 0, 0);
-        return c.getImageData(0, 0, img.width, img.height).data;
-      };
-      const [da, db] = [await px(x), await px(y)];
-      let n = 0;
-      for (let i = 0; i < da.length; i += 4) if (Math.max(Math.abs(da[i]! - db[i]!), Math.abs(da[i + 1]! - db[i + 1]!), Math.abs(da[i + 2]! - db[i + 2]!)) > 12) n++;
-      return n / (da.length / 4);
-    }, [a.png.toString('base64'), b.png.toString('base64')] as const);
     expect(far).toBeLessThan(0.002);
     expect([...a.errors, ...b.errors]).toEqual([]);
     console.info(`water low rate vs per pixel: mean ${diff.toFixed(3)}, share off by > 12 levels ${(far * 100).toFixed(3)} %`);
