@@ -33,3 +33,33 @@ export function pixelDiff(page: Page, a: Buffer, b: Buffer, level = 12): Promise
 export async function meanDiff(page: Page, a: Buffer, b: Buffer): Promise<number> {
   return (await pixelDiff(page, a, b)).mean;
 }
+
+/**
+ * Every `stride`-th pixel of a PNG screenshot across and down, as a PNG: a small picture for a
+ * committed fixture that still compares pixel by pixel (no averaging) over the whole screen.
+ */
+export async function samplePixels(page: Page, png: Buffer, stride: number): Promise<Buffer> {
+  const b64 = await page.evaluate(async ([x, k]) => {
+    const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${x}`)).blob());
+    const src = new OffscreenCanvas(img.width, img.height).getContext('2d')!;
+    src.drawImage(img, 0, 0);
+    const d = src.getImageData(0, 0, img.width, img.height).data;
+    const w = Math.ceil(img.width / k);
+    const h = Math.ceil(img.height / k);
+    const out = new OffscreenCanvas(w, h);
+    const o = out.getContext('2d')!;
+    const od = o.createImageData(w, h);
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const i = (y * k * img.width + x * k) * 4;
+        od.data.set(d.subarray(i, i + 4), (y * w + x) * 4);
+      }
+    }
+    o.putImageData(od, 0, 0);
+    const bytes = new Uint8Array(await (await out.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    let s = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(s);
+  }, [png.toString('base64'), stride] as const);
+  return Buffer.from(b64, 'base64');
+}
