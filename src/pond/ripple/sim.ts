@@ -1,6 +1,6 @@
 // The GPU height field: two targets used in turn, a queue of drops and the steps owed by time.
 import {
-  ClampToEdgeWrapping, Color, DataUtils, HalfFloatType, LinearFilter, RGBAFormat, RGFormat, ShaderMaterial, UnsignedByteType,
+  ClampToEdgeWrapping, Color, DataUtils, HalfFloatType, LinearFilter, RGBAFormat, ShaderMaterial, UnsignedByteType,
   WebGLRenderTarget, type WebGLRenderer,
 } from 'three';
 import vert from './fullscreen.vert?raw';
@@ -61,7 +61,7 @@ export class RippleSim {
     });
   }
 
-  /** Slopes come precomputed per cell only on float targets (8-bit would halve their precision). */
+  /** Slopes come precomputed per cell only with float heights (8-bit heights are too coarse to difference once). */
   get slopeTex(): boolean {
     return this.float;
   }
@@ -100,7 +100,7 @@ export class RippleSim {
     this.slopeRT?.dispose();
     this.read = this.target();
     this.write = this.target();
-    this.slopeRT = this.float ? this.target(RGFormat) : null;
+    this.slopeRT = this.float ? this.slopeTarget() : null;
     this.stepMat.uniforms.uAspect!.value = aspect;
     this.flatten();
   }
@@ -151,10 +151,25 @@ export class RippleSim {
     return [buf[0]! / 255, buf[1]! / 255];
   }
 
-  private target(format: typeof RGBAFormat | typeof RGFormat = RGBAFormat): WebGLRenderTarget {
+  /** The slope cells: 8-bit channels holding 16-bit numbers (see slope.frag). */
+  private slopeTarget(): WebGLRenderTarget {
+    return new WebGLRenderTarget(this.w, this.h, {
+      type: UnsignedByteType,
+      format: RGBAFormat,
+      minFilter: LinearFilter,
+      magFilter: LinearFilter,
+      wrapS: ClampToEdgeWrapping,
+      wrapT: ClampToEdgeWrapping,
+      depthBuffer: false,
+      stencilBuffer: false,
+      generateMipmaps: false,
+    });
+  }
+
+  private target(): WebGLRenderTarget {
     return new WebGLRenderTarget(this.w, this.h, {
       type: this.float ? HalfFloatType : UnsignedByteType,
-      format,
+      format: RGBAFormat,
       minFilter: LinearFilter,
       magFilter: LinearFilter,
       wrapS: ClampToEdgeWrapping,
@@ -170,9 +185,14 @@ export class RippleSim {
     const keep = r.getClearColor(new Color());
     const alpha = r.getClearAlpha();
     r.setClearColor(new Color(this.bias, this.bias, 0), 1);
-    for (const t of [this.read, this.write, this.slopeRT]) {
-      if (!t) continue;
+    for (const t of [this.read, this.write]) {
       r.setRenderTarget(t);
+      r.clear(true, false, false);
+    }
+    if (this.slopeRT) {
+      // A level surface in the slope cells' byte pairs (see slope.frag).
+      r.setClearColor(new Color(128 / 255, 0, 128 / 255), 0);
+      r.setRenderTarget(this.slopeRT);
       r.clear(true, false, false);
     }
     r.setClearColor(keep, alpha);

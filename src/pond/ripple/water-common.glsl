@@ -7,8 +7,9 @@ uniform float uAspect;
 
 vec2 slopeAt(vec2 uv) {
 #ifdef SLOPE_TEX
-  // tSim holds the slope per cell (see slope.frag); the bias cancels in a difference.
-  return texture2D(tSim, uv).rg;
+  // tSim holds the slope per cell as two 16-bit numbers in byte pairs (see slope.frag).
+  vec4 s = texture2D(tSim, uv) * 255.0;
+  return (vec2(256.0 * s.r + s.g, 256.0 * s.b + s.a) - 32768.0) / 32767.0;
 #else
   return vec2(
     texture2D(tSim, uv + vec2(uTexel.x, 0.0)).r - texture2D(tSim, uv - vec2(uTexel.x, 0.0)).r,
