@@ -1,9 +1,16 @@
 // Pieces the water pass and its lower-rate layer share: the ripple slope under a point, the
-// slow drift of the picture and the caustic net. Prepended to both shaders.
+// slow drift of the picture, the caustic net and where the dappled light or the tree reflection
+// is read. Prepended to both shaders.
 uniform sampler2D tSim;
+uniform sampler2D tRefl;
+uniform sampler2D tTree;
 uniform vec2 uTexel;
 uniform float uTime;
 uniform float uAspect;
+uniform vec4 uReflMap;
+uniform vec4 uTreeMap;
+// The slow shifts of the dappled light (xy) and the tree reflection (zw), set once per frame.
+uniform vec4 uShift;
 
 vec2 slopeAt(vec2 uv) {
 #ifdef SLOPE_TEX
@@ -39,5 +46,16 @@ float causticsAt(vec2 uv, vec2 o, float T) {
   return 0.6 * caustic(cp, T) + 0.4 * caustic(1.9 * cp + vec2(3.7), 1.3 * T);
 }
 
-// The drift is stored in [0, 1] around 0.5 (it never exceeds ±0.0022).
-const float DRIFT_RANGE = 0.0044;
+// Where the dappled light (REFL) or the tree reflection (TREE) is read for the point uv with
+// ripple slope g and drift a: both move more with the ripples than the floor does.
+vec3 pictureAt(vec2 uv, vec2 g, vec2 a) {
+#if defined(REFL)
+  vec2 r = clamp(uv + g * vec2(0.34 / uAspect, 0.34) + 5.0 * a + uShift.xy, 0.0, 1.0);
+  return texture2D(tRefl, r * uReflMap.xy + uReflMap.zw).rgb;
+#elif defined(TREE)
+  vec2 t = clamp(uv + g * vec2(0.36 / uAspect, 0.36) + 5.0 * a + uShift.zw, 0.0, 1.0);
+  return texture2D(tTree, t * uTreeMap.xy + uTreeMap.zw).rgb;
+#else
+  return vec3(0.0);
+#endif
+}

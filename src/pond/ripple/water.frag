@@ -1,22 +1,17 @@
 // The water surface: the under-water picture bent by the ripple slope, tinted, with caustics,
 // dappled light or a tree reflection, a specular glint, a pale crest and a vignette.
-// (water-common.glsl comes first.) With LOW_RATE the caustics and the drift are read from
-// the half-size layer of water-low.frag; without it they are worked out here per pixel.
+// (water-common.glsl comes first.) With LOW_RATE the caustics and the dappled light or tree
+// reflection are read from the half-size layer of water-low.frag; without it they are worked
+// out here per pixel.
 precision highp float;
 
 uniform sampler2D tScene;
 uniform sampler2D tLow;
-uniform sampler2D tRefl;
-uniform sampler2D tTree;
 // REFL / TREE switch the dappled light or the tree reflection in at compile time, so the
 // common case runs no test for the other; uRefl / uTree stay 1 while on.
 uniform float uRefl;
 uniform float uTree;
-uniform vec4 uReflMap;
-uniform vec4 uTreeMap;
 uniform vec4 uTint;
-// The slow shifts of the dappled light (xy) and the tree reflection (zw), set once per frame.
-uniform vec4 uShift;
 
 varying vec2 vUv;
 
@@ -29,13 +24,11 @@ void main() {
   float T = uTime;
 
   vec2 g = slopeAt(uv);
-#ifdef LOW_RATE
-  vec3 low = texture2D(tLow, uv).rgb;
-  vec2 a = (low.gb - 0.5) * DRIFT_RANGE;
-#else
   vec2 a = driftAt(uv, T);
-#endif
   vec2 o = vec2(0.11 * g.x / uAspect, 0.11 * g.y) + a;
+#ifdef LOW_RATE
+  vec4 low = texture2D(tLow, uv);
+#endif
 
   vec3 col = texture2D(tScene, clamp(uv + o, 0.002, 0.998)).rgb;
   col = mix(col * vec3(0.96, 1.00, 1.02), uTint.rgb, uTint.a) * 1.06 + 0.012;
@@ -47,22 +40,26 @@ void main() {
 #endif
   col += c1 * vec3(0.21, 0.20, 0.16) + c1 * c1 * c1 * vec3(0.16, 0.15, 0.12);
 
+#if defined(REFL) || defined(TREE)
+#ifdef LOW_RATE
+  vec3 pic = low.gba;
+#else
+  vec3 pic = pictureAt(uv, g, a);
+#endif
+#endif
+
 #ifdef REFL
   {
-    vec2 r = clamp(uv + g * vec2(0.34 / uAspect, 0.34) + 5.0 * a + uShift.xy, 0.0, 1.0);
-    vec3 rf = texture2D(tRefl, r * uReflMap.xy + uReflMap.zw).rgb;
-    float leaf = 1.0 - smoothstep(0.38, 0.80, luma(rf));
+    float leaf = 1.0 - smoothstep(0.38, 0.80, luma(pic));
     col *= 1.0 + (mix(1.10, 0.86, leaf) - 1.0) * uRefl;
-    col = mix(col, 0.85 * rf, 0.10 * leaf * uRefl);
+    col = mix(col, 0.85 * pic, 0.10 * leaf * uRefl);
   }
 #endif
 
 #ifdef TREE
   {
-    vec2 t = clamp(uv + g * vec2(0.36 / uAspect, 0.36) + 5.0 * a + uShift.zw, 0.0, 1.0);
-    vec3 tf = texture2D(tTree, t * uTreeMap.xy + uTreeMap.zw).rgb;
-    float leaf = 1.0 - smoothstep(0.36, 0.66, luma(tf));
-    col = mix(col, tf, mix(0.07, 0.30, leaf) * uTree);
+    float leaf = 1.0 - smoothstep(0.36, 0.66, luma(pic));
+    col = mix(col, pic, mix(0.07, 0.30, leaf) * uTree);
   }
 #endif
 

@@ -1,7 +1,8 @@
 // The water pass: draws the screen from the under-water picture and the ripple surface. The
-// caustics and the drift change slowly across the screen: by default they are worked out in a
-// half-size layer first and read filtered (a quarter of the sine work); `setLowRate(false)`
-// works them out per pixel, the same picture within a few levels.
+// caustics and the dappled light or tree reflection change slowly across the screen: by default
+// they are worked out in a half-size layer first and read filtered (a quarter of the sine work
+// and of the picture reads); `setLowRate(false)` works them out per pixel, the same picture
+// within a few levels.
 import { ShaderMaterial, Vector2, Vector4, WebGLRenderTarget, type Texture, type WebGLRenderer } from 'three';
 import vert from './fullscreen.vert?raw';
 import common from './water-common.glsl?raw';
@@ -27,9 +28,14 @@ export class WaterPass {
   constructor(private readonly renderer: WebGLRenderer, private readonly quad: FullScreenQuad, private readonly sim: RippleSim) {
     const shared = {
       tSim: { value: null },
+      tRefl: { value: null },
+      tTree: { value: null },
       uTexel: { value: new Vector2(1, 1) },
       uTime: { value: 0 },
       uAspect: { value: 1 },
+      uReflMap: { value: new Vector4(1, 1, 0, 0) },
+      uTreeMap: { value: new Vector4(1, 1, 0, 0) },
+      uShift: { value: new Vector4() },
     };
     const defines = sim.slopeTex ? { SLOPE_TEX: 1 } : {};
     this.mat = new ShaderMaterial({
@@ -40,14 +46,9 @@ export class WaterPass {
         ...shared,
         tScene: { value: null },
         tLow: { value: null },
-        tRefl: { value: null },
-        tTree: { value: null },
         uRefl: { value: 0 },
         uTree: { value: 0 },
-        uReflMap: { value: new Vector4(1, 1, 0, 0) },
-        uTreeMap: { value: new Vector4(1, 1, 0, 0) },
         uTint: { value: new Vector4(...DEFAULT_TINT) },
-        uShift: { value: new Vector4() },
       },
       depthTest: false,
       depthWrite: false,
@@ -56,7 +57,7 @@ export class WaterPass {
     this.lowMat = new ShaderMaterial({
       vertexShader: vert,
       fragmentShader: withCommon(lowFrag),
-      defines,
+      defines: { ...defines },
       uniforms: { ...shared },
       depthTest: false,
       depthWrite: false,
@@ -96,19 +97,21 @@ export class WaterPass {
     u.uRefl!.value = r;
     u.uTree!.value = t;
     // Each combination is its own program (three keeps the compiled ones for switching back).
-    const d = this.mat.defines as Record<string, number>;
-    if (r) d.REFL = 1;
-    else delete d.REFL;
-    if (t) d.TREE = 1;
-    else delete d.TREE;
-    this.mat.needsUpdate = true;
+    for (const m of [this.mat, this.lowMat]) {
+      const d = m.defines as Record<string, number>;
+      if (r) d.REFL = 1;
+      else delete d.REFL;
+      if (t) d.TREE = 1;
+      else delete d.TREE;
+      m.needsUpdate = true;
+    }
   }
 
   get switches(): { refl: boolean; tree: boolean } {
     return { refl: this.mat.uniforms.uRefl!.value === 1, tree: this.mat.uniforms.uTree!.value === 1 };
   }
 
-  /** Caustics and drift from the half-size layer (true, the default) or per pixel. */
+  /** Caustics and the light or tree picture from the half-size layer (true, the default) or per pixel. */
   setLowRate(on: boolean): void {
     if (on === this.lowRate) return;
     this.lowRate = on;
