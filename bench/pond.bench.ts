@@ -85,13 +85,13 @@ async function open(browser: Browser, url: (p: string) => string, dist: string, 
     // Measure at the phone's pixel ratio: pause before the slow-phone check can lower it.
     run: (n, drops, lowRate = true) =>
       frame.evaluate(
-        ([k, d, low]) => {
-          type P = { pause(v: boolean): void; lowRate(on: boolean): void; bench(n: number, o: { drops: number }): BenchResult; stats(): { dpr: number; float: boolean; fish: number } };
+        async ([k, d, low]) => {
+          type P = { pause(v: boolean): void; lowRate(on: boolean): void; bench(n: number, o: { drops: number }): Promise<BenchResult>; stats(): { dpr: number; float: boolean; fish: number } };
           const pond = (window as unknown as { Pond: P }).Pond;
           pond.pause(true);
           pond.lowRate(low);
-          pond.bench(10, { drops: d }); // warm-up
-          const out = pond.bench(k, { drops: d });
+          await pond.bench(10, { drops: d }); // warm-up
+          const out = await pond.bench(k, { drops: d });
           const s = pond.stats();
           return { ...out, dpr: s.dpr, float: s.float, fish: s.fish };
         },

@@ -37,11 +37,11 @@ export interface PondApi {
   drop(x: number, y: number, strength?: number): void;
   peek(): FishPeek[];
   stats(): PondStats;
-  /** Inspection for the benchmark: n complete frames, each ended by a 1-pixel read-back. */
-  bench(n: number, opts?: BenchOptions): BenchResult;
+  /** Inspection for the benchmark: n complete frames, each ended by a 1-pixel read-back (its code is fetched on the first call). */
+  bench(n: number, opts?: BenchOptions): Promise<BenchResult>;
   /** Inspection: draws n complete frames of 1/60 s at once (the loop is best paused first). */
   frames(n: number): void;
-  /** Inspection: the water's caustics and drift from their half-size layer (true, the default) or per pixel. */
+  /** Inspection: the water's caustics and light or tree picture from their half-size layer (true, the default) or per pixel. */
   lowRate(on: boolean): void;
   /** Inspection: the stored (red, green) of the ripple cell under world (x, y), bias included. */
   probe(x: number, y: number): [number, number];

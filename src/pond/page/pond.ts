@@ -18,7 +18,7 @@ import { watchFrameCap } from '../../shared/battery';
 import { pictureWindow, toPage, toWorld } from './fit';
 import { loadImage, loadPictures, picTex } from './pictures';
 import { publishPond, type PondStats } from './api';
-import { benchFrames, type BenchOptions } from './bench';
+import type { BenchOptions } from './bench';
 import { fitFilter } from './filter';
 import { lazyPondSound } from './sound-host';
 
@@ -288,7 +288,9 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
         programs: renderer.info.programs?.length ?? 0,
       },
     }),
-    bench: (n: number, opts?: BenchOptions) => benchFrames(stage, n, () => drawFrame(1 / 60), () => update(1 / 60), opts),
+    // The timing code is fetched only when asked for: no user needs it on the first load.
+    bench: async (n: number, opts?: BenchOptions) =>
+      (await import('./bench')).benchFrames(stage, n, () => drawFrame(1 / 60), () => update(1 / 60), opts),
     frames: (n: number) => {
       for (let i = 0; i < n; i++) drawFrame(1 / 60);
     },

@@ -1,12 +1,13 @@
 // The GPU height field: two targets used in turn, a queue of drops and the steps owed by time.
 import {
-  ClampToEdgeWrapping, Color, DataUtils, HalfFloatType, LinearFilter, RGBAFormat, ShaderMaterial, UnsignedByteType,
+  ClampToEdgeWrapping, Color, HalfFloatType, LinearFilter, RGBAFormat, ShaderMaterial, UnsignedByteType,
   WebGLRenderTarget, type WebGLRenderer,
 } from 'three';
 import vert from './fullscreen.vert?raw';
 import stepFrag from './ripple-step.frag?raw';
 import slopeFrag from './slope.frag?raw';
 import { DropQueue, SLOTS, worldToTex } from './drops';
+import { fromHalf } from './half';
 import { damping, simSize, stepRate, StepClock } from './steps';
 import type { FullScreenQuad } from './quad';
 
@@ -144,7 +145,7 @@ export class RippleSim {
     if (this.float) {
       const buf = new Uint16Array(4);
       this.renderer.readRenderTargetPixels(this.read, x, y, 1, 1, buf);
-      return [DataUtils.fromHalfFloat(buf[0]!), DataUtils.fromHalfFloat(buf[1]!)];
+      return [fromHalf(buf[0]!), fromHalf(buf[1]!)];
     }
     const buf = new Uint8Array(4);
     this.renderer.readRenderTargetPixels(this.read, x, y, 1, 1, buf);
