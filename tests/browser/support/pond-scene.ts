@@ -4,9 +4,13 @@ import type { Browser } from 'playwright-core';
 import { collectErrors, phoneContext } from './browser';
 import { PondPage } from './pond';
 
+// three.js draws on Math.random only for the ids of the objects it makes; those draws get a
+// stream of their own, so the pond's own draws stay the same however many objects a build makes.
 function fixedScene() {
-  let s = 12345;
-  Math.random = () => ((s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 4294967296);
+  const stream = (seed: number) => () => ((seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0) / 4294967296);
+  const pond = stream(12345);
+  const ids = stream(777);
+  Math.random = () => (/\/three[-.]/.test(new Error().stack ?? '') ? ids() : pond());
   window.requestAnimationFrame = () => 0;
 }
 

@@ -11,5 +11,4 @@ describe('fromHalf', () => {
       else if (got !== want) expect([h, got]).toEqual([h, want]);
     }
   });
-
 });
