@@ -108,7 +108,7 @@ export default async function pond({ browser, url, dist }: BenchContext) {
     const o = await open(browser, url, dist, c);
     const r = await o.run(FRAMES, c.drops ?? 0);
     rows.push({ c, f: median(r.frame), b: median(r.blit), r });
-    // The same pond with the water's caustics and drift worked out per pixel instead.
+    // The same pond with the water's caustics and tree reflection worked out per pixel instead.
     if (c.name === '3 fish' && c.dpr === 2) perPixel = (await o.run(FRAMES, 0, false)).parts.water!;
     if (!first) first = o;
     else await o.close();
@@ -124,7 +124,7 @@ export default async function pond({ browser, url, dist }: BenchContext) {
   const eight = at('8 fish + rain', 2);
   console.log(`8 fish + rain / 3 fish at pixel ratio 2, each against its blit: ${(eight.f / eight.b / (three.f / three.b)).toFixed(2)} (goal ≤ 1.25; raw times ${(eight.f / three.f).toFixed(2)})`);
   console.log(`3 fish at pixel ratio 2 / full-screen blit: ${(three.f / three.b).toFixed(1)}× (goal ≤ 4×; water pass alone ${(three.r.parts.water! / three.b).toFixed(1)}×)`);
-  console.log(`water pass, caustics and drift per pixel instead of from the half-size layer: ${(perPixel / three.b).toFixed(1)}× the blit`);
+  console.log(`water pass, caustics and the tree reflection per pixel instead of from the third-size layer: ${(perPixel / three.b).toFixed(1)}× the blit`);
   console.log(`still layer redrawn in ${rows.reduce((s, x) => s + x.r.stillDraws, 0)} of ${rows.length * FRAMES} timed frames (goal 0: nothing in it changes)`);
   console.log(`float targets ${three.r.float}; fish ${rows.map((x) => x.r.fish).join('/')}`);
   console.log(`to "ready"     ${first!.readyMs.toFixed(0).padStart(8)} ms from navigation (1 fish)`);

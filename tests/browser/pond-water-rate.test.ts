@@ -1,5 +1,5 @@
-// The water's caustics and drift come from a half-size layer; the picture must stay the one the
-// per-pixel reckoning draws. A fixed, seeded scene is drawn both ways and compared.
+// The water's caustics and tree reflection come from a third-size layer; the picture must stay
+// the one the per-pixel reckoning draws. A fixed, seeded scene is drawn both ways and compared.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './support/browser';

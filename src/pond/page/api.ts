@@ -41,7 +41,7 @@ export interface PondApi {
   bench(n: number, opts?: BenchOptions): Promise<BenchResult>;
   /** Inspection: draws n complete frames of 1/60 s at once (the loop is best paused first). */
   frames(n: number): void;
-  /** Inspection: the water's caustics and light or tree picture from their half-size layer (true, the default) or per pixel. */
+  /** Inspection: the water's caustics and light or tree picture from their third-size layer (true, the default) or per pixel. */
   lowRate(on: boolean): void;
   /** Inspection: the stored (red, green) of the ripple cell under world (x, y), bias included. */
   probe(x: number, y: number): [number, number];

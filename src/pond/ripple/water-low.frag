@@ -1,7 +1,7 @@
-// The water's slow-changing terms at half the screen's size: caustic brightness in red and the
-// dappled light or tree reflection picture in green, blue and alpha. Both vary over several
-// pixels, so the water pass reads them filtered: a quarter of the sine work and of the picture's
-// reads.
+// The water's slow-changing terms at a third of the screen's size across and down: caustic
+// brightness in red and the dappled light or tree reflection picture in green, blue and alpha.
+// Both vary over several pixels, so the water pass reads them filtered: a ninth of the sine work
+// and of the picture's reads.
 precision highp float;
 
 varying vec2 vUv;

@@ -1,7 +1,7 @@
 // The water surface: the under-water picture bent by the ripple slope, tinted, with caustics,
 // dappled light or a tree reflection, a specular glint, a pale crest and a vignette.
 // (water-common.glsl comes first.) With LOW_RATE the caustics and the dappled light or tree
-// reflection are read from the half-size layer of water-low.frag; without it they are worked
+// reflection are read from the third-size layer of water-low.frag; without it they are worked
 // out here per pixel.
 precision highp float;
 

@@ -1,8 +1,8 @@
 // The water pass: draws the screen from the under-water picture and the ripple surface. The
 // caustics and the dappled light or tree reflection change slowly across the screen: by default
-// they are worked out in a half-size layer first and read filtered (a quarter of the sine work
-// and of the picture reads); `setLowRate(false)` works them out per pixel, the same picture
-// within a few levels.
+// they are worked out in a layer of a third of the screen's size across and down first and read
+// filtered (a ninth of the sine work and of the picture reads); `setLowRate(false)` works them
+// out per pixel, the same picture within a few levels.
 import { ShaderMaterial, Vector2, Vector4, WebGLRenderTarget, type Texture, type WebGLRenderer } from 'three';
 import vert from './fullscreen.vert?raw';
 import common from './water-common.glsl?raw';
@@ -12,6 +12,13 @@ import type { FullScreenQuad } from './quad';
 import { pictureTarget } from './picture-target';
 import type { RippleSim } from './sim';
 import { DEFAULT_TINT } from '../catalog';
+
+/**
+ * The slow layer's pixels per screen pixel, across and down: at a third the fixed test scene
+ * stays within a fifth of a level on average of the picture drawn per pixel; at a quarter the
+ * caustics' sharp crests and the reflection in the rings begin to show the difference.
+ */
+const LOW_SCALE = 3;
 
 /** A picture window (scale x, scale y, offset x, offset y) onto the dappled-light or tree picture. */
 export type PictureWindow = readonly [number, number, number, number];
@@ -70,7 +77,7 @@ export class WaterPass {
     (this.mat.uniforms.uTexel!.value as Vector2).set(1 / w, 1 / h);
     this.mat.uniforms.uAspect!.value = aspect;
     this.low?.dispose();
-    this.low = pictureTarget(Math.max(1, Math.ceil(bw / 2)), Math.max(1, Math.ceil(bh / 2)));
+    this.low = pictureTarget(Math.max(1, Math.ceil(bw / LOW_SCALE)), Math.max(1, Math.ceil(bh / LOW_SCALE)));
     this.mat.uniforms.tLow!.value = this.low.texture;
   }
 
@@ -111,7 +118,7 @@ export class WaterPass {
     return { refl: this.mat.uniforms.uRefl!.value === 1, tree: this.mat.uniforms.uTree!.value === 1 };
   }
 
-  /** Caustics and the light or tree picture from the half-size layer (true, the default) or per pixel. */
+  /** Caustics and the light or tree picture from the third-size layer (true, the default) or per pixel. */
   setLowRate(on: boolean): void {
     if (on === this.lowRate) return;
     this.lowRate = on;
