@@ -15,6 +15,8 @@ uniform vec4 uTint;
 
 varying vec2 vUv;
 
+const vec3 LIGHT = normalize(vec3(-0.45, 0.55, 0.70));
+
 float luma(vec3 c) {
   return dot(c, vec3(0.299, 0.587, 0.114));
 }
@@ -63,9 +65,11 @@ void main() {
   }
 #endif
 
-  vec3 n = normalize(vec3(-7.0 * g, 1.0));
-  vec3 l = normalize(vec3(-0.45, 0.55, 0.70));
-  float r1 = max(0.0, reflect(-l, n).z); // glint = r1^48, as r1^32 · r1^16
+  // The mirrored light's rise, reflect(-LIGHT, n).z for the normal n = normalize(v) with
+  // v = (-7g, 1), is 2 (v·LIGHT) / (v·v) - LIGHT.z: no square root is needed.
+  float gg = dot(g, g);
+  float r1 = max(0.0, 2.0 * (LIGHT.z - 7.0 * dot(g, LIGHT.xy)) / (1.0 + 49.0 * gg) - LIGHT.z);
+  // glint = r1^48, as r1^32 · r1^16
   float r2 = r1 * r1;
   float r4 = r2 * r2;
   float r8 = r4 * r4;
@@ -73,7 +77,7 @@ void main() {
   float glint = r16 * r16 * r16;
   col += 0.85 * glint;
 
-  col = mix(col, vec3(0.80, 0.93, 0.98), min(1.3 * length(g), 0.25));
+  col = mix(col, vec3(0.80, 0.93, 0.98), min(1.3 * sqrt(gg), 0.25));
 
   vec2 d = uv - vec2(0.5);
   col *= 1.0 - 0.16 * dot(d, d);
