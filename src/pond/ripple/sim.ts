@@ -1,11 +1,12 @@
 // The GPU height field: two targets used in turn, a queue of drops and the steps owed by time.
 import {
-  ClampToEdgeWrapping, Color, HalfFloatType, LinearFilter, RGBAFormat, ShaderMaterial, UnsignedByteType,
+  ClampToEdgeWrapping, Color, HalfFloatType, LinearFilter, RGBAFormat, RGFormat, ShaderMaterial, UnsignedByteType, Vector2,
   WebGLRenderTarget, type WebGLRenderer,
 } from 'three';
 import vert from './fullscreen.vert?raw';
 import stepFrag from './ripple-step.frag?raw';
 import slopeFrag from './slope.frag?raw';
+import cellFrag from './cell.frag?raw';
 import { DropQueue, SLOTS, worldToTex } from './drops';
 import { fromHalf } from './half';
 import { damping, simSize, stepRate, StepClock } from './steps';
@@ -30,6 +31,8 @@ export class RippleSim {
   private read!: WebGLRenderTarget;
   private write!: WebGLRenderTarget;
   private slopeRT: WebGLRenderTarget | null = null;
+  /** The probe's one-pixel copy of a float cell, made on the first probe. */
+  private cell: { mat: ShaderMaterial; rt: WebGLRenderTarget } | null = null;
   private aspect = 1;
   private w = 1;
   private h = 1;
@@ -143,8 +146,22 @@ export class RippleSim {
     const x = Math.min(this.w - 1, Math.max(0, Math.floor(u * this.w)));
     const y = Math.min(this.h - 1, Math.max(0, Math.floor(v * this.h)));
     if (this.float) {
+      this.cell ??= {
+        mat: new ShaderMaterial({
+          vertexShader: vert,
+          fragmentShader: cellFrag,
+          uniforms: { tSim: { value: null }, uCell: { value: new Vector2() } },
+          depthTest: false,
+          depthWrite: false,
+        }),
+        rt: new WebGLRenderTarget(1, 1, { type: HalfFloatType, format: RGBAFormat, depthBuffer: false, stencilBuffer: false, generateMipmaps: false }),
+      };
+      const u = this.cell.mat.uniforms;
+      u.tSim!.value = this.read.texture;
+      (u.uCell!.value as Vector2).set(x, y);
+      this.quad.draw(this.renderer, this.cell.mat, this.cell.rt);
       const buf = new Uint16Array(4);
-      this.renderer.readRenderTargetPixels(this.read, x, y, 1, 1, buf);
+      this.renderer.readRenderTargetPixels(this.cell.rt, 0, 0, 1, 1, buf);
       return [fromHalf(buf[0]!), fromHalf(buf[1]!)];
     }
     const buf = new Uint8Array(4);
@@ -167,10 +184,11 @@ export class RippleSim {
     });
   }
 
+  /** A height target: red and green only in half floats (the steps read it five times a cell). */
   private target(): WebGLRenderTarget {
     return new WebGLRenderTarget(this.w, this.h, {
       type: this.float ? HalfFloatType : UnsignedByteType,
-      format: RGBAFormat,
+      format: this.float ? RGFormat : RGBAFormat,
       minFilter: LinearFilter,
       magFilter: LinearFilter,
       wrapS: ClampToEdgeWrapping,
