@@ -1,15 +1,14 @@
 // Drawn pictures as GPU textures for the page: each painted on first need and kept for the
-// page's life. Carp are kept per kind and variant, with their surface (the sheet's thumbnail).
+// page's life. The drawn carp (for kinds whose photo is missing) live in drawn-carp.ts, fetched
+// only when a pond needs them: `loadDrawnCarp` first, then `drawnCarp()` answers at once.
 import * as THREE from 'three';
-import { drawNilo, drawShadow, niloSeed, shadowOf as paintShadowOf } from './carp';
 import { drawPad, drawLeaf, drawShade, drawSoftDisc } from './decor';
 import { drawFloor } from './floor';
+import { shadowOf as paintShadowOf } from './photo-shadow';
 import type { MakeSurface, Surface } from './surface';
+import type * as Drawn from './drawn-carp';
 
-export { niloSeed };
-export { DRAWN_KINDS } from './looks';
-
-const makeCanvas: MakeSurface = (w, h) => {
+export const makeCanvas: MakeSurface = (w, h) => {
   const c = document.createElement('canvas');
   c.width = w;
   c.height = h;
@@ -30,12 +29,11 @@ export function canvasTex(s: Surface, flip: boolean, aniso = 4): THREE.Texture {
   return t;
 }
 
-export type DrawnName = 'floor' | 'shadow' | 'pad' | 'padFlower' | 'leaf' | 'shade' | 'disc';
+export type DrawnName = 'floor' | 'pad' | 'padFlower' | 'leaf' | 'shade' | 'disc';
 
 /** Painter and flip setting of every drawn picture other than the carp. */
 const DRAW: Record<DrawnName, { paint: (make: MakeSurface) => Surface; flip: boolean }> = {
   floor: { paint: drawFloor, flip: true },
-  shadow: { paint: drawShadow, flip: false },
   pad: { paint: (m) => drawPad(m, false), flip: true },
   padFlower: { paint: (m) => drawPad(m, true), flip: true },
   leaf: { paint: drawLeaf, flip: true },
@@ -44,7 +42,6 @@ const DRAW: Record<DrawnName, { paint: (make: MakeSurface) => Surface; flip: boo
 };
 
 const TEX = new Map<DrawnName, THREE.Texture>();
-const CARP = new Map<string, { surface: Surface; tex: THREE.Texture | null }>();
 
 /** Cached texture of a drawn picture, painted on first use. */
 export function ptex(name: DrawnName): THREE.Texture {
@@ -57,28 +54,20 @@ export function ptex(name: DrawnName): THREE.Texture {
   return t;
 }
 
-function carp(kind: string, variant: number) {
-  const key = `${kind}:${variant}`;
-  let c = CARP.get(key);
-  if (!c) {
-    c = { surface: drawNilo(makeCanvas, kind, niloSeed(kind, variant)), tex: null };
-    CARP.set(key, c);
-  }
-  return c;
-}
-
-/** The drawn carp surface of a kind and variant (192 × 512, head up). */
-export function niloCanvas(kind: string, variant: number): HTMLCanvasElement {
-  return carp(kind, variant).surface as unknown as HTMLCanvasElement;
-}
-
-/** Texture of the drawn carp of a kind and variant; not flipped. */
-export function niloTex(kind: string, variant: number): THREE.Texture {
-  const c = carp(kind, variant);
-  return (c.tex ??= canvasTex(c.surface, false));
-}
-
 /** Soft silhouette of a loaded photo at the given size, as a canvas. */
 export function shadowOf(pic: CanvasImageSource, width: number, height: number): HTMLCanvasElement {
   return paintShadowOf(makeCanvas, pic, width, height) as unknown as HTMLCanvasElement;
+}
+
+let drawn: typeof Drawn | null = null;
+let drawnLoad: Promise<typeof Drawn> | null = null;
+
+/** Fetches the drawn carp's painters (once); later calls give the same promise. */
+export function loadDrawnCarp(): Promise<typeof Drawn> {
+  return (drawnLoad ??= import('./drawn-carp').then((m) => (drawn = m)));
+}
+
+/** The drawn carp's painters once `loadDrawnCarp` has brought them, else null. */
+export function drawnCarp(): typeof Drawn | null {
+  return drawn;
 }

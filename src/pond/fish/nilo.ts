@@ -2,7 +2,7 @@
 // shadow, and for a turtle in parts four paddling legs.
 import * as THREE from 'three';
 import { kindOf } from '../catalog';
-import { niloTex, ptex } from '../art';
+import { drawnCarp } from '../art';
 import { ART, type TurtleArt } from '../settings';
 import type { Rand } from '../../shared/rand';
 import { LEG_GAIT, NPTS, SEG, bend, initSwim, paddle, ribbon, startle, steer, type SwimState, type SwimWorld } from './steer';
@@ -80,8 +80,10 @@ export class Nilo {
       shadowMap = photo.shadow;
       this.asp = photo.asp;
     } else {
-      map = niloTex(kind, variant);
-      shadowMap = ptex('shadow');
+      // The school makes a drawn animal only once its painters have come (see canSwimNow).
+      const drawn = drawnCarp()!;
+      map = drawn.niloTex(kind, variant);
+      shadowMap = drawn.shadowTex();
       this.asp = DRAWN_ASP;
     }
 

@@ -2,13 +2,20 @@
 // frame, touches, and the pool of pellet discs.
 import * as THREE from 'three';
 import { kindOf } from '../catalog';
-import { canSwim, fishPlan, type PondCfg } from '../settings';
+import { ART, canSwim, fishPlan, type PondCfg } from '../settings';
+import { drawnCarp } from '../art';
 import { Nilo } from './nilo';
 import { PELLET_MAX, agePellets, scatter } from './pellets';
 import type { Rand } from '../../shared/rand';
 import type { Pellet, SwimWorld } from './steer';
 
 export const BASE_LEN = [0.32, 0.39, 0.46] as const;
+
+/** A kind swims now when it may swim and has its photo, or the drawn carp's painters have come. */
+export const canSwimNow = (id: string): boolean => canSwim(id) && (!!ART.nilo[id] || !!drawnCarp());
+
+/** Whether the fish of these settings need the drawn carp (a kind that may swim lacks its photo). */
+export const needsDrawn = (cfg: PondCfg): boolean => fishPlan(cfg, (id) => canSwim(id)).some((p) => !ART.nilo[p.kind]);
 const PELLET_RANK = 25;
 
 export interface SchoolWorld {
@@ -87,7 +94,7 @@ export function createSchool(world: SchoolWorld): School {
       fish = [];
       const base = BASE_LEN[cfg.size] ?? BASE_LEN[1];
       const asp = world.asp();
-      fishPlan(cfg, (id) => canSwim(id)).forEach(({ kind, variant }, order) => {
+      fishPlan(cfg, canSwimNow).forEach(({ kind, variant }, order) => {
         const len = base * (kindOf(kind)?.len ?? 1) * (0.84 + 0.24 * R());
         fish.push(new Nilo(world.under, kind, len, order, variant, asp, R));
       });

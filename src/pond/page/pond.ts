@@ -2,10 +2,11 @@
 // messages to the Shell and the published `Pond` object.
 import type { WebGLRenderer } from 'three';
 import { NiloL } from '../../i18n/nilo-l';
-import { createSchool, type School } from '../fish/school';
+import { createSchool, needsDrawn, type School } from '../fish/school';
+import { drawnCarp, loadDrawnCarp } from '../art';
 import { loadSheet, type SheetLike } from './sheet-host';
-import { bgOf, tintOf, bgFile } from '../catalog';
-import { ART, countOf, loadCfg, saveCfg, type PondCfg } from '../settings';
+import { KINDS, bgOf, tintOf, bgFile } from '../catalog';
+import { ART, canSwim, countOf, loadCfg, saveCfg, type PondCfg } from '../settings';
 import { createAsker, type Asker } from '../ask';
 import { Stage } from './stage';
 import { Decor } from './decor';
@@ -14,7 +15,6 @@ import { FrameCap, frameMs, normalFps, SlowCheck, slowDpr, startDpr } from './fr
 import { Rain } from './rain';
 import { Idle } from './idle';
 import { wireInput } from './input';
-import { watchFrameCap } from '../../shared/battery';
 import { pictureWindow, toPage, toWorld } from './fit';
 import { loadImage, loadPictures, picTex } from './pictures';
 import { publishPond, type PondStats } from './api';
@@ -36,7 +36,6 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   const { wall, root, canvas } = opt;
   const stage = new Stage(renderer, wall);
   const cap = new FrameCap(frameMs(wall));
-  const saver = watchFrameCap(normalFps(wall), wall, (fps) => cap.setFps(fps));
   const slowCheck = new SlowCheck(wall);
   const rain = new Rain();
   const calm = window.matchMedia('(prefers-reduced-motion: reduce)');
@@ -54,6 +53,12 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   let firstFrame = () => {};
   // Later code and pictures are fetched in a task of their own once the first frame is out.
   const firstFrameDrawn = new Promise<void>((done) => (firstFrame = done)).then(() => new Promise<void>((r) => setTimeout(r, 0)));
+  // The battery saver's cap too: until its watch comes, the loop runs at the normal rate.
+  let saver = { cap: () => normalFps(wall) };
+  void firstFrameDrawn
+    .then(() => import('../../shared/battery'))
+    .then((m) => (saver = m.watchFrameCap(normalFps(wall), wall, (fps) => cap.setFps(fps))))
+    .catch((e) => console.warn('[pond] saver', e));
   const sound = lazyPondSound(wall, firstFrameDrawn);
   /** A ripple drop, heard as well as seen; `level` softens the far ones (rain). */
   const ripple = (x: number, y: number, s: number, level = 1) => {
@@ -81,6 +86,12 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     addDrop: (x, y, s) => ripple(x, y, s),
     onEat: (n) => asker.tell({ pond: 'eat', n }),
   });
+
+  /** New fish for the settings; kinds without their photo join once the drawn carp's painters come. */
+  const rebuildFish = () => {
+    school.rebuildFish(cfg);
+    if (!drawnCarp() && needsDrawn(cfg)) void loadDrawnCarp().then(() => school.rebuildFish(cfg));
+  };
 
   const idle = new Idle(root, document.getElementById('hint'), () => !!sheet?.isOpen());
 
@@ -190,7 +201,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     if (JSON.stringify({ ...stored, bg: asShown(stored.bg) }) === JSON.stringify(cfg)) return;
     const storedBg = stored.bg;
     cfg = { ...stored, bg: floors.shown };
-    school.rebuildFish(cfg);
+    rebuildFish();
     if (asShown(storedBg) !== floors.shown) void setBg(storedBg);
   };
 
@@ -301,6 +312,8 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   // ---- boot ----
   const boot = async () => {
     const pics = await loadPictures(cfg.bg, (id) => countOf(cfg, id) > 0);
+    // Drawn carp stand in for missing photos from the first frame on.
+    if (needsDrawn(cfg)) await loadDrawnCarp().catch((e) => console.warn('[pond] drawn carp', e));
     decor = new Decor(stage);
     resize();
     school.rebuildFish(cfg);
@@ -321,12 +334,15 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     });
     await firstFrameDrawn;
     void pics.later().then((arrived) => {
-      if (arrived.some((id) => countOf(cfg, id) > 0)) school.rebuildFish(cfg);
+      if (arrived.some((id) => countOf(cfg, id) > 0)) rebuildFish();
+      // A kind that may swim without its photo is drawn: with every photo in, its painters come
+      // now, so that a later change of the fish has them at hand.
+      if (KINDS.some((k) => canSwim(k.id) && !ART.nilo[k.id])) void loadDrawnCarp().catch((e) => console.warn('[pond] drawn carp', e));
     });
     sheet = await loadSheet({
       cfg: () => cfg,
       save: () => void saveCfg(cfg),
-      rebuild: () => school.rebuildFish(cfg),
+      rebuild: rebuildFish,
       ask: (msg, ms) => asker.ask(msg, ms),
       bal: () => asker.state.bal,
       rw: () => asker.state.rw,

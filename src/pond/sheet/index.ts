@@ -2,7 +2,7 @@
 // floors after a 20-second preview. Coins stay with the Shell: we only ask and show the answer.
 import { NiloL } from '../../i18n/nilo-l';
 import { bgOf, kindOf } from '../catalog';
-import { niloCanvas } from '../art';
+import { niloCanvas } from '../art/drawn-carp';
 import { ART, ENV_KEYS, type EnvKey } from '../settings';
 import type { SheetHost } from '../page/sheet-host';
 import { ASK_MS, REWARD_MS } from '../ask';
