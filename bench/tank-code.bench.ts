@@ -1,21 +1,75 @@
-// The tank's own code fetched by the time its aquarium is up (three.js apart), at phone size.
+// The tank's own code (three.js apart) fetched before its first full picture (the first frame with
+// the residents in, `__tank.firstFrameAt`), at phone size: for a user who raises an animal (the page
+// at its wish address, as every later start opens it) and for a new user, whose book opens after
+// that picture. What arrives afterwards is listed apart.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import type { BenchContext } from './context.ts';
+
+const FLAGS = 'nofallback=1&capture=1&q=2';
+const GOAL_KB = 45;
+
+interface Fetched { path: string; start: number }
+
+/** Waits for the first full picture; returns it and the scripts fetched so far (path, start time). */
+async function firstPicture(page: Page): Promise<{ at: number; scripts: Fetched[] }> {
+  const at = (await (await page.waitForFunction(() => window.__tank?.firstFrameAt ?? false, null, { timeout: 180_000 })).jsonValue()) as number;
+  const scripts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+  );
+  return { at, scripts: scripts.filter((s) => !s.path.includes('/three-')) };
+}
+
+const kb = (dist: string, files: Fetched[]) => files.reduce((s, f) => s + gzipSync(readFileSync(join(dist, f.path))).length, 0) / 1024;
+const names = (files: Fetched[]) => files.map((f) => f.path.replace(/^.*\/assets\//, '').replace(/-[\w-]{8}\.js$/, '')).join(', ');
+
+function report(dist: string, who: string, seen: { at: number; scripts: Fetched[] }, later: Fetched[]): void {
+  const before = seen.scripts.filter((s) => s.start <= seen.at);
+  const figure = kb(dist, before);
+  console.log(
+    `${who}: tank's own code before its first 3D frame ${figure.toFixed(1)} KB gzipped in ${before.length} files (${names(before)}), ` +
+      `three.js excluded (goal ≤ ${GOAL_KB} KB; residents and care game included) ${figure <= GOAL_KB ? 'ok' : 'OVER'}`,
+  );
+  if (later.length) console.log(`  then ${kb(dist, later).toFixed(1)} KB: ${names(later)}`);
+}
+
+/** Scripts whose fetch started after the first picture, once `done` holds on the page. */
+async function after(page: Page, at: number, done: () => boolean): Promise<Fetched[]> {
+  await page.waitForFunction(done, null, { timeout: 60_000 });
+  const scripts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+  );
+  return scripts.filter((s) => s.start > at && !s.path.includes('/three-'));
+}
 
 export default async function tankCode({ browser, url, dist }: BenchContext) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
+    // a returning user: the first adoption writes the record and reloads to the wish address
     const page = await ctx.newPage();
-    await page.goto(url('tank/index.html?nofallback=1&capture=1&q=2'));
-    await page.waitForFunction(() => window.__tank?.ready && window.__tank.api.aquariumStats()?.loaded, null, { timeout: 180_000 });
-    const scripts = await page.evaluate(() =>
-      performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => new URL(e.name).pathname),
-    );
-    const own = scripts.filter((p) => !p.includes('/three-'));
-    const gz = own.reduce((s, p) => s + gzipSync(readFileSync(join(dist, p))).length, 0);
-    console.log(`tank's own code before its first 3D frame ${(gz / 1024).toFixed(1)} KB gzipped in ${own.length} files, three.js excluded (goal ≤ 45 KB; residents and care game included)`);
+    await page.goto(url(`tank/index.html?${FLAGS}&adopt=arowana`));
+    await page.waitForURL(/roster=/, { timeout: 60_000 });
+    const wish = page.url();
+    await page.goto('about:blank');
+    await page.goto(wish);
+    const back = await firstPicture(page);
+    const acts = await after(page, back.at, () => !!window.__tank?.parts.includes('care actions') && window.__tank.parts.includes('adoption'));
+    report(dist, 'with an animal', back, acts);
+    await page.close();
+
+    // a new user: nothing stored; the book (the adoption screen) opens after the first picture
+    const fresh = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    try {
+      const p = await fresh.newPage();
+      await p.goto(url(`tank/index.html?${FLAGS}`));
+      const first = await firstPicture(p);
+      const book = await after(p, first.at, () => !!document.querySelector('#bokDex:not([hidden]) [data-pick]'));
+      report(dist, 'new user', first, book);
+    } finally {
+      await fresh.close();
+    }
   } finally {
     await ctx.close();
   }
