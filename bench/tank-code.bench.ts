@@ -13,24 +13,29 @@ const GOAL_KB = 45;
 
 interface Fetched { path: string; start: number }
 
-/** Waits for the first full picture; returns it and the scripts fetched so far (path, start time). */
-async function firstPicture(page: Page): Promise<{ at: number; scripts: Fetched[] }> {
-  const at = (await (await page.waitForFunction(() => window.__tank?.firstFrameAt ?? false, null, { timeout: 180_000 })).jsonValue()) as number;
-  const scripts = await page.evaluate(() =>
-    performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+/** The page's own files of one kind fetched so far (three.js apart), with their start times. */
+const fetched = (page: Page, ext: string): Promise<Fetched[]> =>
+  page.evaluate(
+    (x) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(x) && !e.name.includes('/three-')).map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+    ext,
   );
-  return { at, scripts: scripts.filter((s) => !s.path.includes('/three-')) };
+
+/** Waits for the first full picture; returns it with the scripts and style sheets fetched so far. */
+async function firstPicture(page: Page): Promise<{ at: number; scripts: Fetched[]; styles: Fetched[] }> {
+  const at = (await (await page.waitForFunction(() => window.__tank?.firstFrameAt ?? false, null, { timeout: 180_000 })).jsonValue()) as number;
+  return { at, scripts: await fetched(page, '.js'), styles: await fetched(page, '.css') };
 }
 
 const kb = (dist: string, files: Fetched[]) => files.reduce((s, f) => s + gzipSync(readFileSync(join(dist, f.path))).length, 0) / 1024;
 const names = (files: Fetched[]) => files.map((f) => f.path.replace(/^.*\/assets\//, '').replace(/-[\w-]{8}\.js$/, '')).join(', ');
 
-function report(dist: string, who: string, seen: { at: number; scripts: Fetched[] }, later: Fetched[]): void {
+function report(dist: string, who: string, seen: { at: number; scripts: Fetched[]; styles: Fetched[] }, later: Fetched[]): void {
   const before = seen.scripts.filter((s) => s.start <= seen.at);
   const figure = kb(dist, before);
+  const styles = kb(dist, seen.styles.filter((s) => s.start <= seen.at));
   console.log(
     `${who}: tank's own code before its first 3D frame ${figure.toFixed(1)} KB gzipped in ${before.length} files (${names(before)}), ` +
-      `three.js excluded (goal ≤ ${GOAL_KB} KB; residents and care game included) ${figure <= GOAL_KB ? 'ok' : 'OVER'}`,
+      `three.js excluded (goal ≤ ${GOAL_KB} KB; residents and care game included) ${figure <= GOAL_KB ? 'ok' : 'OVER'}; its styles ${styles.toFixed(1)} KB apart`,
   );
   if (later.length) console.log(`  then ${kb(dist, later).toFixed(1)} KB: ${names(later)}`);
 }
@@ -38,10 +43,7 @@ function report(dist: string, who: string, seen: { at: number; scripts: Fetched[
 /** Scripts whose fetch started after the first picture, once `done` holds on the page. */
 async function after(page: Page, at: number, done: () => boolean): Promise<Fetched[]> {
   await page.waitForFunction(done, null, { timeout: 60_000 });
-  const scripts = await page.evaluate(() =>
-    performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
-  );
-  return scripts.filter((s) => s.start > at && !s.path.includes('/three-'));
+  return (await fetched(page, '.js')).filter((s) => s.start > at);
 }
 
 export default async function tankCode({ browser, url, dist }: BenchContext) {
