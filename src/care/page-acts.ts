@@ -10,6 +10,7 @@ import { drawCondSheet } from './cond-sheet';
 import { scene, type Care } from './page';
 import { CARE_BEANS } from './plan';
 import { LIGHT_KEY, parseLight, waterOf } from './tank-state';
+import './sheets.css';
 
 const PET_NEAR_MS = 5000;
 /** The food drop point of the feed and treat buttons, as fractions of the window. */

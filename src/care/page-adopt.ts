@@ -6,6 +6,7 @@ import type { Care } from './page';
 import { pendingDialog } from './pending';
 import { friendPrice } from './prices';
 import { ownedOf } from './record';
+import './sheets.css';
 
 export function installAdopt(care: Care): void {
   const dialogs = makeDialogs(document.getElementById('bokCele')!);

@@ -7,6 +7,7 @@ import type { Care } from './page';
 import { FRIEND_PRICE } from './prices';
 import { card, hideBroken } from './sheet-cards';
 import { coins, DECO, FOOD } from './shop-items';
+import './sheets.css';
 
 const AD_GAIN = 30;
 

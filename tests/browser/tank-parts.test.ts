@@ -30,7 +30,7 @@ async function gate(ctx: BrowserContext, chunk: string) {
   return g;
 }
 
-/** A raised arowana on the 2D tank (test wallet), its first celebration answered. */
+/** A raised arowana on the 2D tank (test wallet), its first celebration answered and its starter gift in. */
 async function raised(ctx: BrowserContext): Promise<{ page: Page; errors: string[]; warnings: string[] }> {
   const page = await ctx.newPage();
   const errors = collectErrors(page);
@@ -39,6 +39,7 @@ async function raised(ctx: BrowserContext): Promise<{ page: Page; errors: string
   await page.goto(url('tank/index.html?forcefallback=1&fast=1&adopt=arowana'));
   await page.waitForURL(/roster=arowana/);
   await page.locator('#bokCele .bk-yes').click();
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('bok_v2')!).starter === 1);
   return { page, errors, warnings };
 }
 
