@@ -1,11 +1,12 @@
 // The tank's own code (three.js apart) fetched before its first full picture (the first frame with
 // the residents in, `__tank.firstFrameAt`), at phone size: for a user who raises an animal (the page
-// at its wish address, as every later start opens it) and for a new user, whose book opens after
-// that picture. What arrives afterwards is listed apart.
+// at its wish address, as every later start opens it), one who raises a turtle (whose body code
+// comes only for turtles) and a new user, whose book opens after that picture. What arrives
+// afterwards is listed apart.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { BenchContext } from './context.ts';
 
 const FLAGS = 'nofallback=1&capture=1&q=2';
@@ -46,33 +47,42 @@ async function after(page: Page, at: number, done: () => boolean): Promise<Fetch
   return (await fetched(page, '.js')).filter((s) => s.start > at);
 }
 
-export default async function tankCode({ browser, url, dist }: BenchContext) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+/** A user raising `animal`: the first adoption writes the record and reloads to the wish address, opened afresh. */
+async function raising(ctx: BrowserContext, url: (p: string) => string, dist: string, animal: string, who: string): Promise<void> {
+  const page = await ctx.newPage();
   try {
-    // a returning user: the first adoption writes the record and reloads to the wish address
-    const page = await ctx.newPage();
-    await page.goto(url(`tank/index.html?${FLAGS}&adopt=arowana`));
+    await page.goto(url(`tank/index.html?${FLAGS}&adopt=${animal}`));
     await page.waitForURL(/roster=/, { timeout: 60_000 });
     const wish = page.url();
     await page.goto('about:blank');
     await page.goto(wish);
-    const back = await firstPicture(page);
-    const acts = await after(page, back.at, () => !!window.__tank?.parts.includes('care actions') && window.__tank.parts.includes('adoption'));
-    report(dist, 'with an animal', back, acts);
-    await page.close();
-
-    // a new user: nothing stored; the book (the adoption screen) opens after the first picture
-    const fresh = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    try {
-      const p = await fresh.newPage();
-      await p.goto(url(`tank/index.html?${FLAGS}`));
-      const first = await firstPicture(p);
-      const book = await after(p, first.at, () => !!document.querySelector('#bokDex:not([hidden]) [data-pick]'));
-      report(dist, 'new user', first, book);
-    } finally {
-      await fresh.close();
-    }
+    const seen = await firstPicture(page);
+    const later = await after(page, seen.at, () => !!window.__tank?.parts.includes('care actions') && window.__tank.parts.includes('adoption'));
+    report(dist, who, seen, later);
   } finally {
-    await ctx.close();
+    await page.close();
+  }
+}
+
+export default async function tankCode({ browser, url, dist }: BenchContext) {
+  const phone = () => browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  for (const [animal, who] of [['arowana', 'with an animal'], ['turtle_gold', 'with a turtle (its body code too)']] as const) {
+    const ctx = await phone();
+    try {
+      await raising(ctx, url, dist, animal, who);
+    } finally {
+      await ctx.close();
+    }
+  }
+  // a new user: nothing stored; the book (the adoption screen) opens after the first picture
+  const fresh = await phone();
+  try {
+    const p = await fresh.newPage();
+    await p.goto(url(`tank/index.html?${FLAGS}`));
+    const first = await firstPicture(p);
+    const book = await after(p, first.at, () => !!document.querySelector('#bokDex:not([hidden]) [data-pick]'));
+    report(dist, 'new user', first, book);
+  } finally {
+    await fresh.close();
   }
 }

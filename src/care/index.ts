@@ -1,11 +1,10 @@
-// The care game's entry on the tank page: the overlay with its bar and status card, unless the
-// address asks for the bare scene. The rest arrives as parts: the bar's actions and the adoption
-// flows right after the first picture (they must be ready soon), the book and the shop when first
-// opened. A press meanwhile fetches its part and is carried out when it arrives.
+// The care game's entry on the tank page: the overlay with its bar, unless the address asks for the
+// bare scene. The rest arrives as parts: the status card, the bar's actions and the adoption flows
+// right after the first picture (they must be ready soon), the book and the shop when first opened.
+// A press meanwhile fetches its part and is carried out when it arrives.
 import { afterFirstFrame, lazyPart, type LazyPart } from '../tank/later';
 import { careOff } from './address';
 import { startCare, type Care } from './page';
-import { installCard } from './card';
 
 type Callable = 'openDex' | 'openShop' | 'act' | 'pick' | 'buyFriend' | 'greet';
 type AnyHook = (...args: unknown[]) => void;
@@ -31,7 +30,8 @@ export function startCareGame(search: string): Care | null {
   viaPart(care, adopt, ['pick', 'buyFriend', 'greet']);
   viaPart(care, lazyPart('book', () => import('./book').then((m) => m.installBook(care))), ['openDex']);
   viaPart(care, lazyPart('shop', () => import('./shop').then((m) => m.installShop(care))), ['openShop']);
-  installCard(care);
+  const card = lazyPart('status card', () => import('./card').then((m) => m.installCard(care)));
+  afterFirstFrame(() => void card.load());
   afterFirstFrame(() => void acts.load());
   afterFirstFrame(() => void adopt.load());
   return care;
