@@ -1,6 +1,7 @@
 // What the tank's first full picture does not need (sound, credits, build watch, the care game's
-// dialogs and sheets) is fetched after it or at first use. The first full picture is the first
-// frame drawn with the residents in, or the 2D tank standing in for 3D.
+// card, actions, dialogs and sheets) is fetched after it or at first use. The first full picture
+// is the first frame drawn with the residents in (or drawn a while later when they are slow), or
+// the 2D tank standing in for 3D.
 
 /** A part of the page fetched once, when first used or asked for. */
 export interface LazyPart<T> {
