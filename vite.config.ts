@@ -43,7 +43,7 @@ export default defineConfig(() => {
     base: './',
     publicDir: 'gen',
     define: { __BUILD__: JSON.stringify(buildSettings()) },
-    plugins: [textsPlugin(), preloadPlugin(), glslPlugin(/[\\/]src[\\/]pond[\\/]/), ...(only === 'pond' ? [threeShaderIndentPlugin()] : [])],
+    plugins: [textsPlugin(), preloadPlugin(), glslPlugin(/[\\/]src[\\/](pond|tank)[\\/]/), ...(only === 'pond' ? [threeShaderIndentPlugin()] : [])],
     build: {
       outDir: 'dist',
       emptyOutDir: true,
