@@ -41,8 +41,13 @@ export function picTex(img: HTMLImageElement, flip: boolean): Texture {
 const aspectOf = (img: HTMLImageElement) => img.naturalWidth / img.naturalHeight;
 
 /** Silhouette shadow texture of a photo at `h` pixels high. */
+// A shadow is a blurred outline: sampling it from its full picture alone, without mip levels,
+// draws the same soft edge at a fraction of the cost per pixel.
 function shadowTex(img: HTMLImageElement, w: number, h: number): Texture {
-  return canvasTex(shadowOf(img, w, h), false);
+  const t = canvasTex(shadowOf(img, w, h), false);
+  t.minFilter = LinearFilter;
+  t.generateMipmaps = false;
+  return t;
 }
 
 async function loadTurtle(): Promise<void> {
