@@ -33,6 +33,25 @@ function chunkName(c: Rolldown.PreRenderedChunk, page: string | undefined): stri
   return c.name.startsWith(page) ? c.name : `${page}-${c.name}`;
 }
 
+/**
+ * The Shell's code that its first chunk shares with the chunks it fetches later, in one chunk
+ * rather than many small ones (each compresses worse alone). The bridge stays out: its entry
+ * waits (top-level await) for the simulator's chunk, which imports this chunk, so the two must
+ * never be one (no module here may import the bridge's entry, which keeps it out too).
+ */
+const SHELL_COMMON = {
+  name: 'shell-common',
+  minShareCount: 2,
+  test: (id: string) => /[\\/]src[\\/]/.test(id) && !/[\\/]src[\\/]bridge[\\/]/.test(id),
+};
+
+/** The build settings as `__BUILD__`, and each field on its own so a page inlines only what it reads. */
+function buildDefines(): Record<string, string> {
+  const settings = buildSettings();
+  const fields = Object.entries(settings).map(([k, v]) => [`__BUILD__.${k}`, JSON.stringify(v)]);
+  return { ...Object.fromEntries(fields), __BUILD__: JSON.stringify(settings) };
+}
+
 // `npm run build` (tools/build/run.ts) builds one page at a time (VELMORA_PAGE) so that each
 // page's three.js chunk holds only what that page imports; the dev server serves all three.
 export default defineConfig(() => {
@@ -42,7 +61,7 @@ export default defineConfig(() => {
   return {
     base: './',
     publicDir: 'gen',
-    define: { __BUILD__: JSON.stringify(buildSettings()) },
+    define: buildDefines(),
     plugins: [textsPlugin(), preloadPlugin(), glslPlugin(/[\\/]src[\\/]pond[\\/]/), ...(only === 'pond' ? [threeShaderIndentPlugin()] : [])],
     build: {
       outDir: 'dist',
@@ -57,7 +76,10 @@ export default defineConfig(() => {
         output: {
           chunkFileNames: (c) => `assets/${chunkName(c, only)}-[hash].js`,
           codeSplitting: {
-            groups: [{ name: only ? `three-${only}` : 'three', test: /[\\/]node_modules[\\/]three[\\/]/ }],
+            groups: [
+              { name: only ? `three-${only}` : 'three', test: /[\\/]node_modules[\\/]three[\\/]/ },
+              ...(only === 'shell' ? [SHELL_COMMON] : []),
+            ],
           },
         },
       },
