@@ -4,7 +4,7 @@ import type { Rolldown } from 'vite';
 import { buildSettings } from './build-settings.ts';
 import { glslPlugin, threeShaderIndentPlugin } from './tools/build/glsl.ts';
 import { preloadPlugin } from './tools/build/preload.ts';
-import { textsPlugin } from './tools/build/texts.ts';
+import { textsChunk, textsPlugin } from './tools/build/texts.ts';
 
 // Multi-page bundle: the Shell at the root and the two scene pages in their own folders.
 // Generated pictures and data files live in gen/ (build output of tools/assets) and are copied
@@ -18,12 +18,13 @@ export type PageName = keyof typeof PAGES;
 
 /**
  * Chunks are named after what they hold: a lazy module by its path under src/ ("pond-sheet"),
- * a language's texts "texts-<code>", three.js "three-<page>", code a page's parts share by
- * the page and its first module ("pond-ask").
+ * a language's texts "texts-<code>" (the Shell's own "shell-texts-<code>"), three.js
+ * "three-<page>", code a page's parts share by the page and its first module ("pond-ask").
  */
 function chunkName(c: Rolldown.PreRenderedChunk, page: string | undefined): string {
   const id = c.facadeModuleId ?? '';
-  if (c.isDynamicEntry && id.startsWith('\0texts-')) return id.slice(1);
+  const texts = textsChunk(id);
+  if (c.isDynamicEntry && texts) return texts;
   const rel = relative(resolve(import.meta.dirname, 'src'), id);
   if (c.isDynamicEntry && id && !rel.startsWith('..')) {
     const parts = rel.replace(/\.[jt]s$/, '').split(sep).filter((p) => p !== 'index');
@@ -62,7 +63,7 @@ export default defineConfig(() => {
     base: './',
     publicDir: 'gen',
     define: buildDefines(),
-    plugins: [textsPlugin(), preloadPlugin(), glslPlugin(/[\\/]src[\\/]pond[\\/]/), ...(only === 'pond' ? [threeShaderIndentPlugin()] : [])],
+    plugins: [textsPlugin(only), preloadPlugin(), glslPlugin(/[\\/]src[\\/]pond[\\/]/), ...(only === 'pond' ? [threeShaderIndentPlugin()] : [])],
     build: {
       outDir: 'dist',
       emptyOutDir: true,
