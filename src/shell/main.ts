@@ -110,12 +110,18 @@ const { Sheet, Confirm } = menu;
 menuRefresh = Sheet.refresh;
 // The phone's copy of every record (before any module below writes one); a copy to offer back
 // opens the backup page.
-const backup = startBackup(bridge, toast, (copy) => void menu.load().then((p) => p.Backup.offerCopy(copy)));
+const backup = startBackup(bridge, toast, (copy) => {
+  menu.load().then(
+    (p) => p.Backup.offerCopy(copy),
+    (e: unknown) => console.warn('[menu] load', e),
+  );
+});
 
 // 4. The ad placement test (active only in test builds on the phone); it reads its switches now.
 const AdTest = createAdTest({ ads, test: host.config.testBuild, init: Rewarded.init });
 
-// The daily reminder (on the phone only): its menu page, and a tap on a reminder opens its scene.
+// The daily reminder (on the phone only): a tap on a reminder opens its scene (its page comes
+// with the menu).
 Remind = createRemind({
   notes: bridge.notes,
   attendLast: () => Attend.state().last,

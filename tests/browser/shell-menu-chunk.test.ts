@@ -83,7 +83,7 @@ describe('the menu chunk', () => {
 
   it('NiloHost.ready() fetches the chunk at once and resolves with every field filled', async () => {
     const s = await ShellPage.open(browser, { storage: ShellPage.settled() });
-    await s.page.evaluate(() => (window as unknown as { NiloHost: { ready(): Promise<void> } }).NiloHost.ready());
+    await s.ready();
     const host = await s.page.evaluate(() => {
       const h = (window as unknown as { NiloHost: Record<string, unknown> }).NiloHost;
       return Object.keys(h).filter((k) => h[k] == null);
