@@ -36,14 +36,15 @@ function chunkName(c: Rolldown.PreRenderedChunk, page: string | undefined): stri
 
 /**
  * The Shell's code that its first chunk shares with the chunks it fetches later, in one chunk
- * rather than many small ones (each compresses worse alone). The bridge stays out: its entry
+ * rather than many small ones (each compresses worse alone). The bridge's entry stays out: it
  * waits (top-level await) for the simulator's chunk, which imports this chunk, so the two must
- * never be one (no module here may import the bridge's entry, which keeps it out too).
+ * never be one; no module shared with a later chunk may import it either, or it would be drawn
+ * in (tests/build/shell-chunks.test.ts fails then).
  */
 const SHELL_COMMON = {
   name: 'shell-common',
   minShareCount: 2,
-  test: (id: string) => /[\\/]src[\\/]/.test(id) && !/[\\/]src[\\/]bridge[\\/]/.test(id),
+  test: (id: string) => /[\\/]src[\\/]/.test(id) && !/[\\/]src[\\/]bridge[\\/]index\.ts$/.test(id),
 };
 
 /** The build settings as `__BUILD__`, and each field on its own so a page inlines only what it reads. */
