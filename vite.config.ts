@@ -64,7 +64,7 @@ export default defineConfig(() => {
     base: './',
     publicDir: 'gen',
     define: buildDefines(),
-    plugins: [textsPlugin(only), preloadPlugin(), glslPlugin(/[\\/]src[\\/]pond[\\/]/), ...(only === 'pond' ? [threeShaderIndentPlugin()] : [])],
+    plugins: [textsPlugin(only), preloadPlugin(), glslPlugin(/[\\/]src[\\/](pond|tank)[\\/]/), ...(only === 'pond' ? [threeShaderIndentPlugin()] : [])],
     build: {
       outDir: 'dist',
       emptyOutDir: true,

@@ -9,6 +9,7 @@ import { friendPrice } from './prices';
 import type { Care } from './page';
 import { shortName, type Species } from './animals';
 import { card, hideBroken } from './sheet-cards';
+import './sheets.css';
 
 export function installBook(care: Care): void {
   const host = () => document.getElementById('bokDex')!;

@@ -1,6 +1,7 @@
 // The status card above the tank: picture, name, generation and marks, days left, the balance and
 // the growth or luck gauge, with the near toggle, shop, book, fold and collapse buttons. It can be
-// dragged anywhere (from 8 px of movement), folded thin, or collapsed into a round button.
+// dragged anywhere (from 8 px of movement), folded thin, or collapsed into a round button. Fetched
+// right after the first picture (index.ts).
 import { jget, lsGet, lsSet } from '../shared/storage';
 import { esc, fmt } from '../shared/text';
 import { cardLine, clampPlace, gaugeOf, parsePos, placeCard, safeBand, type Box } from './card-rules';
@@ -158,4 +159,8 @@ export function installCard(care: Care): void {
     const menu = care.foldMenuPx();
     return safeBand(hv, shownCard, lows, menu > 0 ? menu + 8 : 0);
   };
+  // the card comes after the first picture: it shows what the page has now, and a near view
+  // already on makes room for it
+  paintCard();
+  if (care.isNear()) care.near(true);
 }

@@ -1,28 +1,22 @@
-// The care game on the tank page: start-up (record, wish list, catalogue, reload to the wish,
-// adoption asked by the address, pending event, balance, starter gift, scene poll and "ready"),
-// the care actions' page effects, the bar and the water layers. Rules live in the pure modules.
+// The care game on the tank page, its start: record, wish list, catalogue, reload to the wish,
+// adoption asked by the address, balance, starter gift, scene poll and "ready", the bar, the near
+// view and the water layers. What the first picture does not need (the bar's actions, adoption,
+// celebrations, book and shop) plugs in through `hooks` later (index.ts). Rules live in the pure modules.
 import { jget, lsGet, lsSet } from '../shared/storage';
+import { afterFirstFrame, lazyPart } from '../tank/later';
 import { addressMatches, parseCareFlags, wishAddress, type CareFlags } from './address';
-import * as Act from './actions';
-import type { ActResult } from './actions';
 import { barButtons, DECOR_COUNT, type BarAct } from './bar-rules';
 import { drawBar, nearLine } from './bar';
 import { createBeans, paintBeans, type Beans } from './beans';
-import { makeDialogs, type Dialogs } from './celebrate';
-import { fishState } from './condition';
-import { createFold, type Fold } from './fold';
+import type { Fold } from './fold';
 import { foldMode } from './fold-rules';
-import { drawCondSheet } from './cond-sheet';
 import { today } from './days';
 import { rollDay, want, type Wish } from './growth';
 import { makeOverlay, makeToast, type Overlay } from './overlay';
-import { pendingDialog } from './pending';
-import { CARE_BEANS, STARTER_BEANS } from './plan';
-import { adoptPrice } from './book-rules';
-import { friendPrice } from './prices';
+import { STARTER_BEANS } from './plan';
 import { adoptRecord, loadRecord, ownedOf, saveRecord, type CareRecord } from './record';
 import { parseCatalogue, SpeciesIndex } from './animals';
-import { algaeOpacity, LIGHT_KEY, lightOn, parseLight, waterOf } from './tank-state';
+import { algaeOpacity, lightOn, parseLight, LIGHT_KEY } from './tank-state';
 import './care.css';
 
 const FOLD_KEY = 'bok_fold';
@@ -32,13 +26,9 @@ const STARTER_MS = 800;
 const ADOPT_MS = 900;
 const POLL_MS = 250;
 const POLL_MAX = 81;
-const PET_NEAR_MS = 5000;
 const HINT_MS = 8000;
-/** The food drop point of the feed and treat buttons, as fractions of the window. */
-const FEED_AT = [0.5, 0.4] as const;
 
-
-interface SceneApi {
+export interface SceneApi {
   tapAt?(x: number, y: number): number;
   focusOn?(name: unknown, opt?: unknown): void;
   setItems?(list: unknown): void;
@@ -49,7 +39,7 @@ declare global {
   interface Window { BOK_WANT?: unknown }
 }
 
-/** What later parts of the overlay (book, shop, card) plug in; each is optional. */
+/** What later parts of the overlay (book, shop, card, actions, adoption) plug in; each is optional. */
 export interface CareHooks {
   openShop?(): void;
   openDex?(): void;
@@ -57,12 +47,19 @@ export interface CareHooks {
   paintCard?(): void;
   /** the free band of the 3D view for the near view */
   band?(): { safeTop: number; safeBottom: number };
+  /** carries out a press of the care bar */
+  act?(act: BarAct): void;
+  /** adopts or switches to an animal, asking first where that costs coins */
+  pick?(id: string): void;
+  /** a companion joins the tank after the reload; bought once, asked first */
+  buyFriend?(id: string): void;
+  /** the record's pending celebration, when it has one */
+  greet?(): void;
 }
 
 export interface Care {
   readonly hooks: CareHooks;
   readonly beans: Beans;
-  readonly dialogs: Dialogs;
   readonly sp: SpeciesIndex;
   /** test mode (`fast=1`) */
   readonly test: boolean;
@@ -76,13 +73,15 @@ export interface Care {
   paint(): void;
   save(): void;
   go(): void;
-  near(on: boolean): void;
+  /** the near view on or off; on for `forMs` only when given */
+  near(on: boolean, forMs?: number): void;
   pick(id: string): void;
+  /** adopts `id` at once (the stored record's purchases carried over) and reloads */
   doPick(id: string): void;
   buyFriend(id: string): void;
 }
 
-const scene = (): SceneApi | null => (window.__tank?.api as SceneApi | undefined) ?? null;
+export const scene = (): SceneApi | null => (window.__tank?.api as SceneApi | undefined) ?? null;
 
 /** The wish list, empty when there is nothing to show or it cannot be made. */
 function safeWant(r: CareRecord | null, sp: SpeciesIndex): Wish {
@@ -98,7 +97,6 @@ export function startCare(): Care {
   document.body.dataset.bok = '1';
   const o: Overlay = makeOverlay(document);
   const toast = makeToast(o.toast);
-  const dialogs = makeDialogs(o.cele);
   const hooks: CareHooks = {};
   const now = () => new Date();
   // the stored record, kept even when its species is unknown so that an adoption carries its purchases
@@ -143,9 +141,14 @@ export function startCare(): Care {
     return !!rec && catalogueOk && !!sp.sp(rec.id);
   }
 
-  const fold: Fold | null = foldMode(location.search)
-    ? createFold({ remeasure: () => setInset(), refreshNear: () => nearOn && near(true), pond: new URLSearchParams(location.search).get('pond') === '1' })
-    : null;
+  // The folding menu serves another parent page's layout: its code is fetched in that mode only,
+  // before the bar is first drawn.
+  let fold: Fold | null = null;
+  const foldReady = foldMode(location.search)
+    ? lazyPart('fold menu', () => import('./fold')).load().then((m) => {
+        fold = m?.createFold({ remeasure: () => setInset(), refreshNear: () => nearOn && near(true), pond: new URLSearchParams(location.search).get('pond') === '1' }) ?? null;
+      })
+    : Promise.resolve();
 
   let sentInset = '';
   function setInset(): void {
@@ -198,16 +201,17 @@ export function startCare(): Care {
     const t = now();
     if (rollDay(r, today(t))) save();
     const choice = light();
-    drawBar(o.bar, barButtons({ r, now: t, light: choice, near: nearOn, decor: [r.items.length, DECOR_COUNT] }), onAct);
+    drawBar(o.bar, barButtons({ r, now: t, light: choice, near: nearOn, decor: [r.items.length, DECOR_COUNT] }), (act) => hooks.act?.(act));
     o.algae.style.opacity = String(algaeOpacity(r, t));
     o.dark.classList.toggle('on', !lightOn(t, choice));
     hooks.paintCard?.();
     setInset();
   }
 
-  function near(on: boolean): void {
+  function near(on: boolean, forMs?: number): void {
     nearOn = on;
     clearTimeout(nearTimer);
+    if (on && forMs) nearTimer = setTimeout(() => near(false), forMs);
     const api = scene();
     if (on && rec) api?.focusOn?.(rec.id, hooks.band?.() ?? { safeTop: 0, safeBottom: 0 });
     else api?.focusOn?.(null);
@@ -217,132 +221,11 @@ export function startCare(): Care {
     if (nearOn) near(false);
   });
 
-  function flash(): void {
-    o.wave.classList.remove('on');
-    void o.wave.offsetWidth; // restart the animation
-    o.wave.classList.add('on');
-  }
-
-  function dropFood(): void {
-    const x = window.innerWidth * FEED_AT[0], y = window.innerHeight * FEED_AT[1];
-    // the 2D tank, when it stands in for the 3D one, takes the food instead
-    const flat = window.__tank?.mode === 'fallback' ? window.__tank.fallback : null;
-    if (flat) flat.tap(x, y);
-    else scene()?.tapAt?.(x, y);
-  }
-
-  /** Carries out what a care rule asked for. */
-  function apply(res: ActResult): void {
-    if (res.drop) dropFood();
-    if (res.light) lsSet(LIGHT_KEY, JSON.stringify(res.light));
-    if (res.save) save();
-    if (res.flash) flash();
-    if (res.text) toast(res.text);
-    if (res.earn) {
-      beans.earn(CARE_BEANS, '어항 돌봄', (a) => {
-        if (a?.ok) toast('오늘 돌봄 끝! 금화 +' + CARE_BEANS);
-      });
-    }
-    if (res.near) {
-      near(true);
-      nearTimer = setTimeout(() => near(false), PET_NEAR_MS);
-    }
-    if (res.openShop) hooks.openShop?.();
-    if (res.reload) return go();
-    if (res.save || res.paint) paint();
-  }
-
-  function openCond(): void {
-    if (!rec) return;
-    const t = now();
-    // brought up to date on a copy: opening the sheet changes nothing stored
-    const copy = structuredClone(rec);
-    drawCondSheet(o.dex, copy, fishState(copy, t.getTime(), waterOf(copy, t)), sp);
-  }
-
-  function onAct(act: BarAct): void {
-    const c = { sp, now: now(), test: flags.fast };
-    switch (act) {
-      case 'feed': return apply(Act.feed(rec, c));
-      case 'treat': return apply(Act.treat(rec, c));
-      case 'water': return apply(Act.water(rec, c));
-      case 'pet': return apply(Act.pet(rec, c));
-      case 'heat': return apply(Act.heat(rec, c));
-      case 'clean': return apply(Act.clean(rec, c));
-      case 'med': return apply(Act.med(rec, c));
-      case 'light': return apply(Act.toggleLight(rec, c, light()));
-      case 'cond': return openCond();
-      case 'near': return near(!nearOn);
-      case 'shop': return hooks.openShop ? hooks.openShop() : toast('어항 가게는 곧 열려요');
-      case 'book': return hooks.openDex ? hooks.openDex() : toast('복 도감은 곧 열려요');
-    }
-  }
-
-  // ---- adoption (the book of a later part calls `pick` too)
+  // ---- adoption (the book's picks and the address's go through `hooks.pick`)
   function doPick(id: string): void {
     stored = adoptRecord(stored, id, today(now()), sp.luck0(id));
     rec = stored;
     go();
-  }
-
-  function pick(id: string): void {
-    const s = sp.sp(id);
-    if (!s) return;
-    if (rec && rec.id === id) {
-      o.dex.hidden = true;
-      return;
-    }
-    if (!rec) return doPick(id);
-    if (ownedOf(rec).includes(id)) {
-      if (window.confirm(s.label + '(으)로 바꿀까요? 지금 생물의 세대·자람·복은 처음부터예요.')) doPick(id);
-      return;
-    }
-    const price = adoptPrice(id);
-    if (beans.cantBuy(price)) return;
-    const fmtPrice = price.toLocaleString('en-US');
-    dialogs.ask('✨', s.label + ' 입양', '금화 ' + fmtPrice + '개로 입양할까요? 지금 생물의 세대·자람·복은 처음부터예요.', '입양할게요', () => {
-      const own = (): boolean => {
-        // a late answer finds the animal already raised or owned: nothing left to buy
-        if (!rec || rec.id === id || ownedOf(rec).includes(id)) return false;
-        rec.owned = [...ownedOf(rec), id];
-        save();
-        doPick(id);
-        return true;
-      };
-      beans.spend(price, '입양 ' + s.label, (a) => (a?.ok ? own() : beans.spendFail(a)), own);
-    });
-  }
-
-  /** A companion joins the tank after the reload; bought once. */
-  function buyFriend(id: string): void {
-    const s = sp.sp(id);
-    const price = friendPrice(id);
-    if (!rec || !s || price === null || id === rec.id || rec.friends.includes(id) || beans.cantBuy(price)) return;
-    const name = sp.shortLabel(id);
-    dialogs.ask('🐠', name, '금화 ' + price.toLocaleString('en-US') + '개로 데려올까요? 어항을 다시 열어 들어와요.', '데려올게요', () => {
-      const join = (): boolean => {
-        if (!rec || rec.friends.includes(id) || id === rec.id) return false;
-        rec.friends.push(id);
-        rec.pending = 'friend';
-        rec.pendingName = name;
-        go();
-        return true;
-      };
-      beans.spend(price, s.label, (a) => (a?.ok ? join() : beans.spendFail(a)), join);
-    });
-  }
-
-  function showPending(): void {
-    if (!rec) return;
-    const d = pendingDialog(rec, sp);
-    if (!d) return;
-    delete rec.pending;
-    save();
-    dialogs.celebrate(d.icon, d.title, d.text);
-    if (rec.pendingName !== undefined) {
-      delete rec.pendingName;
-      save();
-    }
   }
 
   function starterGift(): void {
@@ -397,13 +280,13 @@ export function startCare(): Care {
       if (!addressMatches(flags, w)) return go();
     }
     paint();
-    // 6. an adoption asked for by the address
+    // 6. an adoption asked for by the address: the first one is free and needs no question
     if (flags.adopt && sp.sp(flags.adopt) && flags.adopt !== rec?.id) {
-      if (!rec) return pick(flags.adopt);
-      setTimeout(() => pick(flags.adopt), ADOPT_MS);
+      if (!rec) return doPick(flags.adopt);
+      setTimeout(() => hooks.pick?.(flags.adopt), ADOPT_MS);
     }
-    if (!rec) hooks.openDex?.();
-    else showPending();
+    // the book (the adoption screen without an animal) and a celebration come after the first picture
+    afterFirstFrame(() => (rec ? hooks.greet?.() : hooks.openDex?.()));
     beans.sync();
     beans.settleRefunds();
     if (rec) {
@@ -424,6 +307,7 @@ export function startCare(): Care {
 
   fetch(CATALOGUE)
     .then((res) => (res.ok ? res.json() : Promise.reject(new Error('HTTP ' + res.status))))
+    .then((data: unknown) => foldReady.then(() => data))
     .then((data: unknown) => {
       const cat = parseCatalogue(data);
       if (!cat) throw new Error('not a catalogue');
@@ -434,18 +318,20 @@ export function startCare(): Care {
     .catch((e: unknown) => {
       console.warn('[bok] start', e);
       catalogueOk = false;
-      paint();
+      void foldReady.then(paint);
       toast('도감을 불러오지 못했어요');
     });
 
   return {
-    hooks, beans, dialogs,
+    hooks, beans,
     get sp() { return sp; },
     test: flags.fast,
     record: () => rec,
     shown,
     isNear: () => nearOn,
     foldMenuPx: () => fold?.menuPx() ?? 0,
-    toast, paint, save, go, near, pick, doPick, buyFriend,
+    toast, paint, save, go, near, doPick,
+    pick: (id) => hooks.pick?.(id),
+    buyFriend: (id) => hooks.buyFriend?.(id),
   };
 }

@@ -13,8 +13,8 @@ import { createTankAudio } from './sound';
 import type { Tank } from './scene/tank';
 import { installTankInput } from './input/tank-input';
 import { makeToast } from './page/toast';
-import { installCredits } from './page/credits';
-import { watchBuild } from './page/build-watch';
+import { installCreditsButton } from './page/credits-button';
+import { afterFirstFrame, lazyPart, markFirstFrame } from './later';
 
 type TabName = 'aquarium' | 'meadow';
 
@@ -58,6 +58,10 @@ export interface TankState {
   api: TankApi;
   /** the 2D fallback while one exists (inspection) */
   fallback: Fallback2D | null;
+  /** when the first full picture was drawn (performance.now), null before */
+  firstFrameAt: number | null;
+  /** the page's parts fetched after the first full picture or at first use, in order of arrival */
+  parts: string[];
 }
 
 declare global {
@@ -69,6 +73,8 @@ const WARM_START_MS = 10000;
 const WARM_TAB_MS = 3000;
 const WARM_RESUME_MS = 500;
 const CAPTURE_EVERY_MS = 200;
+/** Residents slower than this after the first drawn frame no longer hold back the later parts. */
+const RESIDENTS_WAIT_MS = 6000;
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
@@ -89,6 +95,7 @@ export function startRuntime(): TankState {
   let saverMs = 0;
   const saver = watchFrameCap(60, false, (fps) => (saverMs = fps < 60 ? 1000 / fps : 0));
   let lastHud = -Infinity;
+  let firstDrawn = -1;
   let aquarium: Tank | null = null;
   const sound = createTankAudio();
 
@@ -107,9 +114,12 @@ export function startRuntime(): TankState {
     perf: makePerf(now0),
     api: null as unknown as TankApi,
     fallback: null,
+    firstFrameAt: null,
+    parts: [],
   };
   window.__tank = state;
-  watchBuild();
+  const buildWatch = lazyPart('build watch', () => import('./page/build-watch'));
+  afterFirstFrame(() => buildWatch.use((m) => m.watchBuild()));
 
   window.addEventListener('message', (e) => {
     const on = pauseOf(e.data);
@@ -159,6 +169,7 @@ export function startRuntime(): TankState {
     s.update(dt, (now - clock0) / 1000);
     if (aquarium) sound.frame(aquarium);
     s.render();
+    if (state.firstFrameAt === null) firstPicture(now);
     sampleCtx.tab = state.tab;
     sampleCtx.level = state.level;
     sampleCtx.dpr = state.renderer?.getPixelRatio() ?? 1;
@@ -171,6 +182,12 @@ export function startRuntime(): TankState {
       applyQuality();
     }
     if (now - lastHud >= HUD_EVERY_MS) setHud(now);
+  }
+
+  /** The first frame with the residents in (or, when they are slow, a frame a while later). */
+  function firstPicture(now: number): void {
+    if (firstDrawn < 0) firstDrawn = now;
+    if (aquarium?.ready || now - firstDrawn >= RESIDENTS_WAIT_MS) state.firstFrameAt = markFirstFrame();
   }
 
   function control(): void {
@@ -239,13 +256,16 @@ export function startRuntime(): TankState {
     showNotice(reason);
     // The 2D tank is fetched when first needed; a return to 3D meanwhile leaves it unstarted.
     console.info('[tank] fallback', reason);
-    if (!c2) return Promise.resolve();
+    if (!c2) {
+      state.firstFrameAt = markFirstFrame();
+      return Promise.resolve();
+    }
     return import('./fallback2d').then(({ Fallback2D }) => {
       if (state.mode !== 'fallback' || state.fallback) return;
       state.fallback = new Fallback2D(c2);
       state.fallback.setMode(state.tab);
       state.fallback.start();
-    }, (e) => console.warn('[tank] 2D tank', e));
+    }, (e) => console.warn('[tank] 2D tank', e)).finally(() => (state.firstFrameAt = markFirstFrame()));
   }
 
   function retry3d(): void {
@@ -335,7 +355,7 @@ export function startRuntime(): TankState {
       toast: makeToast($('toast')),
     });
   }
-  installCredits();
+  installCreditsButton();
 
   // ---- start-up
   let software = false;

@@ -81,6 +81,9 @@ async function until(page: Page, fn: () => boolean): Promise<void> {
   throw new Error('timed out waiting for the page');
 }
 
+/** The page is up and its build watch, fetched after the first picture, has armed its timers. */
+const watching = () => window.__tank?.ready === true && window.__tank.parts.includes('build watch');
+
 /** Polls a test-side condition (a check is answered before the next timer may start another). */
 async function waitFor(fn: () => boolean): Promise<void> {
   for (let i = 0; i < 300 && !fn(); i++) await new Promise((ok) => setTimeout(ok, 100));
@@ -119,11 +122,11 @@ describe('build watch', () => {
       const loads: string[] = [];
       page.on('load', () => loads.push(page.url()));
       await page.goto(url(`b/${OLD}/tank/index.html?forcefallback=1#lift=0.2`));
-      await until(page, () => window.__tank?.ready === true);
+      await until(page, watching);
       await page.clock.fastForward(4100);
       await until(page, () => location.search.includes('v='));
       expect(page.url()).toBe(url(`b/${OLD}/tank/index.html?forcefallback=1&v=${NEW}#lift=0.2`));
-      await until(page, () => window.__tank?.ready === true);
+      await until(page, watching);
       // the reloaded page runs the same module and sees the same new build: no second reload
       await page.clock.fastForward(4100);
       await waitFor(() => checks.length >= 2);
@@ -145,7 +148,7 @@ describe('build watch', () => {
         if (new URL(r.url()).searchParams.has('u')) checks.push(r.url());
       });
       await page.goto(url('tank/index.html?forcefallback=1'));
-      await until(page, () => window.__tank?.ready === true);
+      await until(page, watching);
       await page.clock.fastForward(5 * 60 * 1000 + 5000);
       await page.waitForTimeout(200);
       expect(checks).toEqual([]);

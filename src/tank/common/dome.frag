@@ -7,7 +7,8 @@ void main() {
   vec3 dir = normalize(vDir);
   float y = dir.y;
   vec3 col = y > 0.0 ? mix(uMid, uTop, pow(y, 0.6)) : mix(uMid, uBot, pow(-y, 0.5));
-  /*EXTRA*/
+  // the caller's own lines, put in by dome.ts (a directive line survives the shader minifier)
+  #pragma extra
   gl_FragColor = vec4(col, 1.0);
   #include <tonemapping_fragment>
   #include <colorspace_fragment>

@@ -13,7 +13,7 @@ export function gradientDome(radius: number, top: ColorRepresentation, mid: Colo
       uSun: { value: new Vector3(0, 1, 0) },
     },
     vertexShader: vert,
-    fragmentShader: frag.replace('/*EXTRA*/', extra),
+    fragmentShader: frag.replace('#pragma extra', extra),
     side: BackSide,
     depthWrite: false,
     fog: false,

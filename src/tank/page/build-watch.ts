@@ -1,5 +1,6 @@
 // Starts the build watch when this module was served from a deployment's build folder: a check
-// 4 s after load, on every return to the page and every 5 minutes.
+// 4 s after load, on every return to the page and every 5 minutes. It is fetched after the first
+// full picture, so the first check waits only what is left of the 4 s.
 import { lsGet, lsSet } from '../../shared/storage';
 import { BuildWatch, buildHashOf, reloadAddress } from './build-watch-rules';
 
@@ -22,7 +23,7 @@ export function watchBuild(moduleUrl: string = import.meta.url): BuildWatch | nu
     reload: (h) => location.replace(reloadAddress(location.pathname, location.search, location.hash, h)),
   });
   const check = () => void watch.check();
-  setTimeout(check, FIRST_MS);
+  setTimeout(check, Math.max(0, FIRST_MS - performance.now()));
   setInterval(check, EVERY_MS);
   document.addEventListener('visibilitychange', () => {
     if (!document.hidden) check();

@@ -1,5 +1,5 @@
 // The credits panel: the button toggles it, and its list is read from the credits file the first
-// time it opens (again after a failed read).
+// time it opens (again after a failed read). Fetched at the button's first press (credits-button.ts).
 import { parseCredits, type CreditEntry } from './credits-rules';
 
 export const CREDITS_FILE = './models/credits.json';
@@ -30,12 +30,15 @@ function entryItem(e: CreditEntry): HTMLLIElement {
   return li;
 }
 
-export function installCredits(): void {
-  const btn = document.getElementById('creditBtn');
+export interface CreditsPanel {
+  /** the button's press: opens the panel (filling its list) or closes it */
+  toggle(): void;
+}
+
+export function creditsPanel(): CreditsPanel {
   const panel = document.getElementById('credits');
   const list = document.getElementById('credList');
   const close = document.getElementById('creditClose');
-  if (!btn || !panel || !list) return;
   let filled = false;
   let loading = false;
 
@@ -59,9 +62,12 @@ export function installCredits(): void {
     }
   }
 
-  btn.addEventListener('click', () => {
-    panel.hidden = !panel.hidden;
-    if (!panel.hidden) void fill();
-  });
-  close?.addEventListener('click', () => (panel.hidden = true));
+  close?.addEventListener('click', () => panel && (panel.hidden = true));
+  return {
+    toggle() {
+      if (!panel || !list) return;
+      panel.hidden = !panel.hidden;
+      if (!panel.hidden) void fill();
+    },
+  };
 }

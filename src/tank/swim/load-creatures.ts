@@ -1,7 +1,7 @@
 // Loading the residents: the species catalogue, the wish, the fish and turtle bodies with
 // their first places and targets, the floor helper, then the decor cards.
 import { Group, Vector3, type Object3D, type Scene } from 'three';
-import { makeRand, type Rand } from '../common/rand';
+import { makeRand } from '../common/rand';
 import type { SharedUniforms } from '../common/caustics';
 import { loadCard, type CardAsset } from '../cards/load-card';
 import { makeCards } from '../cards/make-cards';
@@ -11,10 +11,8 @@ import type { Items } from '../scene/layout';
 import { loadFishAsset, upgradeTexture, type FishAsset } from '../fish/fish-asset';
 import type { TexTier } from '../fish/fish-info';
 import { PhotoFish } from '../fish/photo-fish';
-import { PhotoTurtle, loadSideParts } from '../turtles/photo-turtle';
-import { sideLayout } from '../turtles/turtle-parts';
 import { parseCatalogue, swimValues, type Species } from './catalogue';
-import { bodyOptions, chooseResidents, fishCopies, isHero, readWish, turtleCopies } from './roster-wish';
+import { bodyOptions, chooseResidents, fishCopies, isHero, readWish } from './roster-wish';
 import { assignLanes, type LaneView } from './lanes';
 import { randTarget } from './targets';
 import { facing } from './fish-motion';
@@ -139,9 +137,13 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
     }, UPGRADE_MS);
   }
 
-  for (const sp of chosen.turtles) {
+  // the turtles' body code is fetched only for a roster that has turtles; without it they stay out
+  const turtleCode = chosen.turtles.length
+    ? await import('../turtles/add-turtles').catch((e: unknown) => void left.push(`turtles (${String(e)})`))
+    : undefined;
+  for (const sp of turtleCode ? chosen.turtles : []) {
     try {
-      if (!(await addTurtles(host, sp, cards, texTier, rnd, wish.growth))) left.push(`turtle ${sp.id} leg pictures`);
+      if (!(await turtleCode?.addTurtles(host, sp, cards, texTier, rnd, wish.growth))) left.push(`turtle ${sp.id} leg pictures`);
     } catch (e) {
       left.push(`turtle ${sp.id} (${String(e)})`);
     }
@@ -180,24 +182,4 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
 async function meshBody(asset: FishAsset, url: string, U: SharedUniforms, L: number, ampK: number, sp: Species): Promise<FishBody> {
   const { MeshFish } = await import('../fish/mesh-fish');
   return MeshFish.create(asset, url, U, { L, ampK, gold: sp.golden, flipZ: sp.meshFlip });
-}
-
-/** Builds the turtles of one species; false when its leg cut-outs failed and rectangles stand in. */
-async function addTurtles(host: ResidentHost, sp: Species, cards: string, texTier: TexTier, rnd: Rand, growth: ReturnType<typeof readWish>['growth']): Promise<boolean> {
-  const card = await loadCard(cards, sp.id, texTier);
-  const side = await loadSideParts(cards, sp.id, card.info, texTier);
-  const b = host.bounds;
-  for (const copy of turtleCopies(sp, growth)) {
-    const pt = new PhotoTurtle(card, host.U, copy.L, sp.golden ? copy.gold : 1, side);
-    const x = (rnd() - 0.5) * 2, z = -1.6 + rnd() * 1.5;
-    const t: TurtleResident = {
-      name: sp.id, label: sp.label, sp, pt, group: pt.group, p: new Vector3(x, host.sandHeight(x, z) + copy.L * 0.22, z),
-      dir: new Vector3(1, 0, 0), speed: 0.05, mode: 'walk', modeT: 0, target: new Vector3(), rnd, L: copy.L, active: true,
-      arc: 0, vh: 0, mir: 1, fwd: new Vector3(1, 0, 0), ground: true,
-    };
-    randTarget(t.target, rnd, b, true);
-    t.group.position.copy(t.p);
-    host.turtles.push(t);
-  }
-  return !!side || !sideLayout(card.info);
 }
