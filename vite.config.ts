@@ -4,7 +4,7 @@ import type { Rolldown } from 'vite';
 import { buildSettings } from './build-settings.ts';
 import { glslPlugin, threeShaderIndentPlugin } from './tools/build/glsl.ts';
 import { preloadPlugin } from './tools/build/preload.ts';
-import { textsPlugin } from './tools/build/texts.ts';
+import { textsChunk, textsPlugin } from './tools/build/texts.ts';
 
 // Multi-page bundle: the Shell at the root and the two scene pages in their own folders.
 // Generated pictures and data files live in gen/ (build output of tools/assets) and are copied
@@ -18,12 +18,13 @@ export type PageName = keyof typeof PAGES;
 
 /**
  * Chunks are named after what they hold: a lazy module by its path under src/ ("pond-sheet"),
- * a language's texts "texts-<code>", three.js "three-<page>", code a page's parts share by
- * the page and its first module ("pond-ask").
+ * a language's texts "texts-<code>" (the Shell's own "shell-texts-<code>"), three.js
+ * "three-<page>", code a page's parts share by the page and its first module ("pond-ask").
  */
 function chunkName(c: Rolldown.PreRenderedChunk, page: string | undefined): string {
   const id = c.facadeModuleId ?? '';
-  if (c.isDynamicEntry && id.startsWith('\0texts-')) return id.slice(1);
+  const texts = textsChunk(id);
+  if (c.isDynamicEntry && texts) return texts;
   const rel = relative(resolve(import.meta.dirname, 'src'), id);
   if (c.isDynamicEntry && id && !rel.startsWith('..')) {
     const parts = rel.replace(/\.[jt]s$/, '').split(sep).filter((p) => p !== 'index');
@@ -31,6 +32,26 @@ function chunkName(c: Rolldown.PreRenderedChunk, page: string | undefined): stri
   }
   if (c.name.startsWith('three') || !page) return c.name;
   return c.name.startsWith(page) ? c.name : `${page}-${c.name}`;
+}
+
+/**
+ * The Shell's code that its first chunk shares with the chunks it fetches later, in one chunk
+ * rather than many small ones (each compresses worse alone). The bridge's entry stays out: it
+ * waits (top-level await) for the simulator's chunk, which imports this chunk, so the two must
+ * never be one; no module shared with a later chunk may import it either, or it would be drawn
+ * in (tests/build/shell-chunks.test.ts fails then).
+ */
+const SHELL_COMMON = {
+  name: 'shell-common',
+  minShareCount: 2,
+  test: (id: string) => /[\\/]src[\\/]/.test(id) && !/[\\/]src[\\/]bridge[\\/]index\.ts$/.test(id),
+};
+
+/** The build settings as `__BUILD__`, and each field on its own so a page inlines only what it reads. */
+function buildDefines(): Record<string, string> {
+  const settings = buildSettings();
+  const fields = Object.entries(settings).map(([k, v]) => [`__BUILD__.${k}`, JSON.stringify(v)]);
+  return { ...Object.fromEntries(fields), __BUILD__: JSON.stringify(settings) };
 }
 
 // `npm run build` (tools/build/run.ts) builds one page at a time (VELMORA_PAGE) so that each
@@ -42,8 +63,8 @@ export default defineConfig(() => {
   return {
     base: './',
     publicDir: 'gen',
-    define: { __BUILD__: JSON.stringify(buildSettings()) },
-    plugins: [textsPlugin(), preloadPlugin(), glslPlugin(/[\\/]src[\\/](pond|tank)[\\/]/), ...(only === 'pond' ? [threeShaderIndentPlugin()] : [])],
+    define: buildDefines(),
+    plugins: [textsPlugin(only), preloadPlugin(), glslPlugin(/[\\/]src[\\/](pond|tank)[\\/]/), ...(only === 'pond' ? [threeShaderIndentPlugin()] : [])],
     build: {
       outDir: 'dist',
       emptyOutDir: true,
@@ -57,7 +78,10 @@ export default defineConfig(() => {
         output: {
           chunkFileNames: (c) => `assets/${chunkName(c, only)}-[hash].js`,
           codeSplitting: {
-            groups: [{ name: only ? `three-${only}` : 'three', test: /[\\/]node_modules[\\/]three[\\/]/ }],
+            groups: [
+              { name: only ? `three-${only}` : 'three', test: /[\\/]node_modules[\\/]three[\\/]/ },
+              ...(only === 'shell' ? [SHELL_COMMON] : []),
+            ],
           },
         },
       },

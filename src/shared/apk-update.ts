@@ -1,25 +1,13 @@
 // ApkUpdate: the update notice of sideloaded test packages. At start and on every return to the
 // front it reads a static feed; when a newer package exists it offers the download. The feed is
 // outside input: its texts are shown as text and only an https (or same-origin) address is opened.
+// The notice itself (apk-notice.ts) is fetched only when there is one to show.
 import { getBridge } from '../bridge';
 import type { AppInfo } from '../bridge/types';
 import { Back } from './back';
-import { lsGet, lsSet } from './storage';
-import {
-  LATER_KEY,
-  RESUME_DELAY_MS,
-  START_DELAY_MS,
-  feedAddress,
-  feedUrl,
-  fill,
-  openableUrl,
-  parseFeed,
-  textsFor,
-  wantsNotice,
-  type ApkTexts,
-  type Feed,
-} from './apk-rules';
-import './apk-update.css';
+import { lsGet } from './storage';
+import { LATER_KEY, RESUME_DELAY_MS, START_DELAY_MS, feedAddress, feedUrl, openableUrl, parseFeed, wantsNotice, type Feed } from './apk-rules';
+import type { ApkTexts } from './apk-texts';
 
 export interface ApkUpdateConfig {
   url?: string;
@@ -30,9 +18,10 @@ export interface ApkUpdateConfig {
 export interface ApkUpdateApi {
   /** one feed check; resolves when it has ended (shown or not) */
   check(): Promise<void>;
-  /** shows the notice for a checked feed; gives false when it is not shown */
+  /** shows the notice for a checked feed (once its code has come); gives false when it is not shown */
   show(feed: unknown, info?: Partial<AppInfo>): boolean;
-  texts(): ApkTexts;
+  /** the notice's texts in the configured language */
+  texts(): Promise<ApkTexts>;
 }
 
 declare global {
@@ -41,8 +30,6 @@ declare global {
     ApkUpdate?: ApkUpdateApi;
   }
 }
-
-const DEFAULT_COLOR = '#3182f6';
 
 function config(): ApkUpdateConfig {
   return (
@@ -56,7 +43,7 @@ function config(): ApkUpdateConfig {
 
 function create(): ApkUpdateApi {
   const bridge = getBridge();
-  let open: { close(): void } | null = null;
+  let open = false;
 
   function lang(): string {
     const l = config().lang;
@@ -67,7 +54,7 @@ function create(): ApkUpdateApi {
     }
   }
 
-  const texts = () => textsFor(lang());
+  const texts = () => import('./apk-notice').then((m) => m.textsFor(lang()));
 
   function show(raw: unknown, info: Partial<AppInfo> = {}): boolean {
     const feed: Feed | null = parseFeed(raw);
@@ -77,52 +64,24 @@ function create(): ApkUpdateApi {
       console.warn('[apk] feed address refused');
       return false;
     }
-    const t = texts();
-    const a = String(info.version ?? '');
-    const el = (tag: string, cls: string, text?: string) => {
-      const e = document.createElement(tag);
-      e.className = cls;
-      if (text != null) e.textContent = text;
-      return e;
-    };
-
-    const back = el('div', 'apk-back');
-    back.id = 'apkUpdate';
-    const card = el('div', 'apk-card');
-    card.setAttribute('role', 'dialog');
-    card.setAttribute('aria-modal', 'true');
-    const title = el('div', 'apk-title', fill(t.title, a, feed.version));
-    const line = el('div', 'apk-line', feed.notes || fill(t.line, a, feed.version));
-    const get = el('button', 'apk-get', t.download) as HTMLButtonElement;
-    get.type = 'button';
-    const color = config().color;
-    get.style.background = typeof color === 'string' && /^#[0-9a-f]{3,8}$/i.test(color) ? color : DEFAULT_COLOR;
-    const later = el('button', 'apk-later', t.later) as HTMLButtonElement;
-    later.type = 'button';
-    card.append(title, line, get, later, el('div', 'apk-tip', t.tip));
-    back.append(card);
-    document.body.append(back);
-    card.setAttribute('aria-labelledby', (title.id = 'apkTitle'));
-
-    let unregister: () => void = () => undefined;
-    const close = () => {
-      back.remove();
-      unregister();
-      if (open === handle) open = null;
-    };
-    const putOff = () => {
-      lsSet(LATER_KEY, String(feed.code), 'session');
-      close();
-    };
-    const handle = { close };
-    open = handle;
-    unregister = Back.register(() => (putOff(), true), 'apk_update', 10);
-
-    later.addEventListener('click', putOff);
-    get.addEventListener('click', () => {
-      close();
-      setTimeout(() => window.location.assign(target), 50);
-    });
+    open = true;
+    const closed = () => void (open = false);
+    import('./apk-notice').then(
+      (m) =>
+        m.showNotice({
+          feed,
+          target,
+          lang: lang(),
+          installed: String(info.version ?? ''),
+          color: config().color,
+          closed,
+          onBack: (fn) => Back.register(fn, 'apk_update', 10),
+        }),
+      (e: unknown) => {
+        closed();
+        console.warn('[apk] notice', e);
+      },
+    );
     return true;
   }
 

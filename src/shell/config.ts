@@ -53,5 +53,14 @@ interface BuildSettingsLike {
 
 /** The page's NILO record, published once as a read-only global. */
 export function niloConfig(): Readonly<NiloConfig> {
-  return window.NILO ?? (window.NILO = Object.freeze(makeConfig(__BUILD__)));
+  // Field by field: the bundler then inlines only these settings, not the whole record.
+  const settings: BuildSettingsLike = {
+    store: __BUILD__.store,
+    version: __BUILD__.version,
+    code: __BUILD__.code,
+    rewardedUnit: __BUILD__.rewardedUnit,
+    tankFloors: __BUILD__.tankFloors,
+    policy: __BUILD__.policy,
+  };
+  return window.NILO ?? (window.NILO = Object.freeze(makeConfig(settings)));
 }

@@ -1,4 +1,5 @@
 // What the scene, menu and floor modules need from the Shell's start-up, in one small record.
+import type { RemindApi } from './remind';
 
 export interface HostWallet {
   bal(): number;
@@ -43,6 +44,6 @@ export interface ShellHost {
   /** the ad placement test: is it on, and count a scene switch */
   adTestOn(): boolean;
   adTestSwitched(): void;
-  /** subtitle of the reminder row; null hides the row (no notifications off the phone) */
-  remindRow(): string | null;
+  /** the daily reminder; the menu offers its row only where it is offered (on the phone) */
+  remind: RemindApi | null;
 }

@@ -1,15 +1,14 @@
 // Shell start-up: brings the Shell's modules up in a fixed order, points the pond frame at the
 // Pond page and ends the loading phase at the Pond's first picture, its failure, or after 9 s.
 import './shell.css';
-// Shared modules first, in the page's load order: safe area, back key, business details, then the
-// text lookup.
+// Shared modules first, in the page's load order: safe area, back key, then the text lookup (the
+// business details come with the menu's About page).
 import '../shared/safe-area';
 import '../shared/back';
-import '../shared/biz';
 import { NiloL } from '../i18n/nilo-l';
 import { getBridge } from '../bridge';
-import { installAdTest, type AdTestApi } from './adtest';
-import { installBackup } from './backup';
+import { createAdTest } from './adtest';
+import { startBackup } from './backup';
 import { attendCfg } from './attend-rules';
 import { createAttend } from './attend';
 import { CARE_RECORD_KEY } from './care-today';
@@ -18,8 +17,7 @@ import { createFit } from './fit';
 import { frameEl } from './frames';
 import type { ShellHost } from './host';
 import { createLoadOff } from './loading';
-import { installMenu } from './menu';
-import { installRemindPage, remindRowSub } from './menu/remind-page';
+import { createMenuFront } from './menu-front';
 import { createRemind, type RemindApi } from './remind';
 import { createRewarded, rewardedCfg } from './rewarded';
 import { quietDuringAds } from './ad-quiet';
@@ -64,16 +62,15 @@ const talk = createTalk({
   rewarded: Rewarded,
   frames,
   origin: location.origin,
-  onReady: () => loading.loadOff(),
+  onReady: () => loadOff(),
   onFail: () => {
     View.set('tank');
-    loading.loadOff();
+    loadOff();
   },
 });
 window.addEventListener('message', talk.onMessage);
 const Attend = createAttend(Wallet, attendCfg(NILO.attend));
 
-let AdTest: AdTestApi | null = null;
 let Remind: RemindApi | null = null;
 const host: ShellHost = {
   config: {
@@ -91,22 +88,40 @@ const host: ShellHost = {
   tankOffered,
   onPhone: () => bridge.kind !== 'none',
   openWallpaper: () => bridge.openWallpaper?.() ?? null,
-  adTestOn: () => AdTest?.on() ?? false,
-  adTestSwitched: () => AdTest?.onSwitch(),
-  remindRow: () => (Remind?.offered() ? remindRowSub(Remind) : null),
+  adTestOn: () => AdTest.on(),
+  adTestSwitched: () => AdTest.onSwitch(),
+  get remind() {
+    return Remind;
+  },
 };
 
-// 1-3, 5. View and watch mode with their buttons and back handlers; the menu sheet and its parts.
+// 1-3, 5. View and watch mode with their buttons and back handlers; the menu sheet's front. The
+// sheet with its pages, the question box and the floor catalogue follow in their own chunk, at
+// the first tap on the menu or once loading has ended.
 const { View, Watch } = installScenes(host);
-const { Sheet, Confirm, Floors } = installMenu(host, { View, Watch, Sound });
+const menu = createMenuFront(() =>
+  import('./menu').then((m) => {
+    const parts = m.installMenu({ host, View, Watch, Sound, bridge, adTest: AdTest, mirror: backup.mirror });
+    Object.assign(window.NiloHost ?? {}, { Floors: parts.Floors, Backup: parts.Backup });
+    return parts;
+  }),
+);
+const { Sheet, Confirm } = menu;
 menuRefresh = Sheet.refresh;
-// Backup and restore, and the phone's copy of every record (before any module below writes one).
-const Backup = installBackup(host, Sheet, Confirm, bridge);
+// The phone's copy of every record (before any module below writes one); a copy to offer back
+// opens the backup page.
+const backup = startBackup(bridge, toast, (copy) => {
+  menu.load().then(
+    (p) => p.Backup.offerCopy(copy),
+    (e: unknown) => console.warn('[menu] load', e),
+  );
+});
 
 // 4. The ad placement test (active only in test builds on the phone); it reads its switches now.
-AdTest = installAdTest(host, ads, Rewarded.init, Sheet);
+const AdTest = createAdTest({ ads, test: host.config.testBuild, init: Rewarded.init });
 
-// The daily reminder (on the phone only): its menu page, and a tap on a reminder opens its scene.
+// The daily reminder (on the phone only): a tap on a reminder opens its scene (its page comes
+// with the menu).
 Remind = createRemind({
   notes: bridge.notes,
   attendLast: () => Attend.state().last,
@@ -117,7 +132,6 @@ Remind = createRemind({
     View.set(scene);
   },
 });
-installRemindPage(Sheet, Remind);
 
 const loading = createLoadOff({
   wallet: Wallet,
@@ -128,8 +142,14 @@ const loading = createLoadOff({
   tankOffered,
   view: () => View.cur(),
   show: (name) => View.set(name),
-  adTestStart: () => AdTest?.onStart(),
+  adTestStart: () => AdTest.onStart(),
 });
+// Once loading has ended, the menu's chunk is fetched in a task of its own.
+function loadOff(): void {
+  if (loading.done()) return;
+  loading.loadOff();
+  setTimeout(() => void menu.load().catch((e: unknown) => console.warn('[menu] load', e)), 0);
+}
 
 // 6. Frame loads: a loaded page gets the balance and the bottom inset at once.
 const { pondInset, tankPrep } = createFit({ safeArea: () => window.SafeArea, T: (k) => NiloL.T(k) });
@@ -168,7 +188,7 @@ if (logo instanceof HTMLImageElement) {
 // 9-11. The Pond, the loading limit, the balance.
 const pond = frameEl('pond');
 if (pond) pond.src = 'pond/index.html';
-setTimeout(loading.loadOff, LOAD_LIMIT_MS);
+setTimeout(loadOff, LOAD_LIMIT_MS);
 paintBal(Wallet.bal());
 
 // 12-13. The ad service and the live bundle updater; neither is waited for.
@@ -187,5 +207,21 @@ window.addEventListener('storage', (e) => {
   if (e.key === CARE_RECORD_KEY || e.key === null) void Remind?.refresh();
 });
 
-// 14. For inspection from outside.
-window.NiloHost = { AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors, Sound, bridge, Backup, Remind };
+// 14. For inspection from outside. `Floors` and `Backup` are filled when the menu's chunk has
+// arrived; `ready()` fetches it now if need be and resolves once every field is filled.
+window.NiloHost = {
+  AdTest,
+  Wallet,
+  Attend,
+  Watch,
+  Sheet,
+  Rewarded,
+  View,
+  Confirm,
+  Floors: null,
+  Sound,
+  bridge,
+  Backup: null,
+  Remind,
+  ready: () => menu.load().then(() => undefined),
+};

@@ -1,6 +1,7 @@
 // The string tables become one small module per language at build time: each holds that
 // language's texts with the English, then Korean, fallbacks already filled in, so a page loads
-// only its own language and lookups stay synchronous.
+// only its own language and lookups stay synchronous. The Shell's modules leave out the keys only
+// the pond page asks for.
 import type { Plugin } from 'vite';
 import { MAIN_TABLES } from '../../src/i18n/table-main.ts';
 import { EXTRA_TABLES } from '../../src/i18n/table-extra.ts';
@@ -8,9 +9,33 @@ import { assembleTables, LANG_LIST, resolveTable, type Tables } from '../../src/
 
 const INDEX = 'virtual:texts';
 const PREFIX = 'virtual:texts/';
-// Rolldown names a chunk after its module's file name: these ids make it "texts-ko" and so on.
+// Rolldown names a chunk after its module's file name: these ids make it "texts-ko" and so on
+// ("shell-texts-ko" for the Shell's own).
 const RESOLVED_INDEX = '\0texts-index';
-const RESOLVED_PREFIX = '\0texts-';
+const TEXTS_ID = /^\0((?:shell-)?texts-[\w-]+)$/;
+
+/**
+ * Keys only the pond page asks for (its decoration sheet, hints and keyboard help), and the
+ * prefix of its surroundings' names: the Shell's text modules leave them out.
+ * tests/unit/build/shell-texts.test.ts proves that no code of the Shell can look one up.
+ */
+export const POND_ONLY_KEYS: readonly string[] = [
+  'hint', 'feed', 'deco', 'pondErr', 'secNilo', 'niloCount', 'secSize', 'sizeS', 'sizeM', 'sizeL',
+  'secBg', 'secEnv', 'pvHint', 'pvBuy', 'pvStop', 'pondFine', 'adBtn', 'buyAskSub', 'noteCame', 'noteBgFail',
+  'ariaLess', 'ariaMore', 'pondKeys',
+];
+export const POND_ONLY_PREFIX = 'e_';
+
+/** Whether a page's text modules hold a key: the Shell's leave out the pond's own keys. */
+export function pageKeeps(page: string | undefined): (key: string) => boolean {
+  if (page !== 'shell') return () => true;
+  return (key) => !POND_ONLY_KEYS.includes(key) && !key.startsWith(POND_ONLY_PREFIX);
+}
+
+/** The chunk name of a language module (by its resolved id), or null for any other module. */
+export function textsChunk(id: string): string | null {
+  return TEXTS_ID.exec(id)?.[1] ?? null;
+}
 
 export const allTables = (): Tables => assembleTables(MAIN_TABLES, EXTRA_TABLES);
 
@@ -33,27 +58,36 @@ ${cases}
 `;
 }
 
-/** Source of one language's module: its resolved texts and how many of them are its own. */
-export function languageSource(tables: Tables, code: string): string {
-  const { texts, own } = resolveTable(tables, code);
+/**
+ * Source of one language's module: its resolved texts (those the page keeps) and how many of
+ * them, leading, are the language's own.
+ */
+export function languageSource(tables: Tables, code: string, keeps: (key: string) => boolean = () => true): string {
+  const resolved = resolveTable(tables, code);
+  const entries = Object.entries(resolved.texts);
+  const texts = Object.fromEntries(entries.filter(([k]) => keeps(k)));
+  const own = entries.slice(0, resolved.own).filter(([k]) => keeps(k)).length;
   return `export const own = ${own};\nexport default ${JSON.stringify(texts)};\n`;
 }
 
-export function textsPlugin(): Plugin {
+/** `page`: the page being built alone (its modules keep only the keys it can ask for). */
+export function textsPlugin(page?: string): Plugin {
+  const keeps = pageKeeps(page);
+  const prefix = page === 'shell' ? '\0shell-texts-' : '\0texts-';
   return {
     name: 'velmora-texts',
     resolveId(id) {
       if (id === INDEX) return RESOLVED_INDEX;
-      if (id.startsWith(PREFIX)) return RESOLVED_PREFIX + id.slice(PREFIX.length);
+      if (id.startsWith(PREFIX)) return prefix + id.slice(PREFIX.length);
       return null;
     },
     load(id) {
       if (id === RESOLVED_INDEX) return indexSource(tableCodes(allTables()));
-      if (id.startsWith(RESOLVED_PREFIX)) {
+      if (id.startsWith(prefix)) {
         const tables = allTables();
-        const code = id.slice(RESOLVED_PREFIX.length);
+        const code = id.slice(prefix.length);
         if (!Object.hasOwn(tables, code)) this.error(`no string table for ${code}`);
-        return languageSource(tables, code);
+        return languageSource(tables, code, keeps);
       }
       return null;
     },

@@ -3,7 +3,7 @@
 // writes first and wins; the mirror only follows, and its failures are only logged.
 import type { PrefsApi } from '../../bridge/types';
 import type { Records } from './document';
-import { PROGRESS_KEYS, RECORD_KEYS } from './records';
+import { PROGRESS_KEYS, RECORD_KEYS } from './record-keys';
 import type { Store } from './write';
 
 /** Our keys in the phone's store carry this prefix. */

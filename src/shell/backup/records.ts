@@ -11,6 +11,9 @@ import { repairRemind } from '../remind-rules';
 import { FLOORS, idList } from '../floor-rules';
 import { repairWallet } from '../wallet-rules';
 import { repairRecord } from '../../care/record';
+import { RECORD_KEYS, type RecordKey } from './record-keys';
+
+export { PROGRESS_KEYS, RECORD_KEYS } from './record-keys';
 
 type Check = (text: string) => boolean;
 
@@ -63,50 +66,41 @@ const light = (v: unknown) => (isRecord(v) && typeof v.day === 'string' && typeo
 // The banner switch is forced off at every start, so a stored one of either value is the app's own.
 const switches = (v: unknown) => ({ ...readSwitches(v), banner: isRecord(v) && typeof v.banner === 'boolean' ? v.banner : false });
 
+/** The check of every key a backup may hold (the keys and their order: record-keys.ts). */
+const CHECKS: Record<RecordKey, Check> = {
+  nilo_wallet_v1: json(repairWallet, walletEntries),
+  nilo_attend_v1: json(repairAttend),
+  nilo_rw_v1: json(dayRecord),
+  nilo_welcome_v1: (t) => /^\d{4}-\d{2}-\d{2}$/.test(t),
+  nilo_welcome2_v1: oneOf('1'),
+  nilo_view_v1: oneOf('pond', 'tank'),
+  nilo_pond_v1: json(repairCfg, pondCounts),
+  nilo_tank_floor_v1: oneOf(...FLOORS.map((f) => f.id)),
+  nilo_tank_floor_own_v1: json(idList),
+  nilo_tank_strip_v1: oneOf('0', '1'),
+  nilo_adtest_v1: json(switches),
+  nilo_lang_v1: oneOf(...LANG_LIST.map((l) => l.code)),
+  nilo_saver_v1: oneOf(...SAVER_MODES),
+  nilo_sound_v1: oneOf('on', 'off'),
+  nilo_remind_v1: json(repairRemind),
+  bok_v2: json(repairRecord),
+  bok_fold: oneOf('0', '1'),
+  bok_fold_v1: oneOf('0', '1'),
+  bok_hide: oneOf('0', '1'),
+  bok_pos: json(position),
+  bok_light: json(light),
+  bok_test_beans: digits,
+  bok_refund_v1: digits,
+  nilo_arowana_v1: oneOf('1'),
+};
+
 /** Every key a backup may hold, with its check, in the order a restore writes them. */
-export const RECORDS: readonly (readonly [string, Check])[] = [
-  ['nilo_wallet_v1', json(repairWallet, walletEntries)],
-  ['nilo_attend_v1', json(repairAttend)],
-  ['nilo_rw_v1', json(dayRecord)],
-  ['nilo_welcome_v1', (t) => /^\d{4}-\d{2}-\d{2}$/.test(t)],
-  ['nilo_welcome2_v1', oneOf('1')],
-  ['nilo_view_v1', oneOf('pond', 'tank')],
-  ['nilo_pond_v1', json(repairCfg, pondCounts)],
-  ['nilo_tank_floor_v1', oneOf(...FLOORS.map((f) => f.id))],
-  ['nilo_tank_floor_own_v1', json(idList)],
-  ['nilo_tank_strip_v1', oneOf('0', '1')],
-  ['nilo_adtest_v1', json(switches)],
-  ['nilo_lang_v1', oneOf(...LANG_LIST.map((l) => l.code))],
-  ['nilo_saver_v1', oneOf(...SAVER_MODES)],
-  ['nilo_sound_v1', oneOf('on', 'off')],
-  ['nilo_remind_v1', json(repairRemind)],
-  ['bok_v2', json(repairRecord)],
-  ['bok_fold', oneOf('0', '1')],
-  ['bok_fold_v1', oneOf('0', '1')],
-  ['bok_hide', oneOf('0', '1')],
-  ['bok_pos', json(position)],
-  ['bok_light', json(light)],
-  ['bok_test_beans', digits],
-  ['bok_refund_v1', digits],
-  ['nilo_arowana_v1', oneOf('1')],
-];
+export const RECORDS: readonly (readonly [string, Check])[] = RECORD_KEYS.map((k) => [k, CHECKS[k as RecordKey]] as const);
 
-export const RECORD_KEYS: readonly string[] = RECORDS.map(([k]) => k);
-
-/** Records whose loss costs progress: the phone's copy is offered back when none of them is left. */
-export const PROGRESS_KEYS: readonly string[] = [
-  'nilo_wallet_v1',
-  'nilo_attend_v1',
-  'nilo_welcome_v1',
-  'nilo_pond_v1',
-  'nilo_tank_floor_own_v1',
-  'bok_v2',
-];
-
-const CHECKS = new Map(RECORDS);
+const CHECKS_BY_KEY = new Map(RECORDS);
 
 /** Whether the stored text is one the app can use under that key (unknown keys never are). */
 export function recordOk(key: string, text: unknown): boolean {
-  const check = CHECKS.get(key);
+  const check = CHECKS_BY_KEY.get(key);
   return !!check && typeof text === 'string' && check(text);
 }

@@ -8,6 +8,7 @@ import { liveStreak, offersFloorRow, safeLink, stampPosition } from './rules';
 import { readSaver } from '../../shared/battery';
 import { SAVER_MODES, type SaverMode } from '../../shared/battery-rules';
 import { soundStored } from '../../audio/setting';
+import { remindRowSub } from './remind-text';
 
 export interface PageState {
   host: ShellHost;
@@ -59,8 +60,7 @@ export function homePage(s: PageState): string {
   if (host.onPhone()) rows.push(row('wall', '🖼️', NiloL.T('menuWall'), NiloL.T('menuWallSub')));
   if (host.adTestOn()) rows.push(row('adtest', '🧪', NiloL.T('menuAdTest'), NiloL.T('menuAdTestSub')));
   rows.push(row('attend', '📅', NiloL.T('menuAttend'), NiloL.T('menuAttendSub', { d: streakNow(s), n: host.attend.cfg.base })));
-  const remind = host.remindRow();
-  if (remind !== null) rows.push(row('remind', '🔔', NiloL.T('menuRemind'), remind));
+  if (host.remind?.offered()) rows.push(row('remind', '🔔', NiloL.T('menuRemind'), remindRowSub(host.remind)));
   rows.push(row('guide', '📖', NiloL.T('menuGuide'), NiloL.T('menuGuideSub')));
   rows.push(row('lang', NiloL.flag(), NiloL.T('menuLang'), NiloL.name()));
   rows.push(row('saver', '🔋', NiloL.T('menuSaver'), NiloL.T(SAVER_TEXT[readSaver()])));

@@ -3,8 +3,9 @@
 import { NiloL } from '../../i18n/nilo-l';
 import { esc } from '../../shared/text';
 import type { RemindApi } from '../remind';
-import { clockText, REMIND_TIMES, type Minutes } from '../remind-rules';
+import { REMIND_TIMES } from '../remind-rules';
 import { backLink } from './pages';
+import { remindRowSub, timeText } from './remind-text';
 import './remind.css';
 
 interface SheetLike {
@@ -15,21 +16,6 @@ interface SheetLike {
 }
 
 const T = (k: string, v?: Record<string, unknown>) => esc(NiloL.T(k, v));
-
-/** A time of day in the app's language ("8:00 PM", "오후 8:00"); plain "20:00" when that fails. */
-export function timeText(at: Minutes, lang: string = NiloL.lang): string {
-  try {
-    return new Intl.DateTimeFormat(lang, { hour: 'numeric', minute: '2-digit' }).format(new Date(2000, 0, 1, Math.floor(at / 60), at % 60));
-  } catch {
-    return clockText(at);
-  }
-}
-
-/** Subtitle of the home page's row. */
-export function remindRowSub(r: RemindApi): string {
-  const s = r.setting();
-  return s.on ? NiloL.T('menuRemindOn', { t: timeText(s.at) }) : NiloL.T('menuRemindOff');
-}
 
 export function remindPage(r: RemindApi): string {
   const s = r.setting();

@@ -87,6 +87,14 @@ export class ShellPage {
     return this.ctx.close();
   }
 
+  /**
+   * Waits until every part of the Shell has arrived (the menu's chunk comes after loading ends or
+   * at the first tap on the menu; this fetches it now) and every `NiloHost` field is filled.
+   */
+  ready(): Promise<void> {
+    return this.page.evaluate(() => (window as unknown as { NiloHost: { ready(): Promise<void> } }).NiloHost.ready());
+  }
+
   run(ms: number): Promise<void> {
     return this.page.clock.runFor(ms);
   }

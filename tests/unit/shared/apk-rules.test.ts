@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { APK_TEXTS, feedAddress, feedUrl, fill, openableUrl, parseFeed, textsFor, wantsNotice } from '../../../src/shared/apk-rules';
+import { feedAddress, feedUrl, openableUrl, parseFeed, wantsNotice } from '../../../src/shared/apk-rules';
+import { APK_TEXTS, fill, textsFor } from '../../../src/shared/apk-texts';
 
 const feed = (code: unknown, extra: Record<string, unknown> = {}) => parseFeed({ url: 'https://dl.example/v.apk', code, version: '0.1.25', ...extra });
 

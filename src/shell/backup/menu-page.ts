@@ -1,0 +1,206 @@
+// The "Back up and restore" menu page: saving a backup as a file or a code, restoring one after a
+// complete check and the user's yes, undoing the last restore, and offering the phone's copy back
+// when web storage was wiped (the copy itself is kept from the start by index.ts).
+import type { Bridge } from '../../bridge/types';
+import { NiloL } from '../../i18n/nilo-l';
+import { dayKey } from '../../shared/day';
+import { downloadText } from '../../shared/download';
+import { lsGet, lsSet } from '../../shared/storage';
+import type { ConfirmApi } from '../confirm';
+import { frameEl } from '../frames';
+import type { ShellHost } from '../host';
+import type { SheetApi } from '../menu/sheet';
+import { encodeCode, fileText, MAX_INPUT, readBackup } from './codec';
+import { checkDoc, checkDocText, gather, makeDoc, type BackupDoc, type Checked, type Records } from './document';
+import { DONE_KEY, PAGE, webStore } from './index';
+import { HOLD_KEY, type Mirror } from './mirror';
+import { backupPage, FAULT_KEYS, type BackupView } from './page';
+import { hasUndo, restoreRecords, undoRestore, UNDO_KEY } from './write';
+import './backup.css';
+
+export interface BackupApi {
+  /** the phone's copy, when there is one */
+  mirror: Mirror | null;
+  /** the document of what is stored now */
+  current(): BackupDoc;
+  /** offers the phone's copy back on the page (web storage lost our progress) */
+  offerCopy(copy: Records): void;
+}
+
+/**
+ * The scene pages hold records in memory and may write them at any moment; they are taken out
+ * before a restore writes, so none of them can put an old record back before the reload.
+ */
+function detachFrames(): () => void {
+  const out: { el: HTMLIFrameElement; parent: Node; next: Node | null }[] = [];
+  for (const name of ['pond', 'tank'] as const) {
+    const el = frameEl(name);
+    if (el?.parentNode) {
+      out.push({ el, parent: el.parentNode, next: el.nextSibling });
+      el.remove();
+    }
+  }
+  return () => {
+    for (const f of out) f.parent.insertBefore(f.el, f.next);
+  };
+}
+
+function reloadAfter(what: 'restore' | 'undo'): void {
+  lsSet(DONE_KEY, what, 'session');
+  location.reload();
+}
+
+export function installBackupPage(host: ShellHost, sheet: SheetApi, confirm: ConfirmApi, bridge: Bridge, mirror: Mirror | null): BackupApi {
+  const view: BackupView = { pending: null, code: null, paste: '', note: '', canUndo: false };
+  const current = () => makeDoc(gather(lsGet), host.config.version, Date.now());
+  const T = (k: string) => NiloL.T(k);
+
+  const repaint = (focus?: string) => {
+    if (sheet.page() !== PAGE || !sheet.isOpen()) return;
+    sheet.show(PAGE);
+    if (focus) document.getElementById(focus)?.scrollIntoView({ block: 'center' });
+  };
+
+  function took(got: Checked, mirror = false): void {
+    if (got.ok) {
+      view.pending = { doc: got.doc, mirror };
+      view.note = '';
+    } else {
+      view.pending = null;
+      view.note = T(FAULT_KEYS[got.fault]);
+    }
+    repaint(got.ok ? 'bkSum' : undefined);
+  }
+
+  function apply(): void {
+    const p = view.pending;
+    if (!p) return;
+    const reattach = detachFrames();
+    if (!restoreRecords(webStore, p.doc.data, host.config.version, Date.now())) {
+      reattach();
+      view.note = T('bkErrWrite');
+      return repaint();
+    }
+    // Whichever backup was taken, the phone's copy follows web storage from the next start.
+    webStore.remove(HOLD_KEY);
+    reloadAfter('restore');
+  }
+
+  function undo(): void {
+    const text = lsGet(UNDO_KEY);
+    const kept = text == null ? null : checkDocText(text, false);
+    if (!kept?.ok) {
+      view.note = T('bkErrDamaged');
+      return repaint();
+    }
+    confirm.ask(T('bkUndoAsk'), T('bkUndoSub'), () => {
+      const reattach = detachFrames();
+      if (!undoRestore(webStore, kept.doc.data)) {
+        reattach();
+        view.note = T('bkErrWrite');
+        return repaint();
+      }
+      reloadAfter('undo');
+    });
+  }
+
+  function saveFile(): void {
+    const name = `velmora-backup-${dayKey(0)}.json`;
+    const text = fileText(current());
+    const done = () => host.toast(T('bkSaved'), 2600);
+    if (bridge.shareFile) {
+      bridge
+        .shareFile({ name, text, title: T('menuBackup') })
+        .then(done)
+        .catch((e: unknown) => {
+          // Closing the share sheet is no failure.
+          if (!/cancel/i.test(String((e as { message?: unknown } | null)?.message ?? e))) host.toast(T('bkShareFail'), 2600);
+        });
+      return;
+    }
+    try {
+      downloadText(document, name, text);
+      done();
+    } catch {
+      host.toast(T('bkShareFail'), 2600);
+    }
+  }
+
+  function copyCode(): void {
+    const area = document.getElementById('bkCodeOut') as HTMLTextAreaElement | null;
+    const text = view.code ?? '';
+    const ok = () => host.toast(T('bkCopied'), 2000);
+    const byHand = () => {
+      area?.select();
+      try {
+        if (document.execCommand('copy')) ok();
+      } catch {
+        /* the code stays selected for copying by hand */
+      }
+    };
+    if (navigator.clipboard?.writeText) navigator.clipboard.writeText(text).then(ok, byHand);
+    else byHand();
+  }
+
+  function onTap(target: Element): boolean {
+    const act = target.closest<HTMLElement>('[data-act]')?.dataset.act ?? '';
+    if (!act.startsWith('bk_')) return false;
+    const paste = document.getElementById('bkPaste') as HTMLTextAreaElement | null;
+    if (paste) view.paste = paste.value;
+    if (act === 'bk_file') saveFile();
+    else if (act === 'bk_code') {
+      void encodeCode(current()).then((code) => {
+        view.code = code;
+        repaint('bkCodeOut');
+      });
+    } else if (act === 'bk_copy') copyCode();
+    else if (act === 'bk_pick') (document.getElementById('bkFileIn') as HTMLInputElement | null)?.click();
+    else if (act === 'bk_paste') void readBackup(view.paste).then((got) => took(got));
+    else if (act === 'bk_apply') apply();
+    else if (act === 'bk_cancel') {
+      const wasMirror = view.pending?.mirror;
+      view.pending = null;
+      if (wasMirror) void mirror?.decline();
+      repaint();
+    } else if (act === 'bk_undo') undo();
+    return true;
+  }
+
+  sheet.addPage(
+    PAGE,
+    () => {
+      view.canUndo = hasUndo(webStore);
+      return backupPage(view);
+    },
+    onTap,
+  );
+
+  document.getElementById('sheetBody')?.addEventListener('change', (e) => {
+    const input = e.target;
+    if (!(input instanceof HTMLInputElement) || input.id !== 'bkFileIn') return;
+    const file = input.files?.[0];
+    input.value = '';
+    if (!file) return;
+    if (file.size > MAX_INPUT) return took({ ok: false, fault: 'tooBig' });
+    file.text().then(
+      (text) => readBackup(text).then((got) => took(got)),
+      () => {
+        view.note = T('bkErrRead');
+        repaint();
+      },
+    );
+  });
+
+  const api: BackupApi = {
+    mirror,
+    current,
+    offerCopy(copy) {
+      const got = checkDoc(makeDoc(copy, host.config.version, Date.now()));
+      if (!got.ok) return void mirror?.decline();
+      view.pending = { doc: got.doc, mirror: true };
+      view.note = '';
+      sheet.show(PAGE);
+    },
+  };
+  return api;
+}
