@@ -21,6 +21,7 @@ import { Shadows, type Caster } from './shadows';
 import { Pellets } from './pellets';
 import { Ripples } from './ripples';
 import { Decor } from './decor';
+import { uploadTextures } from './upload';
 import { loadCreatures } from '../swim/load-creatures';
 import type { FishResident, HelperResident, TurtleResident } from '../swim/residents';
 import type { LaneView } from '../swim/lanes';
@@ -162,6 +163,12 @@ export class Tank {
     }
     for (const n of nodes) this.scene.add(n);
     this.applyResidents();
+    this.sendAhead(nodes);
+  }
+
+  /** Only residents active at this level: the others may never be drawn on this phone. */
+  sendAhead(nodes: Object3D[]): void {
+    uploadTextures(this.renderer, nodes);
   }
 
   buildDecor(k: number): void {

@@ -35,6 +35,8 @@ export interface ResidentHost {
   applyTier(): void;
   /** Compiles the nodes' materials off the frame, then adds the nodes to the scene. */
   precompile(nodes: Object3D[]): Promise<void>;
+  /** Sends the pictures of the nodes that show at this level to the GPU now. */
+  sendAhead(nodes: Object3D[]): void;
 }
 
 /** The page flags that name residents: `roster`, `grow`, `mesh`. */
@@ -133,7 +135,11 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
   if (tier === 'high') {
     const loaded = assets.filter((a): a is FishAsset => !!a);
     setTimeout(() => {
-      for (const a of loaded) void upgradeTexture(a, a.info.uhd && heroAssets.has(a) ? 'uhd' : 'high');
+      for (const a of loaded) {
+        const tier = a.info.uhd && heroAssets.has(a) ? 'uhd' : 'high';
+        // a sharper picture goes up now rather than when its fish first swims into view
+        void upgradeTexture(a, tier).then(() => host.sendAhead(host.fish.filter((f) => f.pf.asset === a).map((f) => f.group)));
+      }
     }, UPGRADE_MS);
   }
 
