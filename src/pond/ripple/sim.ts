@@ -1,6 +1,6 @@
 // The GPU height field: two targets used in turn, a queue of drops and the steps owed by time.
 import {
-  ClampToEdgeWrapping, Color, HalfFloatType, LinearFilter, RGBAFormat, RGFormat, ShaderMaterial, UnsignedByteType, Vector2,
+  ClampToEdgeWrapping, Color, FloatType, HalfFloatType, LinearFilter, NearestFilter, RGBAFormat, RGFormat, ShaderMaterial, UnsignedByteType, Vector2,
   WebGLRenderTarget, type WebGLRenderer,
 } from 'three';
 import vert from './fullscreen.vert?raw';
@@ -22,6 +22,7 @@ export function canRenderFloat(renderer: WebGLRenderer): boolean {
 
 export class RippleSim {
   readonly float: boolean;
+  private readonly float32: boolean;
   readonly bias: number;
   private readonly drops = new DropQueue();
   private readonly slots = new Float32Array(SLOTS * 3);
@@ -39,6 +40,7 @@ export class RippleSim {
 
   constructor(private readonly renderer: WebGLRenderer, private readonly quad: FullScreenQuad, wall: boolean) {
     this.float = canRenderFloat(renderer);
+    this.float32 = renderer.extensions.has('EXT_color_buffer_float');
     this.bias = this.float ? 0 : 0.5;
     this.clock = new StepClock(stepRate(wall));
     this.stepMat = new ShaderMaterial({
@@ -184,13 +186,18 @@ export class RippleSim {
     });
   }
 
-  /** A height target: red and green only in half floats (the steps read it five times a cell). */
+  /**
+   * A height target: red and green only (the steps read it five times a cell), in 32-bit floats
+   * where the GPU renders them: those are read as they are stored, half floats are unpacked on
+   * every read. Heights are only ever fetched by whole cell, so no filtering is asked of them.
+   */
   private target(): WebGLRenderTarget {
+    const filter = this.float32 ? NearestFilter : LinearFilter;
     return new WebGLRenderTarget(this.w, this.h, {
-      type: this.float ? HalfFloatType : UnsignedByteType,
+      type: this.float32 ? FloatType : this.float ? HalfFloatType : UnsignedByteType,
       format: this.float ? RGFormat : RGBAFormat,
-      minFilter: LinearFilter,
-      magFilter: LinearFilter,
+      minFilter: filter,
+      magFilter: filter,
       wrapS: ClampToEdgeWrapping,
       wrapT: ClampToEdgeWrapping,
       depthBuffer: false,
