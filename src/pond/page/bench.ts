@@ -76,7 +76,6 @@ export function benchFrames(stage: Stage, n: number, drawFrame: () => void, upda
     under: timePass(stage, k, () => stage.drawUnder()),
     water: timePass(stage, k, () => {
       r.setRenderTarget(null);
-      r.clear(true, false, false);
       stage.water.draw(stage.scenePicture, 1);
     }),
     over: timePass(stage, k, () => r.render(stage.over, stage.camera)),

@@ -125,8 +125,8 @@ export class Stage implements Layers {
     const r = this.renderer;
     this.sim.advance(dt);
     this.drawUnder();
+    // The water pass covers every screen pixel opaquely, so the screen needs no clear first.
     r.setRenderTarget(null);
-    r.clear(true, false, false);
     this.water.draw(this.scenePic!.texture, time);
     r.render(this.over, this.camera);
   }
