@@ -1,6 +1,6 @@
 // Floor, drawn tree shade, lily pads with their shadows and fallen leaves: built once at boot,
 // fitted at every sizing and moved every frame.
-import { DoubleSide, FrontSide, Mesh, MeshBasicMaterial, PlaneGeometry, type Scene, type Texture } from 'three';
+import { DoubleSide, FrontSide, LinearMipmapNearestFilter, Mesh, MeshBasicMaterial, PlaneGeometry, type Scene, type Texture } from 'three';
 import type { Layers } from './stage';
 import { ptex } from '../art';
 import { ART } from '../settings';
@@ -97,6 +97,9 @@ export class Decor {
       for (const at of PAD_AT) {
         const pic = padPics.length ? padPics[at.flower && padPics.length > 1 ? 1 : 0]! : null;
         const mesh = quad(over, 5, pic ? pic.tex : ptex(at.flower ? 'padFlower' : 'pad'));
+        // A pad keeps its size on screen (it only turns a little): its nearest mip level read
+        // bilinearly draws it within a level of the two-level blend, at half the reads.
+        (mesh.material as MeshBasicMaterial).map!.minFilter = LinearMipmapNearestFilter;
         const shadow = quad(still, 1, ptex('disc'), { opacity: 0.5 });
         this.pads.push({ mesh, shadow, x: at.x, y: at.y, s: at.s, asp: pic ? pic.asp : 1, rot: rand() * Math.PI * 2, phase: rand() * 9 });
       }
