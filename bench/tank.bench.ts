@@ -147,7 +147,8 @@ export default async function tank({ browser, url }: BenchContext) {
       return all - less;
     });
     console.log(`draw calls per fish: ${perFish} (goal exactly 2)`);
-    console.log(`full roster / empty tank frame time at level 2: ${(full[2]!.median / empty[2]!.median).toFixed(2)} (goal ≤ 1.6)`);
+    const ratios = [0, 1, 2].map((l) => `level ${l} ${(full[l]!.median / empty[l]!.median).toFixed(2)}`).join(', ');
+    console.log(`full roster / empty tank frame time: ${ratios} (goal ≤ 1.6 at level 2)`);
     console.log(`empty tank: ready ${emptyReady.ready} ms after opening`);
     console.log(`full roster: ready ${fullReady.ready} ms, first frame with all 14 fish and 3 turtles ${fullReady.first - fullReady.ready} ms after ready (goal ≤ 1500)`);
     console.log(`  loading timeline (ms since the page's start): ${fullReady.marks.map(([n, t]) => `${n} ${t}`).join(', ')}`);
