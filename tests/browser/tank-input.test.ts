@@ -101,14 +101,16 @@ describe('the camera and the residents', () => {
     expect(all.length).toBeGreaterThan(0);
     const f = all.sort((a, b) => b.x1 - b.x0 - (a.x1 - a.x0))[0]!;
     const at: [number, number] = [(f.x0 + f.x1) / 2, (f.y0 + f.y1) / 2];
+    // the creature under the fingers (copies of a kind share a name, so its place is what counts)
     const seen = await page.evaluate(([x, y]) => {
-      const a = window.__tank!.scenes.aquarium as unknown as { cam: { pointAt(nx: number, ny: number): { creature: boolean } | null } };
-      return a.cam.pointAt((2 * x!) / innerWidth - 1, 1 - (2 * y!) / innerHeight)?.creature;
+      const a = window.__tank!.scenes.aquarium as unknown as { cam: { pointAt(nx: number, ny: number): { creature: boolean; point: { x: number; y: number; z: number } } | null } };
+      const hit = a.cam.pointAt((2 * x!) / innerWidth - 1, 1 - (2 * y!) / innerHeight);
+      return hit && { creature: hit.creature, x: hit.point.x, y: hit.point.y, z: hit.point.z };
     }, at);
-    expect(seen).toBe(true);
+    expect(seen?.creature).toBe(true);
+    const fishAt = seen!;
     await fingers.pinch(at, 80, 100, 1);
     const cam = await tank.cam();
-    const fishAt = await page.evaluate((name) => (window.__tank!.scenes.aquarium as unknown as { fish: { name: string; active: boolean; p: { x: number; y: number; z: number } }[] }).fish.find((r) => r.active && r.name === name)!.p, f.name);
     // each pinch step on a fish goes 60 % of the rest of the way (the browser sends the two
     // fingers' moves one by one: two steps)
     const [minX, maxX] = (await tank.debug() as unknown as { bounds: [number, number] }).bounds;
