@@ -108,9 +108,15 @@ describe('the camera and the residents', () => {
       return hit && { creature: hit.creature, x: hit.point.x, y: hit.point.y, z: hit.point.z };
     }, at);
     expect(seen?.creature).toBe(true);
-    const fishAt = seen!;
     await fingers.pinch(at, 80, 100, 1);
     const cam = await tank.cam();
+    // where that creature is now: the one nearest the picked place
+    const fishAt = await page.evaluate((q) => {
+      type R = { active: boolean; p: { x: number; y: number; z: number } };
+      const a = window.__tank!.scenes.aquarium as unknown as { fish: R[]; turtles: R[] };
+      const d = (r: R) => Math.hypot(r.p.x - q.x, r.p.y - q.y, r.p.z - q.z);
+      return [...a.fish, ...a.turtles].filter((r) => r.active).sort((u, v) => d(u) - d(v))[0]!.p;
+    }, seen!);
     // each pinch step on a fish goes 60 % of the rest of the way (the browser sends the two
     // fingers' moves one by one: two steps)
     const [minX, maxX] = (await tank.debug() as unknown as { bounds: [number, number] }).bounds;
