@@ -113,29 +113,24 @@ describe('back key on the tank', () => {
     expect(href).toContain('tank/index.html?embed=1&adopt=arowana');
     expect(await page.evaluate(() => localStorage.getItem('nilo_view_v1'))).toBe('tank');
 
-    // stand-ins for the care game's overlays: a celebration, then the shop, then a chooser without a close button
-    await page.evaluate(() => {
-      const doc = (document.getElementById('tank') as HTMLIFrameElement).contentDocument!;
-      const layer = (id: string, btn: string | null) => {
-        doc.getElementById(id)?.remove();
-        const el = doc.createElement('div');
-        el.id = id;
-        el.style.cssText = 'position:fixed;inset:0;z-index:9999';
-        if (btn !== null) {
-          const b = doc.createElement('button');
-          if (btn) b.id = btn;
-          b.textContent = 'x';
-          b.onclick = () => (el.hidden = true);
-          el.appendChild(b);
-        }
-        doc.body.appendChild(el);
-        return el;
-      };
-      layer('bokCele', '');
-      layer('bokDex', 'bokShopX');
-    });
     const hidden = (id: string) =>
       page.evaluate((i) => (document.getElementById('tank') as HTMLIFrameElement).contentDocument!.getElementById(i)!.hidden, id);
+    // the welcome for the new animal comes once its part has arrived after the first picture
+    await page.waitForFunction(() => {
+      const cele = (document.getElementById('tank') as HTMLIFrameElement).contentDocument?.getElementById('bokCele');
+      return !!cele && !cele.hidden && !!cele.querySelector('button');
+    }, null, { timeout: 30_000 });
+    // a stand-in for the shop over it, closed by its own button once the welcome is gone
+    await page.evaluate(() => {
+      const doc = (document.getElementById('tank') as HTMLIFrameElement).contentDocument!;
+      const el = doc.getElementById('bokDex')!;
+      const b = doc.createElement('button');
+      b.id = 'bokShopX';
+      b.textContent = 'x';
+      b.onclick = () => (el.hidden = true);
+      el.replaceChildren(b);
+      el.hidden = false;
+    });
     await backKey(page);
     expect(await hidden('bokCele')).toBe(true);
     expect(await hidden('bokDex')).toBe(false);
