@@ -44,12 +44,23 @@ describe('ad placement test (test build, Korean)', () => {
   afterAll(async () => ctx?.close());
 
   it('shows the app-open ad 1.5 s after loading ends, and it counts for the 45 s spacing', async () => {
+    // The clock stands still from here, so that a slow machine adds no time of its own to the
+    // 1.5 s; the page notes the moment loading ends.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.evaluate(() => {
+      const load = document.getElementById('load')!;
+      const note = () => load.classList.contains('off') && ((window as unknown as { offAt?: number }).offAt ??= Date.now());
+      note();
+      new MutationObserver(note).observe(load, { attributes: true });
+    });
     await page.clock.runFor(9_000); // the loading limit: the blank pond never reports ready
     await page.waitForSelector('#load.off');
-    await page.clock.runFor(1_400);
+    const sinceOff = await page.evaluate(() => Date.now() - (window as unknown as { offAt: number }).offAt);
+    await page.clock.runFor(1_400 - sinceOff);
     expect(await adOnScreen(page)).toBe(null);
     await page.clock.runFor(400);
     expect(await adOnScreen(page)).toBe('open');
+    await page.clock.resume();
     await sim(page, "finish('end')");
 
     await page.clock.runFor(10_000);
