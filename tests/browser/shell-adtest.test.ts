@@ -2,7 +2,7 @@
 // phone simulator with a fake clock. Scene pages are replaced by blank pages: only the Shell counts.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { collectErrors, launch, phoneContext, url } from './support/browser';
+import { collectErrors, launch, pauseClock, phoneContext, url } from './support/browser';
 import { menu, seedContext } from './support/menu';
 
 let browser: Browser;
@@ -44,15 +44,15 @@ describe('ad placement test (test build, Korean)', () => {
   afterAll(async () => ctx?.close());
 
   it('shows the app-open ad 1.5 s after loading ends, and it counts for the 45 s spacing', async () => {
-    // The clock stands still from here, so that a slow machine adds no time of its own to the
-    // 1.5 s; the page notes the moment loading ends.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // The page notes the moment loading ends, and the clock stands still from here, so that a
+    // slow machine adds no time of its own to the 1.5 s.
     await page.evaluate(() => {
       const load = document.getElementById('load')!;
       const note = () => load.classList.contains('off') && ((window as unknown as { offAt?: number }).offAt ??= Date.now());
       note();
       new MutationObserver(note).observe(load, { attributes: true });
     });
+    await pauseClock(page);
     await page.clock.runFor(9_000); // the loading limit: the blank pond never reports ready
     await page.waitForSelector('#load.off');
     const sinceOff = await page.evaluate(() => Date.now() - (window as unknown as { offAt: number }).offAt);

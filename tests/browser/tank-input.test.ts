@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, phoneContext } from './support/browser';
+import { launch, pauseClock, phoneContext } from './support/browser';
 import { TankPage } from './support/tank';
 import { Fingers } from './support/touch';
 
@@ -19,7 +19,7 @@ beforeAll(async () => {
   await tank.loaded();
   // time stands still from here: frames only come from explicit steps, so the gestures are not
   // slowed down by drawing and a double tap's two taps stay well within their window
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseClock(page);
   fingers = await Fingers.on(page);
 });
 afterAll(async () => browser?.close());

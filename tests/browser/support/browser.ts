@@ -32,3 +32,19 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
 }
+
+/**
+ * Stops the page's running fake clock a moment ahead of the page's time: from then on only
+ * `runFor`, `fastForward` and `resume` move it. The clock keeps running while this is on its
+ * way, so a busy machine needs a wider step.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let ahead = 50; ; ahead *= 4) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
+      return;
+    } catch (e) {
+      if (ahead >= 5_000 || !String(e).includes('to the past')) throw e;
+    }
+  }
+}
