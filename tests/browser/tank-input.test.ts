@@ -96,19 +96,32 @@ describe('the camera and the residents', () => {
   it('a pinch on a fish heads the look point for it', async () => {
     await page.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { orbitReset(): void }).orbitReset());
     await tank.step(60);
-    // a fish well inside the view, near the middle
+    // a fish well inside the view, near the middle, the biggest first
     const all = (await boxes()).filter((b) => b.x0 > 40 && b.x1 < 350 && b.y0 > 100 && b.y1 < 700);
     expect(all.length).toBeGreaterThan(0);
-    const f = all.sort((a, b) => b.x1 - b.x0 - (a.x1 - a.x0))[0]!;
-    const at: [number, number] = [(f.x0 + f.x1) / 2, (f.y0 + f.y1) / 2];
-    // the creature under the fingers (copies of a kind share a name, so its place is what counts)
-    const seen = await page.evaluate(([x, y]) => {
-      const a = window.__tank!.scenes.aquarium as unknown as { cam: { pointAt(nx: number, ny: number): { creature: boolean; point: { x: number; y: number; z: number } } | null } };
-      const hit = a.cam.pointAt((2 * x!) / innerWidth - 1, 1 - (2 * y!) / innerHeight);
-      return hit && { creature: hit.creature, x: hit.point.x, y: hit.point.y, z: hit.point.z };
-    }, at);
+    all.sort((a, b) => b.x1 - b.x0 - (a.x1 - a.x0));
+    // the creature under the fingers (copies of a kind share a name, so its place is what counts).
+    // The pinch zooms about the fingers' midpoint at each finger's move, and that midpoint first
+    // steps 5 px aside (to either side, as the browser orders the fingers): take a fish that is the
+    // only pick at all those points, not one that another crosses there.
+    const pickAt = (x: number, y: number) =>
+      page.evaluate(([px, py]) => {
+        const a = window.__tank!.scenes.aquarium as unknown as { cam: { pointAt(nx: number, ny: number): { creature: boolean; point: { x: number; y: number; z: number } } | null } };
+        const hit = a.cam.pointAt((2 * px!) / innerWidth - 1, 1 - (2 * py!) / innerHeight);
+        return hit && { creature: hit.creature, x: hit.point.x, y: hit.point.y, z: hit.point.z };
+      }, [x, y]);
+    let at: [number, number] | null = null;
+    let seen: Awaited<ReturnType<typeof pickAt>> = null;
+    for (const f of all) {
+      const c: [number, number] = [(f.x0 + f.x1) / 2, (f.y0 + f.y1) / 2];
+      const [p, ...q] = [await pickAt(c[0], c[1]), await pickAt(c[0] - 5, c[1]), await pickAt(c[0] + 5, c[1])];
+      if (p?.creature && q.every((h) => h?.creature && h.x === p.x && h.y === p.y && h.z === p.z)) {
+        [at, seen] = [c, p];
+        break;
+      }
+    }
     expect(seen?.creature).toBe(true);
-    await fingers.pinch(at, 80, 100, 1);
+    await fingers.pinch(at!, 80, 100, 1);
     const cam = await tank.cam();
     // where that creature is now: the one nearest the picked place
     const fishAt = await page.evaluate((q) => {
