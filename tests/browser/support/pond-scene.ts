@@ -28,7 +28,9 @@ export async function shootFixedScene(browser: Browser, lowRate = true): Promise
   const cfg = { nilo: { ogon: 2, kohaku: 1 }, own: ['ogon', 'kohaku'], size: 1, bg: 'white', ownBg: [], env: { shade: true, tree: true, pads: true, leaves: false, rain: false } };
   const pond = await PondPage.open(ctx, { cfg, init: fixedScene });
   const errors = collectErrors(pond.page);
-  await pond.frame.waitForFunction(() => ((window as P).Pond?.stats().fish ?? 0) > 0, null, { timeout: 60_000 });
+  // Polled on a timer: the scene has no animation frames, and a wait polled on them would look
+  // only once, however soon after that the fish came.
+  await pond.frame.waitForFunction(() => ((window as P).Pond?.stats().fish ?? 0) > 0, null, { timeout: 60_000, polling: 50 });
   await pond.frame.addStyleTag({ content: '#bar,#hint{display:none!important}' });
   await pond.frame.evaluate((low) => {
     const p = (window as P).Pond!;
