@@ -1,7 +1,6 @@
 // Rules of the folding-menu layout (address flag `fold=1`): the care strip floats over a
 // full-height tank, can be slid away, and keeps clear of a parent page's own bottom menu (the lift).
 
-export const MENU_FOLD_KEY = 'bok_fold_v1';
 /** the most of the window height a parent's bottom menu may claim */
 export const LIFT_MAX = 0.4;
 /** the most of the 3D view the camera keeps clear at the bottom */
