@@ -18,7 +18,7 @@ export function clampLift(f: unknown): number | null {
 /** The lift from the address fragment: the number after "lift=" (following "#" or "&"), else 0. */
 export function liftFromHash(hash: string): number {
   const m = /[#&]lift=([^&]*)/.exec(hash);
-  const raw = m ? m[1].trim() : '';
+  const raw = (m?.[1] ?? '').trim();
   return (raw === '' ? null : clampLift(Number(raw))) ?? 0;
 }
 
