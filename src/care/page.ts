@@ -16,11 +16,10 @@ import { makeOverlay, makeToast, type Overlay } from './overlay';
 import { STARTER_BEANS } from './plan';
 import { adoptRecord, loadRecord, ownedOf, saveRecord, type CareRecord } from './record';
 import { parseCatalogue, SpeciesIndex } from './animals';
-import { algaeOpacity, lightOn, parseLight, LIGHT_KEY } from './tank-state';
+import { algaeOpacity, lightOn, parseLight } from './tank-state';
+import { FOLD_KEY, AROWANA_KEY, LIGHT_KEY } from '../shared/keys';
 import './care.css';
 
-const FOLD_KEY = 'bok_fold';
-const AROWANA_KEY = 'nilo_arowana_v1';
 const CATALOGUE = 'models/species.json';
 const STARTER_MS = 800;
 const ADOPT_MS = 900;
