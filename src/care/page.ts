@@ -1,9 +1,10 @@
 // The care game on the tank page, its start: record, wish list, catalogue, reload to the wish,
-// adoption asked by the address, balance, starter gift, scene poll and "ready", the bar, the near
+// adoption asked by the address, balance, starter gift, the scene's "ready", the bar, the near
 // view and the water layers. What the first picture does not need (the bar's actions, adoption,
 // celebrations, book and shop) plugs in through `hooks` later (index.ts). Rules live in the pure modules.
 import { jget, lsGet, lsSet } from '../shared/storage';
 import { afterFirstFrame, lazyPart } from '../tank/later';
+import type { TankPort } from '../tank/port';
 import { addressMatches, parseCareFlags, wishAddress, type CareFlags } from './address';
 import { barButtons, DECOR_COUNT, type BarAct } from './bar-rules';
 import { drawBar, nearLine } from './bar';
@@ -24,20 +25,7 @@ const AROWANA_KEY = 'nilo_arowana_v1';
 const CATALOGUE = 'models/species.json';
 const STARTER_MS = 800;
 const ADOPT_MS = 900;
-const POLL_MS = 250;
-const POLL_MAX = 81;
 const HINT_MS = 8000;
-
-export interface SceneApi {
-  tapAt?(x: number, y: number): number;
-  focusOn?(name: unknown, opt?: unknown): void;
-  setItems?(list: unknown): void;
-  aquariumStats?(): Record<string, unknown> | null;
-}
-
-declare global {
-  interface Window { BOK_WANT?: unknown }
-}
 
 /** What later parts of the overlay (book, shop, card, actions, adoption) plug in; each is optional. */
 export interface CareHooks {
@@ -58,6 +46,8 @@ export interface CareHooks {
 }
 
 export interface Care {
+  /** the seam to the tank's runtime and scene */
+  readonly tank: TankPort;
   readonly hooks: CareHooks;
   readonly beans: Beans;
   readonly sp: SpeciesIndex;
@@ -81,8 +71,6 @@ export interface Care {
   buyFriend(id: string): void;
 }
 
-export const scene = (): SceneApi | null => (window.__tank?.api as SceneApi | undefined) ?? null;
-
 /** The wish list, empty when there is nothing to show or it cannot be made. */
 function safeWant(r: CareRecord | null, sp: SpeciesIndex): Wish {
   try {
@@ -92,7 +80,7 @@ function safeWant(r: CareRecord | null, sp: SpeciesIndex): Wish {
   }
 }
 
-export function startCare(): Care {
+export function startCare(port: TankPort): Care {
   const flags: CareFlags = parseCareFlags(location.search);
   document.body.dataset.bok = '1';
   const o: Overlay = makeOverlay(document);
@@ -118,7 +106,7 @@ export function startCare(): Care {
   window.addEventListener('message', (e) => beans.onMessage(e));
 
   lsSet(FOLD_KEY, '0');
-  window.BOK_WANT = safeWant(rec, sp);
+  port.setWish(safeWant(rec, sp));
 
   function save(): void {
     if (rec) saveRecord(rec);
@@ -146,7 +134,12 @@ export function startCare(): Care {
   let fold: Fold | null = null;
   const foldReady = foldMode(location.search)
     ? lazyPart('fold menu', () => import('./fold')).load().then((m) => {
-        fold = m?.createFold({ remeasure: () => setInset(), refreshNear: () => nearOn && near(true), pond: new URLSearchParams(location.search).get('pond') === '1' }) ?? null;
+        fold = m?.createFold({
+          remeasure: () => setInset(),
+          refreshNear: () => nearOn && near(true),
+          setLift: (f) => port.setViewLift(f),
+          pond: new URLSearchParams(location.search).get('pond') === '1',
+        }) ?? null;
       })
     : Promise.resolve();
 
@@ -175,18 +168,15 @@ export function startCare(): Care {
         /* the parent has gone */
       }
     }
-    // the stylesheet's --inset starts at 0 px; the global says so from the first measurement on
-    if (window.__viewInset === undefined) window.__viewInset = 0;
-    if (h === (Number(window.__viewInset) || 0)) return;
-    window.__viewInset = h;
-    document.documentElement.style.setProperty('--inset', h + 'px');
-    window.dispatchEvent(new Event('resize'));
+    // the stylesheet's --inset starts at 0 px, as the port's inset does
+    if (h !== port.viewInset()) document.documentElement.style.setProperty('--inset', h + 'px');
+    port.setViewInset(h);
   }
 
   /** The gesture hint shows only where the gestures work (not over the 2D tank). */
   function hintFits(): void {
     const hint = document.querySelector<HTMLElement>('#aqUI .hint');
-    if (hint) hint.hidden = window.__tank?.mode === 'fallback';
+    if (hint) hint.hidden = port.ops.flat();
   }
 
   function paint(): void {
@@ -212,12 +202,10 @@ export function startCare(): Care {
     nearOn = on;
     clearTimeout(nearTimer);
     if (on && forMs) nearTimer = setTimeout(() => near(false), forMs);
-    const api = scene();
-    if (on && rec) api?.focusOn?.(rec.id, hooks.band?.() ?? { safeTop: 0, safeBottom: 0 });
-    else api?.focusOn?.(null);
+    port.ops.focus(on && rec ? { name: rec.id, show: hooks.band?.() ?? { safeTop: 0, safeBottom: 0 } } : null);
     nearLine(o.bar, on);
   }
-  window.addEventListener('bok-leave-near', () => {
+  port.onLeaveNear(() => {
     if (nearOn) near(false);
   });
 
@@ -238,24 +226,15 @@ export function startCare(): Care {
     });
   }
 
-  function pollScene(): void {
-    let n = 0;
-    const tick = () => {
-      const stats = scene()?.aquariumStats?.();
-      if (stats?.loaded === true) {
-        near(true);
-        if (beans.framed()) {
-          try {
-            window.parent.postMessage({ bok: 'ready' }, location.origin);
-          } catch {
-            /* the Shell has gone */
-          }
-        }
-        return;
-      }
-      if (++n < POLL_MAX) setTimeout(tick, POLL_MS);
-    };
-    tick();
+  /** With the residents in, the near view starts and the Shell hears that the tank is ready. */
+  function sceneReady(): void {
+    near(true);
+    if (!beans.framed()) return;
+    try {
+      window.parent.postMessage({ bok: 'ready' }, location.origin);
+    } catch {
+      /* the Shell has gone */
+    }
   }
 
   function started(): void {
@@ -276,7 +255,7 @@ export function startCare(): Care {
     if (rec) {
       if (rollDay(rec, today(now()))) save();
       const w = safeWant(rec, sp);
-      window.BOK_WANT = w;
+      port.setWish(w);
       if (!addressMatches(flags, w)) return go();
     }
     paint();
@@ -291,7 +270,7 @@ export function startCare(): Care {
     beans.settleRefunds();
     if (rec) {
       setTimeout(starterGift, STARTER_MS);
-      pollScene();
+      port.whenSceneReady(sceneReady);
     }
   }
 
@@ -323,7 +302,7 @@ export function startCare(): Care {
     });
 
   return {
-    hooks, beans,
+    tank: port, hooks, beans,
     get sp() { return sp; },
     test: flags.fast,
     record: () => rec,

@@ -16,6 +16,7 @@ import {
   type FloorRow,
 } from './floor-rules';
 import { frameWin } from './frames';
+import { setTankFloor } from '../shared/tank-floor';
 import type { ShellHost } from './host';
 
 export const TANK_OWN_KEY = 'nilo_tank_floor_own_v1';
@@ -89,8 +90,7 @@ export function createFloors({ host, confirm, view, showFloorPage, closeSheet }:
     lsSet(TANK_FLOOR_KEY, row.id);
     note = '';
     try {
-      const set = frameWin('tank')?.niloSetFloor;
-      if (typeof set === 'function') (set as (id: string) => unknown)(row.id);
+      setTankFloor(frameWin('tank'), row.id);
     } catch {
       /* the Tank reads the stored id when it builds */
     }

@@ -15,6 +15,7 @@ import { installTankInput } from './input/tank-input';
 import { makeToast } from './page/toast';
 import { installCreditsButton } from './page/credits-button';
 import { afterFirstFrame, lazyPart, markFirstFrame } from './later';
+import type { AquariumStats, FishBox, Roster, TankPort } from './port';
 
 type TabName = 'aquarium' | 'meadow';
 
@@ -31,12 +32,14 @@ interface SceneLike {
 export interface TankApi {
   simStep(dt: number, n?: number): void;
   renderOnce(): void;
-  fishScreen(): unknown[];
+  fishScreen(): FishBox[];
+  /** the loose focus form (see `focusRequest`) */
   focusOn(name: unknown, opt?: unknown): void;
-  roster(): unknown;
+  roster(): Roster | null;
+  /** a list of item ids shows those; anything else shows none */
   setItems(list: unknown): void;
   tapAt(x: number, y: number): number;
-  aquariumStats(): Record<string, unknown> | null;
+  aquariumStats(): AquariumStats | null;
   meadowStats(): null;
   setLevel(level: number): void;
   summary(): Record<string, unknown>;
@@ -65,7 +68,7 @@ export interface TankState {
 }
 
 declare global {
-  interface Window { __tank?: TankState; __viewInset?: number }
+  interface Window { __tank?: TankState }
 }
 
 const HUD_EVERY_MS = 500;
@@ -79,12 +82,12 @@ const RESIDENTS_WAIT_MS = 6000;
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
 /** The 3D view's height: the window above the care strip, never under 120 px. */
-export function viewHeight(): number {
-  const inset = Number(window.__viewInset) || 0;
-  return Math.max(120, window.innerHeight - inset);
+export function viewHeight(port: TankPort): number {
+  return Math.max(120, window.innerHeight - port.viewInset());
 }
 
-export function startRuntime(): TankState {
+export function startRuntime(port: TankPort): TankState {
+  const viewH = () => viewHeight(port);
   const flags: TankFlags = parseFlags(location.search);
   const now0 = performance.now();
   const HOLD: { on: boolean; run: (() => void) | null } = { on: false, run: null };
@@ -133,7 +136,7 @@ export function startRuntime(): TankState {
     const r = state.renderer;
     if (!r) return;
     r.setPixelRatio(pixelRatioFor(state.level, window.devicePixelRatio));
-    const w = window.innerWidth, h = viewHeight();
+    const w = window.innerWidth, h = viewH();
     r.setSize(w, h, false);
     for (const s of Object.values(state.scenes)) {
       s.setQuality(state.level);
@@ -214,7 +217,7 @@ export function startRuntime(): TankState {
     if (!s) {
       const { Tank } = await import('./scene/tank');
       const t0 = performance.now();
-      aquarium = new Tank(state.renderer, state.env, state.level, flags.camClose);
+      aquarium = new Tank(state.renderer, state.env, state.level, flags.camClose, port);
       s = state.scenes.aquarium = aquarium;
       pushLog(state.perf, { ev: 'build', name: tab, ms: Math.round(performance.now() - t0) });
     }
@@ -298,7 +301,7 @@ export function startRuntime(): TankState {
   }
 
   // ---- the scene handle
-  const ndc = (x: number, y: number): [number, number] => [(2 * x) / window.innerWidth - 1, 1 - (2 * y) / viewHeight()];
+  const ndc = (x: number, y: number): [number, number] => [(2 * x) / window.innerWidth - 1, 1 - (2 * y) / viewH()];
   state.api = {
     simStep(dt, n = 1) {
       const s = state.active;
@@ -311,7 +314,7 @@ export function startRuntime(): TankState {
     renderOnce() {
       state.active?.render();
     },
-    fishScreen: () => aquarium?.fishScreen(window.innerWidth, viewHeight()) ?? [],
+    fishScreen: () => aquarium?.fishScreen(window.innerWidth, viewH()) ?? [],
     focusOn: (name, opt) => aquarium?.focusOn(name, opt),
     roster: () => aquarium?.roster() ?? null,
     setItems: (list) => aquarium?.setItems(list),
@@ -341,6 +344,19 @@ export function startRuntime(): TankState {
     },
   };
 
+  port.provide({
+    feedAt(x, y) {
+      // the 2D tank, when it stands in for the 3D one, takes the food instead
+      const flat = state.mode === 'fallback' ? state.fallback : null;
+      if (!flat) return state.api.tapAt(x, y);
+      flat.tap(x, y);
+      return 0;
+    },
+    focus: (req) => aquarium?.follow(req),
+    setItems: (list) => aquarium?.setItems(list),
+    flat: () => state.mode === 'fallback',
+  });
+
   for (const b of document.querySelectorAll<HTMLElement>('.tab')) {
     b.addEventListener('click', () => void switchTab(b.dataset.tab === 'meadow' ? 'meadow' : 'aquarium'));
   }
@@ -351,7 +367,8 @@ export function startRuntime(): TankState {
       aquarium: () => (state.mode === 'gl' && state.tab === 'aquarium' ? aquarium : null),
       tapAt: (x, y) => state.api.tapAt(x, y),
       ndc,
-      viewHeight,
+      viewHeight: viewH,
+      leaveNear: () => port.leaveNear(),
       toast: makeToast($('toast')),
     });
   }
@@ -367,7 +384,9 @@ export function startRuntime(): TankState {
     software = false;
   }
   if (flags.forceFallback || !hasGpu() || (software && !flags.noFallback && !flags.capture)) {
-    window.addEventListener('resize', () => state.fallback?.resize());
+    const refit = () => state.fallback?.resize();
+    window.addEventListener('resize', refit);
+    port.onViewChange(refit);
     void useFallback('webgl').then(() => {
       void switchTab(state.tab);
       state.ready = true;
@@ -389,10 +408,12 @@ export function startRuntime(): TankState {
       state.level = startLevel(flags.q, navigator.hardwareConcurrency, (navigator as { deviceMemory?: number }).deviceMemory);
       state.forcedLevel = flags.q !== null;
       await switchTab(state.tab);
-      window.addEventListener('resize', () => {
+      const refit = () => {
         applyQuality();
         state.fallback?.resize();
-      });
+      };
+      window.addEventListener('resize', refit);
+      port.onViewChange(refit);
       document.addEventListener('visibilitychange', control);
       HOLD.run = control;
       const now = performance.now();
