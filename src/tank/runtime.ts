@@ -4,7 +4,7 @@ import { parseFlags } from './flags';
 import { startLevel } from './levels';
 import { resetWindow } from './sampler';
 import { createTankAudio } from './sound';
-import { afterFirstFrame, lazyPart } from './later';
+import { afterFirstFrame, lazyPart, tellArrivals } from './later';
 import type { TankPort } from './port';
 import { applyQuality, makeCore, type RuntimeCore, type TankState } from './runtime-state';
 import { createFrameLoop, type FrameLoop } from './frame-loop';
@@ -23,6 +23,7 @@ export function startRuntime(port: TankPort): TankState {
   const core = makeCore(parseFlags(location.search), port, performance.now());
   const { state } = core;
   window.__tank = state;
+  tellArrivals((name) => state.parts.push(name));
   const buildWatch = lazyPart('build watch', () => import('./page/build-watch'));
   afterFirstFrame(() => buildWatch.use((m) => m.watchBuild()));
 
