@@ -28,6 +28,14 @@ export interface FrameLoop {
   whenTooSlow(run: () => void): void;
 }
 
+/** Hands on each pause or resume that the real parent asks for. */
+function watchPause(held: (on: boolean) => void): void {
+  window.addEventListener('message', (e) => {
+    const on = pauseOf(e.data);
+    if (on !== null && fromParent(e)) held(on);
+  });
+}
+
 /** `hear` runs after each step: the tank's sound follows the aquarium. */
 export function createFrameLoop(core: RuntimeCore, hear: () => void): FrameLoop {
   const { state, flags } = core;
@@ -100,9 +108,7 @@ export function createFrameLoop(core: RuntimeCore, hear: () => void): FrameLoop 
     loopOn(true);
   }
 
-  window.addEventListener('message', (e) => {
-    const on = pauseOf(e.data);
-    if (on === null || !fromParent(e)) return;
+  watchPause((on) => {
     hold.on = on;
     if (hold.armed) control();
   });
