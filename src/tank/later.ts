@@ -33,7 +33,14 @@ export function afterFirstFrame(run: () => void): void {
   else waiting.push(run);
 }
 
-/** A part of the tank page fetched when first used; `__tank.parts` lists those that came. */
+let arrived: (name: string) => void = () => {};
+
+/** Tells `run` of each part that arrives from now on (the runtime lists them for inspection). */
+export function tellArrivals(run: (name: string) => void): void {
+  arrived = run;
+}
+
+/** A part of the tank page fetched when first used. */
 export function lazyPart<T>(name: string, fetch: () => Promise<T>): LazyPart<T> {
-  return sharedLazyPart(name, fetch, { tag: 'tank', arrived: (n) => window.__tank?.parts.push(n) });
+  return sharedLazyPart(name, fetch, { tag: 'tank', arrived: (n) => arrived(n) });
 }
