@@ -15,6 +15,7 @@ import { installTankInput } from './input/tank-input';
 import { makeToast } from './page/toast';
 import { installCreditsButton } from './page/credits-button';
 import { afterFirstFrame, lazyPart, markFirstFrame } from './later';
+import { shaderChecks } from '../shared/gl-checks';
 
 type TabName = 'aquarium' | 'meadow';
 
@@ -379,6 +380,7 @@ export function startRuntime(): TankState {
     try {
       const canvas = $<HTMLCanvasElement>('c')!;
       const r = new WebGLRenderer({ canvas, antialias: true, powerPreference: 'high-performance' });
+      r.debug.checkShaderErrors = shaderChecks(location.search);
       r.toneMapping = ACESFilmicToneMapping;
       r.toneMappingExposure = 1.0;
       r.outputColorSpace = SRGBColorSpace;

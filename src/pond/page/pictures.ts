@@ -10,10 +10,12 @@ import { ART, parseTexList, parseTurtleParts, showableBgs, TURTLE_LEGS, type Pic
 export function loadImage(src: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {
     const img = new Image();
-    img.decoding = 'async';
-    img.onload = () => resolve(img.naturalWidth > 0 ? img : null);
-    img.onerror = () => resolve(null);
     img.src = src;
+    // decoded beside the page now, not on the main thread when it is first sent to the GPU
+    img.decode().then(
+      () => resolve(img.naturalWidth > 0 ? img : null),
+      () => resolve(img.complete && img.naturalWidth > 0 ? img : null),
+    );
   });
 }
 
@@ -40,38 +42,39 @@ export function picTex(img: HTMLImageElement, flip: boolean): Texture {
 
 const aspectOf = (img: HTMLImageElement) => img.naturalWidth / img.naturalHeight;
 
-/** Silhouette shadow texture of a photo at `h` pixels high. */
+/**
+ * Silhouette shadow texture of a photo at `h` pixels high: the generator's picture when the list
+ * has them (it was blurred once, at build time), else blurred here from the photo.
+ */
 // A shadow is a blurred outline: sampling it from its full picture alone, without mip levels,
 // draws the same soft edge at a fraction of the cost per pixel.
-function shadowTex(img: HTMLImageElement, w: number, h: number): Texture {
-  const t = canvasTex(shadowOf(img, w, h), false);
+async function shadowTex(list: TexList, photoPath: string, img: HTMLImageElement, w: number, h: number): Promise<Texture> {
+  const made = list.shadows ? await loadImage(photoPath.replace(/\.webp$/, '_shadow.webp')) : null;
+  const t = made ? picTex(made, false) : canvasTex(shadowOf(img, w, h), false);
   t.minFilter = LinearFilter;
   t.generateMipmaps = false;
   return t;
 }
 
-async function loadTurtle(): Promise<void> {
+async function loadTurtle(list: TexList): Promise<void> {
   const parts = parseTurtleParts(await fetchJson('tex/turtle_parts.json'));
   if (!parts) return;
-  const [body, ...legs] = await Promise.all([
-    loadImage('tex/turtle_body.webp'),
-    ...TURTLE_LEGS.map((id) => loadImage(`tex/turtle_leg_${id}.webp`)),
-  ]);
+  const legPath = (id: string) => `tex/turtle_leg_${id}.webp`;
+  const [body, ...legs] = await Promise.all([loadImage('tex/turtle_body.webp'), ...TURTLE_LEGS.map((id) => loadImage(legPath(id)))]);
   if (!body || legs.some((l) => !l)) return;
-  const legArt: TurtleLegArt[] = parts.legs.map((leg, i) => {
-    const img = legs[i]!;
-    const k = 384 / parts.H;
-    return {
-      ...leg,
-      tex: picTex(img, true),
-      shadow: shadowTex(img, Math.max(8, Math.round(leg.box[2] * k)), Math.max(8, Math.round(leg.box[3] * k))),
-    };
-  });
+  const k = 384 / parts.H;
+  const legArt: TurtleLegArt[] = await Promise.all(
+    parts.legs.map(async (leg, i) => {
+      const img = legs[i]!;
+      const w = Math.max(8, Math.round(leg.box[2] * k)), h = Math.max(8, Math.round(leg.box[3] * k));
+      return { ...leg, tex: picTex(img, true), shadow: await shadowTex(list, legPath(leg.id), img, w, h) };
+    }),
+  );
   ART.turtle = {
     W: parts.W,
     H: parts.H,
     body: picTex(body, false),
-    bodyShadow: shadowTex(body, Math.round(384 * aspectOf(body)), 384),
+    bodyShadow: await shadowTex(list, 'tex/turtle_body.webp', body, Math.round(384 * aspectOf(body)), 384),
     legs: legArt,
   };
 }
@@ -145,10 +148,11 @@ export async function loadPictures(bg: string, swims: (id: string) => boolean): 
 function kindPhoto(list: TexList, id: string): Promise<unknown>[] {
   if (!list.nilo[id]) return [];
   const path = `tex/nilo_${id}.webp`;
-  const photo = loadImage(path).then((img) => {
+  const photo = loadImage(path).then(async (img) => {
     if (!img) return;
     const asp = aspectOf(img);
-    ART.nilo[id] = { tex: picTex(img, false), shadow: shadowTex(img, Math.round(384 * asp), 384), asp, path };
+    const shadow = await shadowTex(list, path, img, Math.round(384 * asp), 384);
+    ART.nilo[id] = { tex: picTex(img, false), shadow, asp, path };
   });
-  return id === 'turtle' ? [photo, loadTurtle()] : [photo];
+  return id === 'turtle' ? [photo, loadTurtle(list)] : [photo];
 }

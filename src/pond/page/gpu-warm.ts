@@ -1,0 +1,63 @@
+// Work the first frame would otherwise do in one long task, spread over tasks of its own:
+// shader programs compiled beside the page where the driver links in parallel, and the
+// first pictures sent to the GPU one per task.
+import { Mesh, PlaneGeometry, Scene, Texture, type Camera, type Material, type WebGLRenderer } from 'three';
+
+/** Lets the page's other tasks (input, the Shell) run before going on. */
+export const nextTask = (): Promise<void> =>
+  new Promise((done) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => done();
+    ch.port2.postMessage(0);
+  });
+
+/** The pictures a list of materials reads: their maps and the textures among their uniforms. */
+export function texturesOf(materials: readonly Material[]): Texture[] {
+  const out = new Set<Texture>();
+  const take = (v: unknown) => {
+    // render-target pictures are made on the GPU, not sent to it
+    if (v instanceof Texture && !(v as { isRenderTargetTexture?: boolean }).isRenderTargetTexture) out.add(v);
+  };
+  for (const m of materials) {
+    take((m as { map?: unknown }).map);
+    const u = (m as { uniforms?: Record<string, { value: unknown }> }).uniforms;
+    if (u) for (const k in u) take(u[k]!.value);
+  }
+  return [...out];
+}
+
+/** Every material of the meshes in these scenes. */
+export function materialsOf(scenes: readonly Scene[]): Material[] {
+  const out = new Set<Material>();
+  for (const s of scenes) {
+    s.traverse((o) => {
+      const m = (o as Mesh).material;
+      if (Array.isArray(m)) m.forEach((x) => out.add(x));
+      else if (m) out.add(m);
+    });
+  }
+  return [...out];
+}
+
+/**
+ * Compiles the scenes' and the passes' programs (when the driver links in parallel; otherwise
+ * the first frame compiles them as before), then sends each picture up in a task of its own.
+ */
+export async function warmGpu(renderer: WebGLRenderer, camera: Camera, scenes: readonly Scene[], passes: readonly Material[]): Promise<void> {
+  if (renderer.extensions.has('KHR_parallel_shader_compile')) {
+    // the passes draw on a quad of their own: one stand-in scene holds a quad per pass material
+    const quads = new Scene();
+    const plane = new PlaneGeometry(2, 2);
+    for (const m of passes) quads.add(new Mesh(plane, m));
+    try {
+      await Promise.all([...scenes, quads].map((s) => renderer.compileAsync(s, camera)));
+    } catch (e) {
+      console.warn('[pond] compile', e);
+    }
+    plane.dispose();
+  }
+  for (const t of texturesOf([...materialsOf(scenes), ...passes])) {
+    await nextTask();
+    renderer.initTexture(t);
+  }
+}
