@@ -39,23 +39,44 @@ export function materialsOf(scenes: readonly Scene[]): Material[] {
   return [...out];
 }
 
+type Linked = { currentProgram?: { getUniforms(): unknown } };
+
 /**
- * Compiles the scenes' and the passes' programs (when the driver links in parallel; otherwise
- * the first frame compiles them as before), then sends each picture up in a task of its own.
+ * Compiles each program in a task of its own and waits there for its link (the first frame
+ * would wait for them all in one). Meshes are compiled against their own scene's lights.
+ */
+async function compileEach(renderer: WebGLRenderer, camera: Camera, scenes: readonly Scene[]): Promise<void> {
+  for (const scene of scenes) {
+    const meshes: Mesh[] = [];
+    scene.traverse((o) => void ((o as Mesh).isMesh && meshes.push(o as Mesh)));
+    for (const mesh of meshes) {
+      const before = renderer.info.programs?.length ?? 0;
+      renderer.compile(mesh, camera, scene);
+      if ((renderer.info.programs?.length ?? 0) === before) continue;
+      const mats = Array.isArray(mesh.material) ? mesh.material : [mesh.material];
+      for (const m of mats) (renderer.properties.get(m) as Linked).currentProgram?.getUniforms();
+      await nextTask();
+    }
+  }
+}
+
+/**
+ * Readies the scenes' and the passes' programs (compiled beside the page where the driver
+ * links in parallel, else one per task), then sends each picture up in a task of its own.
  */
 export async function warmGpu(renderer: WebGLRenderer, camera: Camera, scenes: readonly Scene[], passes: readonly Material[]): Promise<void> {
-  if (renderer.extensions.has('KHR_parallel_shader_compile')) {
-    // the passes draw on a quad of their own: one stand-in scene holds a quad per pass material
-    const quads = new Scene();
-    const plane = new PlaneGeometry(2, 2);
-    for (const m of passes) quads.add(new Mesh(plane, m));
-    try {
-      await Promise.all([...scenes, quads].map((s) => renderer.compileAsync(s, camera)));
-    } catch (e) {
-      console.warn('[pond] compile', e);
-    }
-    plane.dispose();
+  // the passes draw on a quad of their own: one stand-in scene holds a quad per pass material
+  const quads = new Scene();
+  const plane = new PlaneGeometry(2, 2);
+  for (const m of passes) quads.add(new Mesh(plane, m));
+  const all = [...scenes, quads];
+  try {
+    if (renderer.extensions.has('KHR_parallel_shader_compile')) await Promise.all(all.map((s) => renderer.compileAsync(s, camera)));
+    else await compileEach(renderer, camera, all);
+  } catch (e) {
+    console.warn('[pond] compile', e);
   }
+  plane.dispose();
   for (const t of texturesOf([...materialsOf(scenes), ...passes])) {
     await nextTask();
     renderer.initTexture(t);

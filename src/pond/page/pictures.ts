@@ -48,33 +48,35 @@ const aspectOf = (img: HTMLImageElement) => img.naturalWidth / img.naturalHeight
  */
 // A shadow is a blurred outline: sampling it from its full picture alone, without mip levels,
 // draws the same soft edge at a fraction of the cost per pixel.
-async function shadowTex(list: TexList, photoPath: string, img: HTMLImageElement, w: number, h: number): Promise<Texture> {
-  const made = list.shadows ? await loadImage(photoPath.replace(/\.webp$/, '_shadow.webp')) : null;
+function shadowTex(made: HTMLImageElement | null, img: HTMLImageElement, w: number, h: number): Texture {
   const t = made ? picTex(made, false) : canvasTex(shadowOf(img, w, h), false);
   t.minFilter = LinearFilter;
   t.generateMipmaps = false;
   return t;
 }
 
+/** The photo with its shadow picture, both fetched at once (the shadow only when the list has them). */
+function withShadow(list: TexList, path: string): Promise<[HTMLImageElement | null, HTMLImageElement | null]> {
+  return Promise.all([loadImage(path), list.shadows ? loadImage(path.replace(/\.webp$/, '_shadow.webp')) : Promise.resolve(null)]);
+}
+
 async function loadTurtle(list: TexList): Promise<void> {
   const parts = parseTurtleParts(await fetchJson('tex/turtle_parts.json'));
   if (!parts) return;
   const legPath = (id: string) => `tex/turtle_leg_${id}.webp`;
-  const [body, ...legs] = await Promise.all([loadImage('tex/turtle_body.webp'), ...TURTLE_LEGS.map((id) => loadImage(legPath(id)))]);
-  if (!body || legs.some((l) => !l)) return;
+  const [[body, bodyShadow], ...legs] = await Promise.all([withShadow(list, 'tex/turtle_body.webp'), ...TURTLE_LEGS.map((id) => withShadow(list, legPath(id)))]);
+  if (!body || legs.some(([l]) => !l)) return;
   const k = 384 / parts.H;
-  const legArt: TurtleLegArt[] = await Promise.all(
-    parts.legs.map(async (leg, i) => {
-      const img = legs[i]!;
-      const w = Math.max(8, Math.round(leg.box[2] * k)), h = Math.max(8, Math.round(leg.box[3] * k));
-      return { ...leg, tex: picTex(img, true), shadow: await shadowTex(list, legPath(leg.id), img, w, h) };
-    }),
-  );
+  const legArt: TurtleLegArt[] = parts.legs.map((leg, i) => {
+    const [img, shadow] = legs[i]!;
+    const w = Math.max(8, Math.round(leg.box[2] * k)), h = Math.max(8, Math.round(leg.box[3] * k));
+    return { ...leg, tex: picTex(img!, true), shadow: shadowTex(shadow, img!, w, h) };
+  });
   ART.turtle = {
     W: parts.W,
     H: parts.H,
     body: picTex(body, false),
-    bodyShadow: await shadowTex(list, 'tex/turtle_body.webp', body, Math.round(384 * aspectOf(body)), 384),
+    bodyShadow: shadowTex(bodyShadow, body, Math.round(384 * aspectOf(body)), 384),
     legs: legArt,
   };
 }
@@ -148,11 +150,10 @@ export async function loadPictures(bg: string, swims: (id: string) => boolean): 
 function kindPhoto(list: TexList, id: string): Promise<unknown>[] {
   if (!list.nilo[id]) return [];
   const path = `tex/nilo_${id}.webp`;
-  const photo = loadImage(path).then(async (img) => {
+  const photo = withShadow(list, path).then(([img, made]) => {
     if (!img) return;
     const asp = aspectOf(img);
-    const shadow = await shadowTex(list, path, img, Math.round(384 * asp), 384);
-    ART.nilo[id] = { tex: picTex(img, false), shadow, asp, path };
+    ART.nilo[id] = { tex: picTex(img, false), shadow: shadowTex(made, img, Math.round(384 * asp), 384), asp, path };
   });
   return id === 'turtle' ? [photo, loadTurtle(list)] : [photo];
 }
