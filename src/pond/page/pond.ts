@@ -21,6 +21,7 @@ import { publishPond, type PondStats } from './api';
 import type { BenchOptions } from './bench';
 import { fitFilter } from './filter';
 import { lazyPondSound } from './sound-host';
+import { warmGpu } from './gpu-warm';
 
 export interface PageOptions {
   wall: boolean;
@@ -321,6 +322,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     cfg.bg = pics.bg; // for this page's life only; a later build may show the stored floor
     stage.water.setTint(tintOf(pics.bg));
     window.addEventListener('resize', resize);
+    await warmGpu(renderer, stage.camera, [stage.still, stage.under, stage.over], [...stage.sim.materials, ...stage.water.materials]);
     booted = true;
     if (!paused) startLoop();
     idle.restart();
