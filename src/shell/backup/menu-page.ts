@@ -72,6 +72,24 @@ export function installBackupPage(host: ShellHost, sheet: SheetApi, confirm: Con
     repaint(got.ok ? 'bkSum' : undefined);
   }
 
+  /** Checks a pasted code or a file's text; a check that fails on the way is a damaged backup, never silence. */
+  const check = (text: string) => readBackup(text).then(took, () => took({ ok: false, fault: 'damaged' }));
+
+  /**
+   * The paste field's text taken into the page's state, or refused at once when no backup can be
+   * that long: kept, it would be written back into the field at every repaint.
+   */
+  function takePaste(field: HTMLTextAreaElement): boolean {
+    if (field.value.length <= MAX_INPUT) {
+      view.paste = field.value;
+      return true;
+    }
+    field.value = '';
+    view.paste = '';
+    took({ ok: false, fault: 'tooBig' });
+    return false;
+  }
+
   function apply(): void {
     const p = view.pending;
     if (!p) return;
@@ -146,7 +164,7 @@ export function installBackupPage(host: ShellHost, sheet: SheetApi, confirm: Con
     const act = target.closest<HTMLElement>('[data-act]')?.dataset.act ?? '';
     if (!act.startsWith('bk_')) return false;
     const paste = document.getElementById('bkPaste') as HTMLTextAreaElement | null;
-    if (paste) view.paste = paste.value;
+    if (paste && !takePaste(paste) && act === 'bk_paste') return true;
     if (act === 'bk_file') saveFile();
     else if (act === 'bk_code') {
       void encodeCode(current()).then((code) => {
@@ -155,7 +173,7 @@ export function installBackupPage(host: ShellHost, sheet: SheetApi, confirm: Con
       });
     } else if (act === 'bk_copy') copyCode();
     else if (act === 'bk_pick') (document.getElementById('bkFileIn') as HTMLInputElement | null)?.click();
-    else if (act === 'bk_paste') void readBackup(view.paste).then((got) => took(got));
+    else if (act === 'bk_paste') void check(view.paste);
     else if (act === 'bk_apply') apply();
     else if (act === 'bk_cancel') {
       const wasMirror = view.pending?.mirror;
@@ -175,6 +193,10 @@ export function installBackupPage(host: ShellHost, sheet: SheetApi, confirm: Con
     onTap,
   );
 
+  document.getElementById('sheetBody')?.addEventListener('input', (e) => {
+    if (e.target instanceof HTMLTextAreaElement && e.target.id === 'bkPaste') takePaste(e.target);
+  });
+
   document.getElementById('sheetBody')?.addEventListener('change', (e) => {
     const input = e.target;
     if (!(input instanceof HTMLInputElement) || input.id !== 'bkFileIn') return;
@@ -183,7 +205,7 @@ export function installBackupPage(host: ShellHost, sheet: SheetApi, confirm: Con
     if (!file) return;
     if (file.size > MAX_INPUT) return took({ ok: false, fault: 'tooBig' });
     file.text().then(
-      (text) => readBackup(text).then((got) => took(got)),
+      (text) => check(text),
       () => {
         view.note = T('bkErrRead');
         repaint();
