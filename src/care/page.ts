@@ -4,7 +4,7 @@
 // celebrations, book and shop) plugs in through `hooks` later (index.ts). Rules live in the pure modules.
 import { jget, lsGet, lsSet } from '../shared/storage';
 import { afterFirstFrame, lazyPart } from '../tank/later';
-import { addressMatches, parseCareFlags, wishAddress, type CareFlags } from './address';
+import { addressMatches, parseCareFlags, reloadAddress, type CareFlags } from './address';
 import { barButtons, DECOR_COUNT, type BarAct } from './bar-rules';
 import { drawBar, nearLine } from './bar';
 import { createBeans, paintBeans, type Beans } from './beans';
@@ -130,7 +130,7 @@ export function startCare(): Care {
       paint();
       return;
     }
-    location.replace(wishAddress(location.href, safeWant(rec, sp)));
+    location.replace(reloadAddress(location.href, safeWant(rec, sp)));
   }
 
   function light() {

@@ -7,7 +7,7 @@ import { dayKey } from '../../shared/day';
 import { downloadText } from '../../shared/download';
 import { lsGet, lsSet } from '../../shared/storage';
 import type { ConfirmApi } from '../confirm';
-import { frameEl } from '../frames';
+import { frameEl, frameWin } from '../frames';
 import type { ShellHost } from '../host';
 import type { SheetApi } from '../menu/sheet';
 import { encodeCode, fileText, MAX_INPUT, readBackup } from './codec';
@@ -32,16 +32,21 @@ export interface BackupApi {
  * before a restore writes, so none of them can put an old record back before the reload.
  */
 function detachFrames(): () => void {
-  const out: { el: HTMLIFrameElement; parent: Node; next: Node | null }[] = [];
+  const out: { el: HTMLIFrameElement; parent: Node; next: Node | null; at: string | undefined }[] = [];
   for (const name of ['pond', 'tank'] as const) {
     const el = frameEl(name);
     if (el?.parentNode) {
-      out.push({ el, parent: el.parentNode, next: el.nextSibling });
+      out.push({ el, parent: el.parentNode, next: el.nextSibling, at: frameWin(name)?.location.href });
       el.remove();
     }
   }
+  // Put back, a frame opens the page it showed: the tank has moved on from the address the Shell
+  // first gave it, which may still ask for the first adoption.
   return () => {
-    for (const f of out) f.parent.insertBefore(f.el, f.next);
+    for (const f of out) {
+      if (f.at) f.el.src = f.at;
+      f.parent.insertBefore(f.el, f.next);
+    }
   };
 }
 
