@@ -11,6 +11,7 @@ import { createBeans, paintBeans, type Beans } from './beans';
 import type { Fold } from './fold';
 import { foldMode } from './fold-rules';
 import { today } from './days';
+import { watchDayTurns } from './day-turn';
 import { rollDay, want, type Wish } from './growth';
 import { makeOverlay, makeToast, type Overlay } from './overlay';
 import { STARTER_BEANS } from './plan';
@@ -208,6 +209,20 @@ export function startCare(): Care {
     setInset();
   }
 
+  /** The clock has turned (or the page shows again): a new day is rolled as a restart would, then repainted. */
+  function clockTurned(): void {
+    if (!shown()) return;
+    const r = rec!;
+    if (rollDay(r, today(now()))) {
+      save();
+      const w = safeWant(r, sp);
+      window.BOK_WANT = w;
+      // the roll brought a new resident (the toad): the scene is rebuilt, and the reload greets it
+      if (!addressMatches(flags, w)) return go();
+    }
+    paint();
+  }
+
   function near(on: boolean, forMs?: number): void {
     nearOn = on;
     clearTimeout(nearTimer);
@@ -293,6 +308,7 @@ export function startCare(): Care {
       setTimeout(starterGift, STARTER_MS);
       pollScene();
     }
+    watchDayTurns(clockTurned);
   }
 
   setTimeout(() => {
