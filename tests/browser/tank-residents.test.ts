@@ -131,12 +131,13 @@ describe('tank residents', () => {
   });
 
   it('an address asking for 3,000 copies builds a full tank at most and keeps answering', async () => {
-    const crowd = Array.from({ length: 3000 }, () => '1:1').join(';');
-    const { ctx, res, tank, warnings } = await open(`nofallback=1&q=low&roster=comet,slider&grow=comet:${crowd},slider:${crowd}`);
+    // sizes alone ("1;1;…"), so that the address stays within what the test server reads
+    const crowd = (n: number) => Array(n).fill('1').join(';');
+    const { ctx, res, tank, warnings } = await open(`nofallback=1&q=low&roster=comet,slider&grow=slider:${crowd(6)},comet:${crowd(3000)}`);
     try {
       const r = await res.roster();
       expect(r.fish.map((f) => f.name)).toEqual(Array(14).fill('comet'));
-      expect(r.turtles.length).toBeLessThanOrEqual(6);
+      expect(r.turtles.map((t) => t.name)).toEqual(Array(6).fill('slider'));
       await res.step(60);
       expect(await res.stats()).toMatchObject({ fish: 14, loadError: null });
       expect(tank.errors).toEqual([]);

@@ -22,10 +22,7 @@ export function parseGrowth(textIn: string, dropped: string[] = []): Growth {
   const out: Growth = new Map();
   let seen = 0;
   for (const entry of textIn.split(',')) {
-    if (seen >= MAX_INSTANCES) {
-      dropped.push(`grow: more than ${MAX_INSTANCES} instances, the rest left out`);
-      break;
-    }
+    if (seen > MAX_INSTANCES) break;
     const at = entry.indexOf(':');
     if (at < 0) {
       if (entry.trim()) dropped.push('grow ' + entry.trim());
@@ -38,7 +35,10 @@ export function parseGrowth(textIn: string, dropped: string[] = []): Growth {
     }
     const list = out.get(id) ?? [];
     for (const inst of entry.slice(at + 1).split(';')) {
-      if (++seen > MAX_INSTANCES) break;
+      if (++seen > MAX_INSTANCES) {
+        dropped.push(`grow: more than ${MAX_INSTANCES} instances, the rest left out`);
+        break;
+      }
       const [s, g] = inst.split(':');
       const size = Number(s);
       if (!s || !Number.isFinite(size) || size <= 0) {

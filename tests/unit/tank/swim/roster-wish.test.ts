@@ -44,6 +44,7 @@ describe('an address or wish asking for a crowd', () => {
     const read = [...g.values()].reduce((n, l) => n + l.length, 0);
     expect(read).toBeLessThanOrEqual(MAX_INSTANCES);
     expect(dropped.length).toBeLessThanOrEqual(MAX_INSTANCES + 1);
+    expect(dropped.at(-1)).toBe(`grow: more than ${MAX_INSTANCES} instances, the rest left out`);
   });
 
   it('builds at most the fourteen fish and six turtles of a full tank, earlier species first', () => {
