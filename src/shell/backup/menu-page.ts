@@ -74,7 +74,8 @@ export function installBackupPage(host: ShellHost, sheet: SheetApi, confirm: Con
       view.pending = null;
       view.note = T(FAULT_KEYS[got.fault]);
     }
-    repaint(got.ok ? 'bkSum' : undefined);
+    // the answer is brought into view: the field that asked may be far below it
+    repaint(got.ok ? 'bkSum' : 'bkNote');
   }
 
   /** Checks a pasted code or a file's text; a check that fails on the way is a damaged backup, never silence. */
