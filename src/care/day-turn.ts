@@ -1,0 +1,25 @@
+// Keeps the care game on today's date while the page stays open (watch mode invites a night
+// through): a timer to the next turn of the clock, and a look at the clock whenever the page
+// shows again, since a sleeping phone holds timers back.
+import { msToNextTurn } from './day-turn-rules';
+
+/** A moment past the turn, so that the clock read by `turn` is surely on the new side of it. */
+const PAST_MS = 250;
+
+/** Calls `turn` at every turn of the clock and each time the page becomes visible again. */
+export function watchDayTurns(turn: () => void, doc: Document = document): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      turn();
+      arm();
+    }, msToNextTurn(new Date()) + PAST_MS);
+  };
+  doc.addEventListener('visibilitychange', () => {
+    if (doc.hidden) return;
+    turn();
+    arm();
+  });
+  arm();
+}
