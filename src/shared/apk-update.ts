@@ -7,8 +7,9 @@ import type { AppInfo } from '../bridge/types';
 import { Back } from './back';
 import { lsGet } from './storage';
 import { readCapped } from './capped-read';
-import { LATER_KEY, MAX_FEED_BYTES, RESUME_DELAY_MS, START_DELAY_MS, feedAddress, feedUrl, openableUrl, parseFeed, wantsNotice, type Feed } from './apk-rules';
+import { MAX_FEED_BYTES, RESUME_DELAY_MS, START_DELAY_MS, feedAddress, feedUrl, openableUrl, parseFeed, wantsNotice, type Feed } from './apk-rules';
 import type { ApkTexts } from './apk-texts';
+import { LATER_KEY } from './keys';
 
 export interface ApkUpdateConfig {
   url?: string;
