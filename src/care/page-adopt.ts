@@ -1,7 +1,7 @@
 // Adoption and companions with their questions, and the pending celebration at start. Fetched right
 // after the first picture, or at the first pick (index.ts).
-import { fmt } from '../shared/text';
 import { withParticle } from '../i18n/ko-particle';
+import { fmt } from '../shared/text';
 import { adoptPrice } from './book-rules';
 import { makeDialogs } from './celebrate';
 import type { Care } from './page';

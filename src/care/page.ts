@@ -5,7 +5,7 @@
 import { jget, lsSet } from '../shared/storage';
 import { lazyPart } from '../tank/later';
 import type { TankPort } from '../tank/port';
-import { addressMatches, parseCareFlags, reloadAddress, type CareFlags } from './address';
+import { parseCareFlags, reloadAddress, type CareFlags } from './address';
 import { barButtons, DECOR_COUNT } from './bar-rules';
 import { drawBar } from './bar';
 import { createBeans, paintBeans, type Beans } from './beans';
@@ -13,7 +13,7 @@ import type { Care, CareHooks } from './care-api';
 import type { Fold } from './fold';
 import { foldMode } from './fold-rules';
 import { today } from './days';
-import { watchDayTurns } from './day-turn';
+import { dayTurned, watchDayTurns } from './day-turn';
 import { rollDay } from './growth';
 import { createNearView } from './near-view';
 import { makeOverlay, makeToast, type Overlay } from './overlay';
@@ -132,20 +132,6 @@ export function startCare(port: TankPort): Care {
     o.dark.classList.toggle('on', !lightOn(t, light));
   }
 
-  /** The clock has turned (or the page shows again): a new day is rolled as a restart would, then repainted. */
-  function clockTurned(): void {
-    if (!shown()) return;
-    const r = rec!;
-    if (rollDay(r, today(new Date()))) {
-      save();
-      const w = safeWant(r, sp);
-      port.setWish(w);
-      // the roll brought a new resident (the toad): the scene is rebuilt, and the reload greets it
-      if (!addressMatches(flags, w)) return go();
-    }
-    paint();
-  }
-
   // adoption (the book's picks and the address's go through `hooks.pick`)
   function doPick(id: string): void {
     stored = adoptRecord(stored, id, today(new Date()), sp.luck0(id));
@@ -176,7 +162,7 @@ export function startCare(port: TankPort): Care {
       // a species that left the catalogue: the record waits in storage for the next adoption
       if (rec && !sp.sp(rec.id)) rec = null;
       startSequence(care, flags);
-      watchDayTurns(clockTurned);
+      watchDayTurns(() => dayTurned(care, flags));
     })
     .catch((e: unknown) => {
       console.warn('[bok] start', e);

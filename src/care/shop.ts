@@ -1,8 +1,8 @@
 // The tank shop ("🛒 어항 가게") in the sheet host: decor shown at once, food stock, companions
 // that join after the reload, and a rewarded ad for coins. Every purchase is asked first and
 // applied only after the Shell's ok (or, late, as the coin bridge allows).
-import { fmt } from '../shared/text';
 import { withParticle } from '../i18n/ko-particle';
+import { fmt } from '../shared/text';
 import { makeDialogs } from './celebrate';
 import { want } from './growth';
 import type { Care } from './page';
