@@ -6,10 +6,8 @@ import { jget, lsGet, lsSet } from '../shared/storage';
 import { esc, fmt } from '../shared/text';
 import { cardLine, clampPlace, gaugeOf, parsePos, placeCard, safeBand, type Box } from './card-rules';
 import type { Care } from './page';
+import { FOLD_KEY, HIDE_KEY, POS_KEY } from '../shared/keys';
 
-const FOLD_KEY = 'bok_fold';
-const HIDE_KEY = 'bok_hide';
-const POS_KEY = 'bok_pos';
 const DRAG_PX = 8;
 
 const boxOf = (el: Element | null): Box | null => {

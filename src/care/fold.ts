@@ -2,7 +2,8 @@
 // the lift from the address fragment or the parent window, and the values the floating menu hands on.
 import { fromPeer } from '../shared/messages';
 import { lsGet, lsSet } from '../shared/storage';
-import { clampLift, foldView, liftFromHash, MENU_FOLD_KEY } from './fold-rules';
+import { clampLift, foldView, liftFromHash } from './fold-rules';
+import { MENU_FOLD_KEY } from '../shared/keys';
 
 export interface Fold {
   /** updates the floating menu for the strip's state and height */

@@ -9,7 +9,8 @@ import { fishState } from './condition';
 import { drawCondSheet } from './cond-sheet';
 import type { Care } from './page';
 import { CARE_BEANS } from './plan';
-import { LIGHT_KEY, parseLight, waterOf } from './tank-state';
+import { parseLight, waterOf } from './tank-state';
+import { LIGHT_KEY } from '../shared/keys';
 import './sheets.css';
 
 const PET_NEAR_MS = 5000;

@@ -20,12 +20,12 @@ import { adoptRecord, loadRecord, saveRecord, type CareRecord } from './record';
 import { parseCatalogue, SpeciesIndex } from './animals';
 import { safeWant, startSequence } from './start-sequence';
 import { createStripInset } from './strip-inset';
-import { algaeOpacity, lightOn, parseLight, LIGHT_KEY } from './tank-state';
+import { algaeOpacity, lightOn, parseLight } from './tank-state';
+import { FOLD_KEY, LIGHT_KEY } from '../shared/keys';
 import './care.css';
 
 export type { Care, CareHooks } from './care-api';
 
-const FOLD_KEY = 'bok_fold';
 const CATALOGUE = 'models/species.json';
 const HINT_MS = 8000;
 

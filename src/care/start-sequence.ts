@@ -1,6 +1,7 @@
 // The care game's start once the catalogue is in: the arowana for everyone, the scene brought to
 // the record's wish, an adoption asked for by the address, the book or a celebration after the
 // first picture, the balance, the starter gift and, with the residents in, the near view and "ready".
+import { AROWANA_KEY } from '../shared/keys';
 import { lsGet, lsSet } from '../shared/storage';
 import { afterFirstFrame } from '../tank/later';
 import { addressMatches, type CareFlags } from './address';
@@ -11,7 +12,6 @@ import { STARTER_BEANS } from './plan';
 import { ownedOf, type CareRecord } from './record';
 import type { SpeciesIndex } from './animals';
 
-const AROWANA_KEY = 'nilo_arowana_v1';
 const STARTER_MS = 800;
 const ADOPT_MS = 900;
 

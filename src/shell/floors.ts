@@ -1,6 +1,6 @@
 // Floors of the menu: ownership across the Shell and the Pond, purchase, and laying in both scenes.
 import { NiloL } from '../i18n/nilo-l';
-import { POND_KEY, TANK_FLOOR_KEY } from '../shared/keys';
+import { POND_KEY, TANK_FLOOR_KEY, TANK_OWN_KEY } from '../shared/keys';
 import { jget, lsGet, lsSet } from '../shared/storage';
 import type { ConfirmApi } from './confirm';
 import {
@@ -18,8 +18,6 @@ import {
 import { frameWin } from './frames';
 import { setTankFloor } from '../shared/tank-floor';
 import type { ShellHost } from './host';
-
-export const TANK_OWN_KEY = 'nilo_tank_floor_own_v1';
 
 export interface FloorsApi {
   floorPick(id: string, confirmed?: boolean): void;
