@@ -7,6 +7,7 @@ import { ART, canSwim, countOf, saveCfg } from '../settings';
 import { sheetPart } from './sheet-host';
 import { Decor } from './decor';
 import { loadPictures } from './pictures';
+import { warmGpu } from './gpu-warm';
 import type { PondCore } from './core';
 import type { PondFloors } from './pond-floors';
 import type { PondLoop } from './loop';
@@ -52,6 +53,7 @@ export async function bootPond(core: PondCore, loop: PondLoop, floors: PondFloor
   core.cfg.bg = pics.bg; // for this page's life only; a later build may show the stored floor
   core.stage.water.setTint(tintOf(pics.bg));
   window.addEventListener('resize', () => core.resize());
+  await warmGpu(core.renderer, core.stage.camera, [core.stage.still, core.stage.under, core.stage.over], [...core.stage.sim.materials, ...core.stage.water.materials]);
   loop.boot();
   core.idle.restart();
   // the other kinds' photos and the sheet are not needed for the first picture
