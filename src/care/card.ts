@@ -143,14 +143,16 @@ export function installCard(care: Care): void {
   };
   card.addEventListener('pointerup', end);
   card.addEventListener('pointercancel', end);
-  window.addEventListener('resize', () => {
+  const refit = () => {
     place();
     if (care.isNear()) care.near(true);
-  });
+  };
+  window.addEventListener('resize', refit);
+  care.tank.onViewChange(refit);
 
   care.hooks.paintCard = paintCard;
   care.hooks.band = () => {
-    const hv = Math.max(1, window.innerHeight - (Number(window.__viewInset) || 0));
+    const hv = Math.max(1, window.innerHeight - care.tank.viewInset());
     const shownCard = card.hidden || card.classList.contains('bk-round') ? null : boxOf(card);
     const lows = ['#aqUI .hint', '#hud', '#creditBtn'].map((s) => boxOf(document.querySelector(s))).filter((b): b is Box => !!b);
     // fold mode: the open floating menu covers the bottom of the full-height view

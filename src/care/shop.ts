@@ -99,8 +99,8 @@ export function installShop(care: Care): void {
         rec.items.push(id);
         care.save();
         const w = want(rec, care.sp);
-        window.BOK_WANT = w;
-        window.__tank?.api.setItems(w.items);
+        care.tank.setWish(w);
+        care.tank.ops.setItems(w.items);
         close();
         care.paint();
         dialogs.celebrate(d.emoji ?? '🌿', d.name + '을(를) 넣었어요', '어항이 조금 더 풍성해졌어요 · 남은 금화 ' + (bal === null ? '–' : fmt(bal)) + '개');

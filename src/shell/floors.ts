@@ -16,6 +16,7 @@ import {
   type FloorRow,
 } from './floor-rules';
 import { frameWin } from './frames';
+import { setTankFloor } from '../shared/tank-floor';
 import type { ShellHost } from './host';
 
 export interface FloorsApi {
@@ -87,8 +88,7 @@ export function createFloors({ host, confirm, view, showFloorPage, closeSheet }:
     lsSet(TANK_FLOOR_KEY, row.id);
     note = '';
     try {
-      const set = frameWin('tank')?.niloSetFloor;
-      if (typeof set === 'function') (set as (id: string) => unknown)(row.id);
+      setTankFloor(frameWin('tank'), row.id);
     } catch {
       /* the Tank reads the stored id when it builds */
     }
