@@ -4,7 +4,7 @@ import { NiloL } from '../../i18n/nilo-l';
 import { bgOf, kindOf } from '../catalog';
 import { niloCanvas } from '../art/drawn-carp';
 import { ART, ENV_KEYS, type EnvKey } from '../settings';
-import type { SheetHost } from '../page/sheet-host';
+import type { SheetHost } from './host';
 import { ASK_MS, REWARD_MS } from '../ask';
 import { paintBody } from './paint';
 import { adoptFloor, adoptKind, ownFloor, priceTap, stepCount } from './rules';
