@@ -33,12 +33,6 @@ import '../shared/apk-update';
 
 export const LOAD_LIMIT_MS = 9000;
 
-declare global {
-  interface Window {
-    NiloHost?: Record<string, unknown>;
-  }
-}
-
 const $ = (id: string) => document.getElementById(id);
 const NILO = niloConfig();
 const bridge = getBridge();
