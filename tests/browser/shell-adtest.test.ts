@@ -22,7 +22,7 @@ async function openShell(lang: string, adTest: boolean, routes: (ctx: BrowserCon
   await page.clock.install();
   await page.goto(url('?phone=sim'));
   // The Shell's script runs once its language's texts have come, which may be after "load".
-  await page.waitForFunction(() => !!(window as unknown as { NiloHost?: unknown }).NiloHost);
+  await page.waitForFunction(() => !!window.NiloHost);
   return { ctx, page, errors };
 }
 
@@ -48,14 +48,14 @@ describe('ad placement test (test build, Korean)', () => {
     // slow machine adds no time of its own to the 1.5 s.
     await page.evaluate(() => {
       const load = document.getElementById('load')!;
-      const note = () => load.classList.contains('off') && ((window as unknown as { offAt?: number }).offAt ??= Date.now());
+      const note = () => load.classList.contains('off') && (window.offAt ??= Date.now());
       note();
       new MutationObserver(note).observe(load, { attributes: true });
     });
     await pauseClock(page);
     await page.clock.runFor(9_000); // the loading limit: the blank pond never reports ready
     await page.waitForSelector('#load.off');
-    const sinceOff = await page.evaluate(() => Date.now() - (window as unknown as { offAt: number }).offAt);
+    const sinceOff = await page.evaluate(() => Date.now() - window.offAt!);
     await page.clock.runFor(1_400 - sinceOff);
     expect(await adOnScreen(page)).toBe(null);
     await page.clock.runFor(400);
@@ -108,7 +108,7 @@ describe('ad placement test (test build, Korean)', () => {
     await page.clock.runFor(400);
     expect(await adOnScreen(page)).toBe('inter');
     const refused = await page.evaluate(
-      () => new Promise((res) => (window.NiloHost!.AdTest as { full(k: string, cb: (ok: boolean) => void): void }).full('open', res)),
+      () => new Promise((res) => window.NiloHost!.AdTest.full('open', res)),
     );
     expect(refused).toBe(false);
     expect(await adOnScreen(page)).toBe('inter');
@@ -239,7 +239,7 @@ describe('outside the phone app', () => {
     await page.waitForTimeout(50);
     expect(feedReads).toBe(0);
     expect(await page.locator('#apkUpdate, #simAd').count()).toBe(0);
-    expect(await page.evaluate(() => (window.NiloHost!.AdTest as { on(): boolean }).on())).toBe(false);
+    expect(await page.evaluate(() => window.NiloHost!.AdTest.on())).toBe(false);
     await ctx.close();
   });
 });

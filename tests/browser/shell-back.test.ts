@@ -189,16 +189,15 @@ describe('watch mode', () => {
     expect((await state()).pill).toBe(true);
 
     // the lock is held, and asked for again when the page comes back into view
-    type WL = { req: number; rel: number; held: { released: boolean }[] };
     const wl = () => page.evaluate(() => {
-      const w = (window as unknown as { __wl: WL }).__wl;
+      const w = window.__wl;
       return { req: w.req, rel: w.rel };
     });
     expect(await wl()).toEqual({ req: 1, rel: 0 });
     const visible = () => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await visible(); // still held: nothing more is asked
     expect(await wl()).toEqual({ req: 1, rel: 0 });
-    await page.evaluate(() => ((window as unknown as { __wl: WL }).__wl.held[0]!.released = true)); // dropped while hidden
+    await page.evaluate(() => (window.__wl.held[0]!.released = true)); // dropped while hidden
     await visible();
     await expect.poll(wl).toEqual({ req: 2, rel: 0 });
 

@@ -112,7 +112,7 @@ describe('back up and restore in the browser', () => {
       await b.paste(JSON.stringify(makeDoc(PROGRESS, evil, Date.now())));
       expect(await b.summary()).toContain('version ' + evil);
       expect(await s.page.locator('#bkSum img').count()).toBe(0);
-      expect(await s.page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+      expect(await s.page.evaluate(() => window.__pwned)).toBeUndefined();
     } finally {
       await s.close();
     }
@@ -167,7 +167,7 @@ describe('the phone keeps a copy (simulator)', () => {
       await expect.poll(mirrored, { timeout: 20_000 }).toEqual(before);
 
       // A later write follows into the phone's copy.
-      await s.page.evaluate(() => (window as unknown as { NiloHost: { Wallet: { add(n: number, w: string): boolean } } }).NiloHost.Wallet.add(9, 'test'));
+      await s.page.evaluate(() => window.NiloHost!.Wallet.add(9, 'test'));
       await s.page.waitForFunction(async () => (await window.__phoneSim!.prefs.dump())['velmora.nilo_wallet_v1']?.includes('4330'));
       // So do the scene pages' writes, which reach the Shell as storage events.
       const pond = await s.pondFrame();

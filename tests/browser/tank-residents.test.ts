@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launch, phoneContext } from './support/browser';
 import { Residents, TankPage } from './support/tank';
+import { bodyModel } from '../../tools/assets/families/gen3d';
 
 let browser: Browser;
 beforeAll(async () => (browser = await launch()));
@@ -152,8 +153,11 @@ describe('tank residents', () => {
       fish: [{ id: 'ogon', dir: 'fish_hq', label: '오곤', kind: 'nilo', L: 1.3, golden: true, mesh: 'gen3d/ogon.glb' }],
       turtles: [],
     });
+    // no shipped species names a model, so the test serves the generator's own
+    const model = bodyModel('ogon');
     const withModels = async (c: BrowserContext) => {
       await c.route('**/tank/models/species.json', (r) => r.fulfill({ contentType: 'application/json', body: fixture }));
+      await c.route('**/tank/models/gen3d/ogon.glb', (r) => r.fulfill({ contentType: 'model/gltf-binary', body: model }));
     };
     const bodyKind = (t: TankPage) =>
       t.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { fish: { pf: { bodyBox?: unknown; fins?: unknown } }[] }).fish.map((f) => (f.pf.bodyBox ? 'mesh' : 'photo')));

@@ -3,7 +3,7 @@ import { Vector3 } from 'three';
 import type { Rand } from '../common/rand';
 import { loadCard } from '../cards/load-card';
 import type { TexTier } from '../fish/fish-info';
-import type { ResidentHost } from '../swim/load-creatures';
+import type { ResidentHost } from '../swim/residents';
 import type { TurtleResident } from '../swim/residents';
 import { MAX_TURTLES, turtleCopies, type readWish } from '../swim/roster-wish';
 import type { Species } from '../swim/catalogue';
