@@ -3,7 +3,8 @@
 // dragged anywhere (from 8 px of movement), folded thin, or collapsed into a round button. Fetched
 // right after the first picture (index.ts).
 import { jget, lsGet, lsSet } from '../shared/storage';
-import { esc, fmt } from '../shared/text';
+import { esc } from '../shared/text';
+import { num as fmt, tt } from '../i18n/tank-text';
 import { cardLine, clampPlace, gaugeOf, parsePos, placeCard, safeBand, type Box } from './card-rules';
 import type { Care } from './page';
 import { FOLD_KEY, HIDE_KEY, POS_KEY } from '../shared/keys';
@@ -56,21 +57,21 @@ export function installCard(care: Care): void {
     const folded = lsGet(FOLD_KEY) === '1';
     card.className = round ? 'bk-round' : folded ? 'bk-folded' : '';
     if (round) {
-      card.innerHTML = `<button type="button" class="bk-rbtn" data-c="open" aria-label="${esc(label)} 카드 펼치기" title="카드 펼치기" style="--v:${g.value}%">` +
+      card.innerHTML = `<button type="button" class="bk-rbtn" data-c="open" aria-label="${esc(tt('cardOpenFor', { name: label }))}" title="${tt('cardOpen')}" style="--v:${g.value}%">` +
         `<img src="${esc(sp.img(r.id))}" alt=""></button>`;
     } else {
       const near = care.isNear();
-      const nearBtn = folded ? `<button type="button" data-c="near" aria-label="${near ? '어항 전체' : '가까이'}">${near ? '↩' : '🔍'}</button>` : '';
+      const nearBtn = folded ? `<button type="button" data-c="near" aria-label="${near ? tt('nearWhole') : tt('barNear')}">${near ? '↩' : '🔍'}</button>` : '';
       const gauge = folded
         ? `<div class="bk-gauge bk-thin" aria-hidden="true"><span class="bk-gfill" style="width:${g.value}%"></span></div>`
-        : `<div class="bk-gauge${g.luck ? ' bk-luck' : ''}" role="img" aria-label="${g.luck ? '복 게이지' : '자람'}"><span class="bk-gfill" style="width:${g.value}%"></span>` +
-          `<span class="bk-gtext">${g.luck ? '복 ' : '자람 '}${g.value} / 100</span></div>`;
+        : `<div class="bk-gauge${g.luck ? ' bk-luck' : ''}" role="img" aria-label="${g.luck ? tt('gaugeLuck') : tt('gaugeGrow')}"><span class="bk-gfill" style="width:${g.value}%"></span>` +
+          `<span class="bk-gtext">${tt(g.luck ? 'gaugeLuckText' : 'gaugeGrowText', { v: g.value })}</span></div>`;
       card.innerHTML = '<div class="bk-grip" aria-hidden="true"></div><div class="bk-crow">' +
         `<img class="bk-cimg" src="${esc(sp.img(r.id))}" alt="">` +
         `<div class="bk-cinfo"><b>${esc(label)}</b><small>${[...cardLine(r, sp).split(' · ').map(esc), `🪙 <span data-bok-bal>${bal === null ? '–' : fmt(bal)}</span>`].map((x) => `<span class="bk-seg">${x}</span>`).join(' · ')}</small></div>` +
-        `<div class="bk-cbtns">${nearBtn}<button type="button" data-c="shop" aria-label="어항 가게">🛒</button><button type="button" data-c="book" aria-label="복 도감">📖</button>` +
-        `<button type="button" data-c="fold" class="bk-chev" aria-label="${folded ? '메뉴 펼치기' : '메뉴 접기'}">⌃</button>` +
-        '<button type="button" data-c="hide" aria-label="카드 완전히 접기" title="카드 완전히 접기">–</button></div></div>' + gauge;
+        `<div class="bk-cbtns">${nearBtn}<button type="button" data-c="shop" aria-label="${tt('ariaShop')}">🛒</button><button type="button" data-c="book" aria-label="${tt('barBook')}">📖</button>` +
+        `<button type="button" data-c="fold" class="bk-chev" aria-label="${folded ? tt('ariaMenuOpen') : tt('ariaMenuClose')}">⌃</button>` +
+        `<button type="button" data-c="hide" aria-label="${tt('cardHide')}" title="${tt('cardHide')}">–</button></div></div>` + gauge;
     }
     for (const img of card.querySelectorAll('img')) img.addEventListener('error', () => (img.hidden = true), { once: true });
     place();

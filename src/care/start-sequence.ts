@@ -11,6 +11,7 @@ import { rollDay, want, type Wish } from './growth';
 import { STARTER_BEANS } from './plan';
 import { ownedOf, type CareRecord } from './record';
 import type { SpeciesIndex } from './animals';
+import { tt } from '../i18n/tank-text';
 
 const STARTER_MS = 800;
 const ADOPT_MS = 900;
@@ -46,7 +47,7 @@ function starterGift(care: Care): void {
     if (!a?.ok || !r) return;
     r.starter = 1;
     care.save();
-    care.toast('🎁 첫 입양 선물 · 금화 +' + STARTER_BEANS);
+    care.toast(tt('starterToast', { n: STARTER_BEANS }));
   });
 }
 
