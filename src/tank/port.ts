@@ -2,15 +2,13 @@
 // entry creates it and hands it to both; neither reaches the other through a global. The globals
 // it writes (`BOK_WANT`, `__viewInset`, `__viewLift`, the leave-near event) only publish its state
 // for outside tools and tests.
+import type { CareWish } from './scene/wish';
 import type { FishBox } from './swim/fish-screen';
 import type { rosterOf } from './swim/roster-view';
 import type { TierName } from './levels';
 import type { FocusRequest, SafeBand } from './camera/focus-request';
 
 export type { FocusRequest, SafeBand };
-
-/** What the care game wants the scene to show: residents, their growth and the decor items. */
-export interface CareWish { roster: string; grow: string; items: string[] }
 
 
 export interface TankStats {
@@ -22,7 +20,7 @@ export interface TankStats {
 export interface AquariumStats extends TankStats { crowd: number }
 
 export type Roster = ReturnType<typeof rosterOf>;
-export type { FishBox };
+export type { CareWish, FishBox };
 
 /** What the care game asks of the tank; before the 3D scene exists each call does nothing. */
 export interface TankOps {

@@ -3,7 +3,7 @@
 import { NiloL } from '../../i18n/nilo-l';
 import { bgOf, kindOf } from '../catalog';
 import { ENV_KEYS } from '../settings';
-import type { SheetHost } from '../page/sheet-host';
+import type { SheetHost } from './host';
 import { ASK_MS, REWARD_MS } from '../ask';
 import { adoptKind, priceTap, stepCount } from './rules';
 import { buildDom } from './dom';
