@@ -2,7 +2,7 @@
 // balance and the ad button's state; small fish pictures are drawn once per kind.
 import { niloCanvas } from '../art/drawn-carp';
 import { ART, type EnvKey } from '../settings';
-import type { SheetHost } from '../page/sheet-host';
+import type { SheetHost } from './host';
 import { ASK_MS } from '../ask';
 import { paintBody } from './paint';
 import type { SheetDom } from './dom';

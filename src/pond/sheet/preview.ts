@@ -1,7 +1,7 @@
 // The 20-second floor preview: the floor laid with a strip offering to buy it or stop; the stored
 // floor returns when it ends without a purchase, and the sheet reopens with the reason.
 import { bgOf } from '../catalog';
-import type { SheetHost } from '../page/sheet-host';
+import type { SheetHost } from './host';
 import type { Reply } from '../ask';
 import { adoptFloor, ownFloor } from './rules';
 import type { SheetDom } from './dom';
