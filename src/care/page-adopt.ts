@@ -1,5 +1,6 @@
 // Adoption and companions with their questions, and the pending celebration at start. Fetched right
 // after the first picture, or at the first pick (index.ts).
+import { withParticle } from '../i18n/ko-particle';
 import { fmt } from '../shared/text';
 import { adoptPrice } from './book-rules';
 import { makeDialogs } from './celebrate';
@@ -24,7 +25,7 @@ export function installAdopt(care: Care): void {
     }
     if (!rec) return care.doPick(id);
     if (ownedOf(rec).includes(id)) {
-      if (window.confirm(s.label + '(으)로 바꿀까요? 지금 생물의 세대·자람·복은 처음부터예요.')) care.doPick(id);
+      if (window.confirm(withParticle(s.label, '으로') + ' 바꿀까요? 지금 생물의 세대·자람·복은 처음부터예요.')) care.doPick(id);
       return;
     }
     const price = adoptPrice(id);

@@ -5,7 +5,7 @@
 import { jget, lsSet } from '../shared/storage';
 import { lazyPart } from '../tank/later';
 import type { TankPort } from '../tank/port';
-import { parseCareFlags, wishAddress, type CareFlags } from './address';
+import { parseCareFlags, reloadAddress, type CareFlags } from './address';
 import { barButtons, DECOR_COUNT } from './bar-rules';
 import { drawBar } from './bar';
 import { createBeans, paintBeans, type Beans } from './beans';
@@ -13,6 +13,7 @@ import type { Care, CareHooks } from './care-api';
 import type { Fold } from './fold';
 import { foldMode } from './fold-rules';
 import { today } from './days';
+import { dayTurned, watchDayTurns } from './day-turn';
 import { rollDay } from './growth';
 import { createNearView } from './near-view';
 import { makeOverlay, makeToast, type Overlay } from './overlay';
@@ -109,7 +110,7 @@ export function startCare(port: TankPort): Care {
   /** Rebuilds the scene for the record: saved first; without working storage the page stays as it is. */
   function go(): void {
     if (!rec || !saveRecord(rec)) return paint();
-    location.replace(wishAddress(location.href, safeWant(rec, sp)));
+    location.replace(reloadAddress(location.href, safeWant(rec, sp)));
   }
 
   function paint(): void {
@@ -161,6 +162,7 @@ export function startCare(port: TankPort): Care {
       // a species that left the catalogue: the record waits in storage for the next adoption
       if (rec && !sp.sp(rec.id)) rec = null;
       startSequence(care, flags);
+      watchDayTurns(() => dayTurned(care, flags));
     })
     .catch((e: unknown) => {
       console.warn('[bok] start', e);

@@ -1,6 +1,7 @@
 // The tank shop ("🛒 어항 가게") in the sheet host: decor shown at once, food stock, companions
 // that join after the reload, and a rewarded ad for coins. Every purchase is asked first and
 // applied only after the Shell's ok (or, late, as the coin bridge allows).
+import { withParticle } from '../i18n/ko-particle';
 import { fmt } from '../shared/text';
 import { makeDialogs } from './celebrate';
 import { want } from './growth';
@@ -103,7 +104,7 @@ export function installShop(care: Care): void {
         care.tank.ops.setItems(w.items);
         close();
         care.paint();
-        dialogs.celebrate(d.emoji ?? '🌿', d.name + '을(를) 넣었어요', '어항이 조금 더 풍성해졌어요 · 남은 금화 ' + (bal === null ? '–' : fmt(bal)) + '개');
+        dialogs.celebrate(d.emoji ?? '🌿', withParticle(d.name, '을') + ' 넣었어요', '어항이 조금 더 풍성해졌어요 · 남은 금화 ' + (bal === null ? '–' : fmt(bal)) + '개');
         return true;
       };
       care.beans.spend(d.price, d.name, (a) => (a?.ok ? put(a.bal) : care.beans.spendFail(a)), () => put(care.beans.bal()));
@@ -124,7 +125,7 @@ export function installShop(care: Care): void {
         close();
         care.paint();
         const what = f.kind === 'feed' ? '사료 ' + stock.feed + '번분 · 🍚 먹이 단추로 하루 6번까지' : '간식 ' + stock.treat + '개 · 🦐 간식 단추로 주세요';
-        dialogs.celebrate(f.emoji, f.name + '을(를) 샀어요', what + ' · 남은 금화 ' + (bal === null ? '–' : fmt(bal)) + '개');
+        dialogs.celebrate(f.emoji, withParticle(f.name, '을') + ' 샀어요', what + ' · 남은 금화 ' + (bal === null ? '–' : fmt(bal)) + '개');
         return true;
       };
       care.beans.spend(f.price, f.name, (a) => (a?.ok ? stockUp(a.bal) : care.beans.spendFail(a)), () => stockUp(care.beans.bal()));

@@ -3,6 +3,7 @@ import { ACESFilmicToneMapping, PMREMGenerator, SRGBColorSpace, type Texture, We
 import { RoomEnvironment } from 'three/examples/jsm/environments/RoomEnvironment.js';
 import { isSoftwareRenderer, type TankFlags } from './flags';
 import { hasGpu, rendererName } from './gpu';
+import { shaderChecks } from '../shared/gl-checks';
 
 /**
  * Whether the page goes straight to the 2D tank: asked to, no GPU, or a software renderer
@@ -23,6 +24,7 @@ export function gpuRefused(flags: TankFlags): { refused: boolean; name: string }
 /** The renderer on the page's surface, filmic and in sRGB, with a neutral room's prefiltered light. */
 export function createRenderer(canvas: HTMLCanvasElement): { renderer: WebGLRenderer; env: Texture } {
   const r = new WebGLRenderer({ canvas, antialias: true, powerPreference: 'high-performance' });
+  r.debug.checkShaderErrors = shaderChecks(location.search);
   r.toneMapping = ACESFilmicToneMapping;
   r.toneMappingExposure = 1.0;
   r.outputColorSpace = SRGBColorSpace;

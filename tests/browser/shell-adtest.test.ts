@@ -193,6 +193,23 @@ describe('update notice and business block (Spanish)', () => {
     await closeSheet(page);
   });
 
+  it('a 5 MB feed is refused unread, and notes longer than the card holds are cut', async () => {
+    feed = { code: 23, version: '0.1.29', url: 'https://dl.velmora.test/v23.apk', notes: 'n'.repeat(5_000_000) };
+    const refused = page.waitForEvent('console', (m) => m.text().includes('[apk] feed too large'));
+    await resume();
+    await refused;
+    await page.clock.runFor(100);
+    expect(await notice().count()).toBe(0);
+
+    feed = { ...feed, notes: 'Faster pond. '.repeat(200) };
+    await resume();
+    await notice().waitFor();
+    const line = await notice().locator('.apk-line').innerText();
+    expect(line).toHaveLength(300);
+    expect(line.endsWith('…')).toBe(true);
+    await notice().locator('.apk-later').click();
+  });
+
   it('notes with markup show as text, and download hands the https address to the page', async () => {
     feed = { code: 22, version: '0.1.28', notes: '<b>Faster</b> pond', url: 'https://dl.velmora.test/v22.apk' };
     await resume();

@@ -110,7 +110,10 @@ describe('back key on the tank', () => {
       return f.contentDocument?.readyState === 'complete' && f.contentWindow!.location.href.includes('roster=') && !!f.contentDocument.querySelector('#bokBar .bk-btn');
     }, null, { timeout: 60_000 });
     const href = await page.evaluate(() => (document.getElementById('tank') as HTMLIFrameElement).contentWindow!.location.href);
-    expect(href).toContain('tank/index.html?embed=1&adopt=arowana');
+    expect(await page.locator('#tank').getAttribute('src')).toContain('tank/index.html?embed=1&adopt=arowana');
+    // the adoption has happened: the page it reloads to asks for it no more
+    expect(href).toContain('tank/index.html?embed=1&roster=arowana');
+    expect(href).not.toContain('adopt=');
     expect(await page.evaluate(() => localStorage.getItem('nilo_view_v1'))).toBe('tank');
 
     const hidden = (id: string) =>

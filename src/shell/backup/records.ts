@@ -2,6 +2,7 @@
 // the page's own repair rule must keep every stored field as it is, so whatever a restore writes
 // reads back the same at the next start.
 import { isRecord } from '../../shared/storage';
+import { nestsDeeper } from '../../shared/json-depth';
 import { LANG_LIST } from '../../i18n/lang';
 import { SAVER_MODES } from '../../shared/battery-rules';
 import { repairCfg } from '../../pond/settings';
@@ -44,14 +45,19 @@ export { PROGRESS_KEYS, RECORD_KEYS } from '../../shared/keys';
 
 type Check = (text: string) => boolean;
 
+/** Deepest nesting any record of the app has, with room to spare; anything deeper is refused unread. */
+export const MAX_DEPTH = 16;
+
 /** Does everything stored in `a` come out of the repair `b` unchanged? (the repair may add fields) */
-export function survives(a: unknown, b: unknown): boolean {
-  if (Array.isArray(a)) return Array.isArray(b) && a.length <= b.length && a.every((x, i) => survives(x, b[i]));
-  if (isRecord(a)) return isRecord(b) && Object.keys(a).every((k) => Object.hasOwn(b, k) && survives(a[k], b[k]));
+export function survives(a: unknown, b: unknown, depth = 0): boolean {
+  if (depth > MAX_DEPTH) return false;
+  if (Array.isArray(a)) return Array.isArray(b) && a.length <= b.length && a.every((x, i) => survives(x, b[i], depth + 1));
+  if (isRecord(a)) return isRecord(b) && Object.keys(a).every((k) => Object.hasOwn(b, k) && survives(a[k], b[k], depth + 1));
   return a === b;
 }
 
 function parse(text: string): { ok: true; v: unknown } | { ok: false } {
+  if (nestsDeeper(text, MAX_DEPTH)) return { ok: false };
   try {
     return { ok: true, v: JSON.parse(text) as unknown };
   } catch {

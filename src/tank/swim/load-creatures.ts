@@ -11,7 +11,7 @@ import { loadFishAsset, upgradeTexture, type FishAsset } from '../fish/fish-asse
 import type { TexTier } from '../fish/fish-info';
 import { PhotoFish } from '../fish/photo-fish';
 import { parseCatalogue, swimValues, type Species } from './catalogue';
-import { bodyOptions, chooseResidents, fishCopies, isHero, readWish } from './roster-wish';
+import { bodyOptions, chooseResidents, fishCopies, fishPlan, isHero, MAX_FISH, readWish } from './roster-wish';
 import { assignLanes } from './lanes';
 import { randTarget } from './targets';
 import { facing } from './fish-motion';
@@ -66,11 +66,14 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
   );
   mark('fish-assets');
   const heroAssets = new Set<FishAsset>();
+  const plan = fishPlan(chosen.fish, wish.growth);
+  const asked = chosen.fish.reduce((n, sp) => n + fishCopies(sp, wish.growth, Infinity).length, 0);
+  if (asked > MAX_FISH) left.push(`fish beyond ${MAX_FISH} (${asked} asked)`);
   for (let s = 0; s < chosen.fish.length; s++) {
     const sp = chosen.fish[s]!, asset = assets[s];
     if (!asset) continue;
     const v = swimValues(sp);
-    const copies = fishCopies(sp, wish.growth);
+    const copies = plan[s]!;
     for (let c = 0; c < copies.length; c++) {
       const copy = copies[c]!;
       let pf: FishBody;

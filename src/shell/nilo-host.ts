@@ -1,5 +1,5 @@
-// The Shell's parts as published for inspection (`NiloHost`): tests and outside tools reach the
-// wallet, the view and the rest through it; the page itself never does.
+// The Shell's inspection handle `NiloHost`: its modules for outside tools and tests (the global
+// itself is declared with the other pages' handles in src/inspection.d.ts).
 import type { Bridge } from '../bridge/types';
 import type { AdTestApi } from './adtest';
 import type { AttendApi } from './attend';
@@ -14,7 +14,7 @@ import type { ViewApi } from './view';
 import type { WalletApi } from './wallet';
 import type { WatchApi } from './watch';
 
-export interface ShellHandle {
+export interface NiloHostApi {
   AdTest: AdTestApi;
   Wallet: WalletApi;
   Attend: AttendApi;
@@ -29,8 +29,17 @@ export interface ShellHandle {
   bridge: Bridge;
   /** filled when the menu's chunk has arrived */
   Backup: BackupApi | null;
-  /** null off the phone */
-  Remind: RemindApi | null;
+  Remind: RemindApi;
   /** fetches the menu's chunk if need be; resolves once every field is filled */
   ready(): Promise<void>;
+}
+
+/** Publishes the handle; the menu's chunk fills `Floors` and `Backup` when it arrives. */
+export function publishNiloHost(api: NiloHostApi): void {
+  window.NiloHost = api;
+}
+
+/** The menu's parts, once its chunk has arrived. */
+export function fillNiloHost(parts: Pick<NiloHostApi, 'Floors' | 'Backup'>): void {
+  if (window.NiloHost) Object.assign(window.NiloHost, parts);
 }
