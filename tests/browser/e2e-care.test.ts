@@ -42,7 +42,8 @@ describe('the care game in the Shell', () => {
     expect(await s.dialog()).toBeNull();
 
     await s.restart();
-    await s.tank().waitForTimeout(2500);
+    // past the moment the start would hand out the gift, and past the Shell's answer to it
+    await s.settle(2500);
     expect(await s.bal()).toBe(1100);
     expect((await s.log()).filter((e) => e.why === '어항 첫 입양 선물')).toEqual([{ n: 100, why: '어항 첫 입양 선물', t: expect.any(Number) }]);
     expect(await s.dialog()).toBeNull();

@@ -43,7 +43,8 @@ describe('bad care records', () => {
   ])('%s: the page starts without an animal and keeps the stored text', async (_what, text) => {
     const t = await open(text, 'fast=1');
     try {
-      await t.page.waitForTimeout(800);
+      // the start has run without an animal: it offers the adoption book
+      await t.page.waitForFunction(() => document.getElementById('bokDexT')?.textContent === '어떤 황금 생물을 키울까요?');
       expect(await barShown(t.page)).toBe(false);
       expect(await stored(t.page)).toBe(text);
       expect(t.errors).toEqual([]);
