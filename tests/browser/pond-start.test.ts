@@ -1,13 +1,10 @@
 // What the pond does before its first frame: one sizing of its drawing buffer, no waiting on
 // shader status unless asked for, and fish shadows from the generator's pictures.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { collectErrors, launch, phoneContext } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { collectErrors, phoneContext, useBrowser } from './support/browser';
 import { PondPage } from './support/pond';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const CFG = { nilo: { ogon: 2, kohaku: 1 }, own: ['ogon', 'kohaku'], size: 1, bg: 'white', ownBg: [], env: {} };
 
@@ -39,7 +36,7 @@ describe('pond start', () => {
     ['', 0],
     ['?glcheck=1', 1],
   ])('pond%s: the buffer is sized once before the first frame; shader status checked only on request', async (query, checks) => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     const pond = await PondPage.open(ctx, { query, cfg: CFG, init: countGpuCalls });
     await pond.frames(3);
     const got = await pond.frame.evaluate(() => {
@@ -55,7 +52,7 @@ describe('pond start', () => {
 
   it('reads the fish shadows the generator blurred; without them it blurs its own and still starts', async () => {
     for (const missing of [false, true]) {
-      const ctx = await phoneContext(browser);
+      const ctx = await phoneContext(browser());
       if (missing) await ctx.route('**/pond/tex/*_shadow.webp', (r) => r.fulfill({ status: 404, body: '' }));
       const pond = await PondPage.open(ctx, { cfg: CFG });
       const errors = collectErrors(pond.page);

@@ -1,16 +1,13 @@
 // The status card on the tank page alone (test wallet): dragged, it stays 8 px inside the window
 // and keeps its place across a reload and a turn of the phone; collapsed, it becomes a round button.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { collectErrors, launch, phoneContext, url } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { collectErrors, phoneContext, url, useBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 describe('the status card', () => {
   it('drags from 8 px, stays inside, is remembered, folds and collapses', async () => {
-    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    const ctx = await phoneContext(browser(), { locale: 'ko-KR' });
     try {
       const page = await ctx.newPage();
       const errors = collectErrors(page);

@@ -1,15 +1,13 @@
 // The tank page's credits panel and build watch (run on the 2D tank: neither needs the GPU).
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, phoneContext, url } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phoneContext, url, useBrowser } from './support/browser';
 import { TankPage } from './support/tank';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 async function withContext(fn: (ctx: BrowserContext) => Promise<void>): Promise<void> {
-  const ctx = await phoneContext(browser);
+  const ctx = await phoneContext(browser());
   try {
     await fn(ctx);
   } finally {

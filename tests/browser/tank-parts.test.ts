@@ -1,14 +1,12 @@
 // The tank page's parts fetched after its first picture or at first use (care actions, adoption,
 // book, credits): a press while one is on its way is carried out when it arrives, and one that
 // cannot be fetched fails quietly with a log, keeping the page and the stored record.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { collectErrors, launch, phoneContext, url } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { collectErrors, phoneContext, url, useBrowser } from './support/browser';
 import { chunkGate as gate } from './support/chunks';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 /** A raised arowana on the 2D tank (test wallet), its first celebration answered and its starter gift in. */
 async function raised(ctx: BrowserContext): Promise<{ page: Page; errors: string[]; warnings: string[] }> {
@@ -24,7 +22,7 @@ async function raised(ctx: BrowserContext): Promise<{ page: Page; errors: string
 }
 
 async function inKorean(fn: (ctx: BrowserContext) => Promise<void>): Promise<void> {
-  const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+  const ctx = await phoneContext(browser(), { locale: 'ko-KR' });
   try {
     await fn(ctx);
   } finally {
