@@ -40,7 +40,8 @@ export const LOAD_LIMIT_MS = 9000;
 type Config = ReturnType<typeof niloConfig>;
 
 const $ = (id: string) => document.getElementById(id);
-const tankOffered = () => NiloL.lang === 'ko';
+// The tank and its care game speak every language of the app.
+const tankOffered = () => true;
 const menuLoadFailed = (e: unknown) => console.warn('[menu] load', e);
 
 /** The coin side: wallet, sound, ads, rewarded ads, attendance and the ad placement test. */
