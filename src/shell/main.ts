@@ -32,6 +32,7 @@ import { createWallet, type WalletApi } from './wallet';
 import { giftOf } from './welcome-rules';
 import type { ViewApi } from './view';
 import { fillNiloHost, publishNiloHost } from './nilo-host';
+import { fitTopBar } from './top-fit';
 // The update notice comes last: it needs the text lookup and the phone bridge.
 import './apk-update';
 
@@ -158,6 +159,9 @@ function watchFrames(talk: Talk): void {
 function paintPage(): void {
   NiloL.apply(document);
   document.title = NiloL.T('app');
+  const top = $('top');
+  const seg = $('viewSeg');
+  if (top && seg) fitTopBar(top, seg);
   if (!tankOffered()) {
     const b = document.querySelector<HTMLElement>('#viewSeg [data-view="tank"]');
     if (b) b.hidden = true;

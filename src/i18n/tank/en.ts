@@ -110,9 +110,9 @@ export const EN: Table = {
   catalogueFailed: "Couldn't load the animal list",
 
   // condition
-  condGood: 'Very happy',
-  condOk: 'Doing fine',
-  condSo: 'A bit tired',
+  condGood: 'Great',
+  condOk: 'Fine',
+  condSo: 'Tired',
   condBad: 'Needs some care',
   condFull: 'Full',
   condMood: 'Mood',

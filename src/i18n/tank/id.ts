@@ -100,7 +100,7 @@ export const ID: Table = {
   bookSoon: 'Buku hoki segera dibuka',
   catalogueFailed: 'Buku tidak bisa dimuat',
 
-  condGood: 'Senang sekali',
+  condGood: 'Senang',
   condOk: 'Baik-baik saja',
   condSo: 'Agak lelah',
   condBad: 'Perlu dirawat',

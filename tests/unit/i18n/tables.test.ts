@@ -46,7 +46,6 @@ const EXTRA_MISSING = [
   'welcomeMore', 'updNow',
   'menuCode', 'menuCodeSub', 'codeP', 'codePh', 'codeBtn', 'codeOk', 'codeNo',
   'menuFloor', 'floorBoth', 'f_sand', 'f_white', 'f_gravel', 'f_pebble', 'f_black', 'f_dark',
-  'stripHide', 'stripShow',
   'menuAdTest', 'menuAdTestSub', 'adtP', 'adtInter', 'adtInterSub', 'adtOpen', 'adtOpenSub', 'adtNow', 'adtNowInter', 'adtNowOpen', 'adtRewardSub',
 ];
 const without = (drop: string[]) => ALL_KEYS.filter((k) => !drop.includes(k)).sort();
@@ -64,7 +63,7 @@ const COVERAGE: [string, string[]][] = [
 describe('string tables', () => {
   it('keeps the two key lists of the coverage rules at their documented sizes', () => {
     expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
-    expect(new Set(EXTRA_MISSING).size).toBe(30);
+    expect(new Set(EXTRA_MISSING).size).toBe(28);
   });
 
   it.each(COVERAGE)('%s holds exactly its keys', (code, keys) => {
