@@ -27,6 +27,7 @@ import { createTalk } from './talk';
 import { paintBal, toast } from './ui';
 import { connectUpdater } from './updater';
 import { createWallet } from './wallet';
+import { startWebApp } from './webapp';
 import { giftOf } from './welcome-rules';
 // The update notice comes last: it needs the text lookup and the phone bridge.
 import '../shared/apk-update';
@@ -53,6 +54,7 @@ const Wallet = createWallet(() => {
   paintBal(Wallet.bal());
   menuRefresh();
   Sound.coins();
+  webApp.walletChanged(Wallet.bal());
 });
 const Sound = createSound(() => Wallet.bal(), location.origin);
 const ads = quietDuringAds(bridge.ads, (on) => Sound.ad(on));
@@ -70,6 +72,8 @@ const talk = createTalk({
 });
 window.addEventListener('message', talk.onMessage);
 const Attend = createAttend(Wallet, attendCfg(NILO.attend));
+// In a browser: the offline worker, the home-screen offer and keeping the storage.
+const webApp = startWebApp({ onPhone: bridge.kind !== 'none', T: (k) => NiloL.T(k), bal: () => Wallet.bal(), asking: () => menu.Confirm.isOpen() });
 
 let Remind: RemindApi | null = null;
 const host: ShellHost = {
@@ -93,6 +97,7 @@ const host: ShellHost = {
   get remind() {
     return Remind;
   },
+  webApp,
 };
 
 // 1-3, 5. View and watch mode with their buttons and back handlers; the menu sheet's front. The
@@ -148,6 +153,7 @@ const loading = createLoadOff({
 function loadOff(): void {
   if (loading.done()) return;
   loading.loadOff();
+  webApp.loaded();
   setTimeout(() => void menu.load().catch((e: unknown) => console.warn('[menu] load', e)), 0);
 }
 

@@ -196,6 +196,9 @@ export function installSheet(host: ShellHost, scenes: { View: ViewApi; Watch: Wa
       return show('home');
     }
     if (act === 'reward') return reward(actEl);
+    // Where the browser offers its own install prompt, the row asks at once (the iOS how-to is a page).
+    const install = host.webApp.install;
+    if (act === 'install' && install?.offer() === 'prompt') return void install.prompt().then(() => open && show('home'));
     if (pages.has(act)) {
       if (act === 'code') codeNote = '';
       if (act === 'floor') Floors.clearNote();

@@ -1,0 +1,60 @@
+// Velmora as an installable web app, in a browser only: the offline worker and its new builds,
+// the home-screen offer and keeping the storage. Inside the phone app (or its simulator) it
+// only removes a worker left from a browser visit.
+import { createInstall, standalone, type InstallApi } from './install';
+import { createKeep } from './keep';
+import { linkWorker, removeWorker } from './link';
+import { calm } from './rules';
+
+export interface WebAppDeps {
+  onPhone: boolean;
+  T(key: string): string;
+  /** the wallet's balance now */
+  bal(): number;
+  /** the purchase question box is open */
+  asking(): boolean;
+}
+
+export interface WebApp {
+  /** loading has ended: the worker may now fetch its files without slowing the start */
+  loaded(): void;
+  /** the wallet's balance after a change: a lower one was a purchase */
+  walletChanged(bal: number): void;
+  /** the home-screen offer of the menu; null inside the phone app */
+  install: InstallApi | null;
+  /** whether the browser keeps the storage (null: unknown, or inside the phone app) */
+  storageKept(): boolean | null;
+}
+
+export function startWebApp(d: WebAppDeps): WebApp {
+  if (d.onPhone) {
+    void removeWorker();
+    return { loaded: () => undefined, walletChanged: () => undefined, install: null, storageKept: () => null };
+  }
+  const keep = createKeep();
+  let lastBal = d.bal();
+  let lastSpend: number | null = null;
+  const link = linkWorker({
+    calm: () => calm({ now: Date.now(), lastSpend, asking: d.asking() }),
+    ready(apply) {
+      void import('./notice').then(
+        (m) => m.showBuildNotice({ T: d.T, restart: apply }),
+        (e: unknown) => console.warn('[webapp] notice', e),
+      );
+    },
+  });
+  const install = createInstall(false, () => keep.ask());
+  if (standalone()) keep.ask();
+  return {
+    loaded: () => link.register(),
+    walletChanged(bal) {
+      if (bal < lastBal) {
+        lastSpend = Date.now();
+        keep.ask();
+      }
+      lastBal = bal;
+    },
+    install,
+    storageKept: () => keep.kept(),
+  };
+}

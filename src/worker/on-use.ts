@@ -1,0 +1,56 @@
+// Files kept when first used (the tank's code, models and pictures, the pond's other floors and
+// fish): each is fetched with its build's integrity, so a file that another build has replaced
+// on the host is refused rather than shown beside this build's files.
+import type { OnUseFile } from './protocol';
+import { keptKeys, onUseKey } from './route-rules';
+
+export const ON_USE_CACHE = 'velmora-on-use';
+
+export interface OnUse {
+  has(path: string | null): boolean;
+  respond(request: Request, path: string): Promise<Response>;
+  /** fetches every file marked `warm` that is not kept yet */
+  warm(): Promise<void>;
+  /** drops the kept files of older builds */
+  prune(): Promise<void>;
+}
+
+export function createOnUse(scope: string, table: Map<string, OnUseFile>): OnUse {
+  const open = () => caches.open(ON_USE_CACHE);
+
+  async function fetchAndKeep(f: OnUseFile): Promise<Response> {
+    const res = await fetch(new URL(f.url, scope).href, { integrity: f.integrity, credentials: 'same-origin' });
+    if (res.ok) {
+      const cache = await open();
+      await cache.put(onUseKey(scope, f), res.clone()).catch(() => undefined);
+    }
+    return res;
+  }
+
+  return {
+    has: (path) => path !== null && table.has(path),
+    async respond(_request, path) {
+      const f = table.get(path)!;
+      const kept = await (await open()).match(onUseKey(scope, f));
+      if (kept) return kept;
+      try {
+        return await fetchAndKeep(f);
+      } catch {
+        // offline, or the host now holds another build's file
+        return Response.error();
+      }
+    },
+    async warm() {
+      const cache = await open();
+      for (const f of table.values()) {
+        if (!f.warm || (await cache.match(onUseKey(scope, f)))) continue;
+        await fetchAndKeep(f).catch(() => undefined);
+      }
+    },
+    async prune() {
+      const keep = keptKeys(scope, [...table.values()]);
+      const cache = await open();
+      for (const req of await cache.keys()) if (!keep.has(req.url)) await cache.delete(req);
+    },
+  };
+}
