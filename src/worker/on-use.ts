@@ -9,8 +9,12 @@ export const ON_USE_CACHE = 'velmora-on-use';
 export interface OnUse {
   has(path: string | null): boolean;
   respond(request: Request, path: string): Promise<Response>;
-  /** fetches every file marked `warm` that is not kept yet */
+  /** whether the file is part of the tank's code, which is kept all together */
+  warms(path: string): boolean;
+  /** fetches every file marked `warm` that is not kept yet (one pass at a time) */
   warm(): Promise<void>;
+  /** keeps these files (bundle paths; others are ignored) unless already kept */
+  keep(paths: readonly (string | null)[]): Promise<void>;
   /** drops the kept files of older builds */
   prune(): Promise<void>;
 }
@@ -27,8 +31,19 @@ export function createOnUse(scope: string, table: Map<string, OnUseFile>): OnUse
     return res;
   }
 
+  // One pass at a time, however many of the tank's files ask for it at once.
+  let warming: Promise<void> | null = null;
+  async function keepAllWarm(): Promise<void> {
+    const cache = await open();
+    for (const f of table.values()) {
+      if (!f.warm || (await cache.match(onUseKey(scope, f)))) continue;
+      await fetchAndKeep(f).catch(() => undefined);
+    }
+  }
+
   return {
     has: (path) => path !== null && table.has(path),
+    warms: (path) => !!table.get(path)?.warm,
     async respond(_request, path) {
       const f = table.get(path)!;
       const kept = await (await open()).match(onUseKey(scope, f));
@@ -40,12 +55,16 @@ export function createOnUse(scope: string, table: Map<string, OnUseFile>): OnUse
         return Response.error();
       }
     },
-    async warm() {
+    async keep(paths) {
       const cache = await open();
-      for (const f of table.values()) {
-        if (!f.warm || (await cache.match(onUseKey(scope, f)))) continue;
+      for (const p of new Set(paths)) {
+        const f = p === null ? undefined : table.get(p);
+        if (!f || (await cache.match(onUseKey(scope, f)))) continue;
         await fetchAndKeep(f).catch(() => undefined);
       }
+    },
+    warm() {
+      return (warming ??= keepAllWarm().finally(() => (warming = null)));
     },
     async prune() {
       const keep = keptKeys(scope, [...table.values()]);

@@ -5,7 +5,7 @@
 import { cleanupOutdatedCaches, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { setCacheNameDetails } from 'workbox-core';
-import { isTakeOver, type OnUseFile } from './protocol';
+import { isTakeOver, keepUsedOf, type OnUseFile } from './protocol';
 import { bundlePath, networkOnly, onUseTable } from './route-rules';
 import { createOnUse } from './on-use';
 
@@ -23,12 +23,16 @@ precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/], dire
 cleanupOutdatedCaches();
 
 const onUse = createOnUse(scope, onUseTable(__ON_USE__));
-registerRoute(({ url }) => onUse.has(bundlePath(url.href, scope)), ({ request, url }) => onUse.respond(request, bundlePath(url.href, scope)!));
-
-// Opening the tank keeps all of its code, so that its later parts open offline too.
-self.addEventListener('fetch', (e) => {
-  if (e.request.mode === 'navigate' && bundlePath(e.request.url, scope) === 'tank/index.html') e.waitUntil(onUse.warm());
-});
+// The first of the tank's files to be asked for brings all of its code, so that its later parts
+// open offline too.
+registerRoute(
+  ({ url }) => onUse.has(bundlePath(url.href, scope)),
+  ({ request, url, event }) => {
+    const path = bundlePath(url.href, scope)!;
+    if (onUse.warms(path)) event.waitUntil(onUse.warm());
+    return onUse.respond(request, path);
+  },
+);
 
 // The first build a browser installs takes the page that installed it at once, so that a tank
 // opened on that first visit is kept too; a later build waits until the Shell asks.
@@ -39,5 +43,7 @@ self.addEventListener('install', () => {
 self.addEventListener('activate', (e) => e.waitUntil(onUse.prune().then(() => (first ? self.clients.claim() : undefined))));
 
 self.addEventListener('message', (e) => {
-  if (isTakeOver(e.data)) void self.skipWaiting();
+  if (isTakeOver(e.data)) return void self.skipWaiting();
+  const used = keepUsedOf(e.data);
+  if (used) e.waitUntil(onUse.keep(used.map((a) => bundlePath(a, scope))));
 });

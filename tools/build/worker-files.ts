@@ -14,8 +14,11 @@ export interface PageFiles {
 /** The worker itself, the contact sheet and code only tests and the phone simulator fetch. */
 const NEVER = [/^sw\.js$/, /^assets\.html$/, /(^|\/)assets\/(bridge-sim|pond-page-bench)-[\w-]+\.js$/, /\.map$/];
 
-/** Pads and leaves: the pond loads all of them at start, however many the generator painted. */
-const POND_BOOT_LISTS = /^pond\/tex\/(pad|leaf)_\d+\.webp$/;
+/**
+ * Pads and leaves (the pond loads all of them at start, however many the generator painted) and
+ * the floor cards of the pond's decoration sheet and the Shell's floor page.
+ */
+const FIRST_USE_LISTS = [/^pond\/tex\/(pad|leaf)_\d+\.webp$/, /^pond\/tex\/floor(_\w+)?_t\.webp$/, /^tankart\/floor_\w+_t\.webp$/];
 
 /** Files outside the page builds that the Shell or the pond need before their first picture. */
 export function firstFramePictures(): string[] {
@@ -42,7 +45,7 @@ export interface WorkerFiles {
 
 /** Splits every file of the build (`all`, paths relative to its root) between the two. */
 export function splitFiles(all: readonly string[], pages: PageFiles): WorkerFiles {
-  const wanted = new Set([...pages.shell, ...pages.pond, ...firstFramePictures(), 'tank/index.html', ...all.filter((f) => POND_BOOT_LISTS.test(f))]);
+  const wanted = new Set([...pages.shell, ...pages.pond, ...firstFramePictures(), 'tank/index.html', ...all.filter((f) => FIRST_USE_LISTS.some((re) => re.test(f)))]);
   const usable = (f: string) => !NEVER.some((re) => re.test(f));
   const precache = all.filter((f) => wanted.has(f) && usable(f));
   const tankCode = new Set(pages.tank.filter((f) => /\.(js|css)$/.test(f)));

@@ -1,6 +1,6 @@
 // The Shell's side of the offline worker: registers it in a browser, removes it inside the phone
 // app (where the native updater owns updates), and brings a new build in only when asked.
-import { TAKE_OVER } from '../../worker/protocol';
+import { keepUsed, TAKE_OVER } from '../../worker/protocol';
 
 export interface LinkDeps {
   /** a new build is installed and waiting */
@@ -32,6 +32,19 @@ export async function removeWorker(): Promise<void> {
   }
 }
 
+/** Every address the Shell and its frames have fetched so far. */
+function usedAddresses(): string[] {
+  const out: string[] = [];
+  for (const w of [window, ...[...document.querySelectorAll('iframe')].map((f) => f.contentWindow)]) {
+    try {
+      for (const e of w?.performance.getEntriesByType('resource') ?? []) out.push(e.name);
+    } catch {
+      /* a frame of another origin, or gone */
+    }
+  }
+  return out;
+}
+
 function whenCalm(calm: () => boolean, run: () => void): void {
   if (calm()) return run();
   setTimeout(() => whenCalm(calm, run), CALM_POLL_MS);
@@ -49,7 +62,9 @@ export function linkWorker(d: LinkDeps): { register(): void } {
   // Another page of the app took the new build: this one follows, between purchases.
   sw.addEventListener('controllerchange', () => {
     if (!hadController) {
+      // The first worker took this page: what it fetched before is kept as if fetched through it.
       hadController = true;
+      sw.controller?.postMessage(keepUsed(usedAddresses()));
       return;
     }
     if (reloading) return;
