@@ -5,6 +5,8 @@ import { LATER_KEY, type Feed } from './apk-rules';
 import { lsSet } from './storage';
 import './apk-update.css';
 
+export { showBuildNotice } from './build-notice';
+
 const DEFAULT_COLOR = '#3182f6';
 
 export { textsFor };

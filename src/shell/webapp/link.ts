@@ -14,8 +14,11 @@ const WORKER = 'sw.js';
 const LOOK_EVERY_MS = 60 * 60 * 1000;
 const CALM_POLL_MS = 500;
 
-const container = (): ServiceWorkerContainer | null =>
-  typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : null;
+/** The browser's workers: absent outside secure pages, undefined or a stand-in where they are turned off. */
+function container(): ServiceWorkerContainer | null {
+  const sw = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+  return sw && typeof sw.register === 'function' && typeof sw.addEventListener === 'function' ? sw : null;
+}
 
 /** The folder of the bundle: the worker's scope. */
 const scopeHref = () => new URL('./', location.href).href;
@@ -106,7 +109,10 @@ export function linkWorker(d: LinkDeps): { register(): void } {
     register() {
       if (registered) return;
       registered = true;
-      sw.register(WORKER, { scope: './', updateViaCache: 'none' }).then(watch, (e: unknown) => console.warn('[webapp] worker', e));
+      sw.register(WORKER, { scope: './', updateViaCache: 'none' }).then(
+        (reg) => reg && watch(reg),
+        (e: unknown) => console.warn('[webapp] worker', e),
+      );
     },
   };
 }

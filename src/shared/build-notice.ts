@@ -1,12 +1,13 @@
-// "A new version is ready" · "Restart": the card of the Shell's update notices, fetched only
-// when a new build is waiting. "Later" (or the back key) keeps this build until the next start.
-import { Back } from '../../shared/back';
-import { createFocusTrap } from '../../shared/focus-trap';
-import '../../shared/apk-update.css';
+// "A new version is ready" · "Restart": the web app's notice of a new build, on the card of the
+// package update notice and in its chunk (apk-notice.ts), fetched only when a build is waiting.
+// "Later" (or the back key) keeps the running build until the next start.
+import { createFocusTrap } from './focus-trap';
 
 export interface BuildNoticeOpts {
   T(key: string): string;
   restart(): void;
+  /** registers the back key's handler (the Back module stays with the Shell's first chunk) */
+  onBack(fn: () => boolean): () => void;
 }
 
 const RESTART_COLOR = '#c8881a';
@@ -43,7 +44,7 @@ export function showBuildNotice(o: BuildNoticeOpts): void {
     back.remove();
     unregister();
   };
-  const unregister = Back.register(() => (close(), true), 'web_update', 10);
+  const unregister = o.onBack(() => (close(), true));
   later.addEventListener('click', close);
   restart.addEventListener('click', () => {
     close();

@@ -1,0 +1,100 @@
+// Two builds served one after the other from the same address: the running app hears of the
+// second, keeps running the first until "Restart", then runs the second; no page ever runs
+// files of both.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { serve, type Served } from '../../tools/preview';
+import { collectErrors, launch, phoneContext } from './support/browser';
+import { seedContext } from './support/menu';
+import { controlled } from './support/webapp';
+
+const DIST = process.env.VELMORA_DIST || 'dist';
+let tmp: string;
+let site: string;
+let second: string;
+let served: Served;
+let browser: Browser;
+
+/** Code files of a build: the pages' chunks are named by their content. */
+const codeOf = (dir: string) => new Set(readdirSync(join(dir, 'assets')));
+
+/** The chunk names each document of the app has loaded: the Shell and its frames. */
+async function loaded(page: Page): Promise<Record<string, string[]>> {
+  const out: Record<string, string[]> = {};
+  for (const f of page.frames() as Frame[]) {
+    if (!/^http/.test(f.url())) continue;
+    const names = await f.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)).catch(() => []);
+    out[new URL(f.url()).pathname] = names.filter((n) => n.includes('/assets/')).map((n) => n.split('/assets/')[1]!.split('?')[0]!);
+  }
+  return out;
+}
+
+/** Which builds a document's files come from: 'a', 'b', or both when it mixes them. */
+function buildsOf(files: string[], a: Set<string>, b: Set<string>): string {
+  const onlyA = files.some((f) => a.has(f) && !b.has(f));
+  const onlyB = files.some((f) => b.has(f) && !a.has(f));
+  return onlyA && onlyB ? 'both' : onlyA ? 'a' : onlyB ? 'b' : 'either';
+}
+
+function swapTo(dir: string): void {
+  for (const n of readdirSync(site)) rmSync(join(site, n), { recursive: true, force: true });
+  cpSync(dir, site, { recursive: true });
+}
+
+beforeAll(async () => {
+  tmp = mkdtempSync(join(tmpdir(), 'velmora-update-'));
+  site = join(tmp, 'site');
+  second = join(tmp, 'second');
+  // the same sources as another version: its Shell's chunks carry another name
+  execFileSync(process.execPath, ['--import', 'tsx', 'tools/build/run.ts'], { env: { ...process.env, VELMORA_OUT: second, VELMORA_VERSION: '9.9.9' }, stdio: 'ignore' });
+  cpSync(DIST, site, { recursive: true });
+  served = await serve(site, 0);
+  browser = await launch();
+}, 120_000);
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+describe('a new build', () => {
+  it('is announced, applied on "Restart", and never mixed with the running one', async () => {
+    const a = codeOf(DIST);
+    const b = codeOf(second);
+    expect([...b].some((f) => !a.has(f))).toBe(true);
+    const ctx = await phoneContext(browser, { locale: 'en-US', serviceWorkers: 'allow' });
+    await seedContext(ctx, { lang: 'en', bal: 700 });
+    const page = await ctx.newPage();
+    const errors = collectErrors(page);
+    await page.goto(served.url);
+    await page.waitForSelector('#load.off', { timeout: 30_000 });
+    await controlled(page);
+
+    swapTo(second);
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    const notice = page.locator('#webUpdate');
+    await notice.waitFor({ timeout: 30_000 });
+    await expect.poll(() => notice.locator('.apk-title').textContent()).toBe('A new version is ready');
+    // still the first build everywhere, also in what the menu fetches now
+    await page.evaluate(() => (window as unknown as { NiloHost: { ready(): Promise<void> } }).NiloHost.ready());
+    const before = await loaded(page);
+    for (const [doc, files] of Object.entries(before)) expect([doc, buildsOf(files, a, b)]).toEqual([doc, expect.stringMatching(/^(a|either)$/)]);
+    expect(buildsOf(before['/']!, a, b)).toBe('a');
+
+    await Promise.all([page.waitForEvent('load', { timeout: 30_000 }), notice.getByRole('button', { name: 'Restart' }).click()]);
+    await page.waitForSelector('#load.off', { timeout: 30_000 });
+    await page.evaluate(() => (window as unknown as { NiloHost: { ready(): Promise<void> } }).NiloHost.ready());
+    const after = await loaded(page);
+    expect(Object.keys(after)).toEqual(expect.arrayContaining(['/', '/pond/index.html']));
+    for (const [doc, files] of Object.entries(after)) expect([doc, buildsOf(files, a, b)]).toEqual([doc, expect.stringMatching(/^(b|either)$/)]);
+    expect(buildsOf(after['/']!, a, b)).toBe('b');
+    // the coins came through the switch
+    expect(await page.locator('#beanBal').textContent()).toBe('700');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  }, 180_000);
+});
