@@ -48,15 +48,15 @@ async function withEarlierWorker(s: ShellPage): Promise<void> {
   });
   await s.page.reload();
   await s.page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
-  await started(s);
 }
 
 const registrations = (s: ShellPage) => s.page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length));
 
 describe('inside the phone app', () => {
   it.each([
-    ['with the phone simulator', async () => started(await ShellPage.open(browser, { worker: true }))],
-    ['on the phone bridge', async () => started((await openPhoneApp(browser, { worker: true })).shell)],
+    // the real pages: the worker's precache holds them, checked by their content
+    ['with the phone simulator', () => ShellPage.open(browser, { worker: true, realFrames: true })],
+    ['on the phone bridge', async () => (await openPhoneApp(browser, { worker: true, realFrames: true })).shell],
   ])('%s: a worker from a browser visit is removed and no install row shows', async (_, open) => {
     const s = await open();
     await withEarlierWorker(s);
