@@ -13,6 +13,7 @@ import { foldMode } from './fold-rules';
 import { today } from './days';
 import { rollDay, want, type Wish } from './growth';
 import { makeOverlay, makeToast, type Overlay } from './overlay';
+import { payOnce, type GiftMark } from './gift';
 import { STARTER_BEANS } from './plan';
 import { adoptRecord, loadRecord, ownedOf, saveRecord, type CareRecord } from './record';
 import { parseCatalogue, SpeciesIndex } from './animals';
@@ -55,6 +56,8 @@ export interface CareHooks {
   buyFriend?(id: string): void;
   /** the record's pending celebration, when it has one */
   greet?(): void;
+  /** settles purchases an earlier page left waiting for the Shell's answer */
+  settle?(): void;
 }
 
 export interface Care {
@@ -71,13 +74,14 @@ export interface Care {
   foldMenuPx(): number;
   toast(text: string): void;
   paint(): void;
-  save(): void;
-  go(): void;
+  save(): boolean;
+  /** saves and reloads to the record's wish; false when storage refused the record */
+  go(): boolean;
   /** the near view on or off; on for `forMs` only when given */
   near(on: boolean, forMs?: number): void;
   pick(id: string): void;
-  /** adopts `id` at once (the stored record's purchases carried over) and reloads */
-  doPick(id: string): void;
+  /** adopts `id` at once (the stored record's purchases carried over) and reloads; false when it could not be stored */
+  doPick(id: string): boolean;
   buyFriend(id: string): void;
 }
 
@@ -120,17 +124,19 @@ export function startCare(): Care {
   lsSet(FOLD_KEY, '0');
   window.BOK_WANT = safeWant(rec, sp);
 
-  function save(): void {
-    if (rec) saveRecord(rec);
+  /** Stores the record; false when storage refused it (the change then lives for this page only). */
+  function save(): boolean {
+    return !!rec && saveRecord(rec);
   }
 
-  /** Rebuilds the scene for the record: saved first; without working storage the page stays as it is. */
-  function go(): void {
+  /** Rebuilds the scene for the record: saved first; without working storage the page stays as it is (false). */
+  function go(): boolean {
     if (!rec || !saveRecord(rec)) {
       paint();
-      return;
+      return false;
     }
     location.replace(wishAddress(location.href, safeWant(rec, sp)));
+    return true;
   }
 
   function light() {
@@ -222,20 +228,33 @@ export function startCare(): Care {
   });
 
   // ---- adoption (the book's picks and the address's go through `hooks.pick`)
-  function doPick(id: string): void {
+  function doPick(id: string): boolean {
+    const before = { stored, rec };
     stored = adoptRecord(stored, id, today(now()), sp.luck0(id));
     rec = stored;
-    go();
+    if (go()) return true;
+    // an adoption that storage cannot keep is not made: the animal stays as it was
+    ({ stored, rec } = before);
+    paint();
+    return false;
   }
 
   function starterGift(): void {
-    if (!rec || rec.starter) return;
-    beans.earn(STARTER_BEANS, '첫 입양 선물', (a) => {
-      if (!a?.ok || !rec) return;
-      rec.starter = 1;
-      save();
-      toast('🎁 첫 입양 선물 · 금화 +' + STARTER_BEANS);
-    });
+    const r = rec;
+    if (!r || r.starter || (!beans.framed() && !flags.fast)) return;
+    const mark: GiftMark = {
+      set() {
+        r.starter = 1;
+        if (saveRecord(r)) return true;
+        delete r.starter;
+        return false;
+      },
+      unset() {
+        delete r.starter;
+        saveRecord(r);
+      },
+    };
+    payOnce(mark, (cb) => beans.earn(STARTER_BEANS, '첫 입양 선물', cb), () => toast('🎁 첫 입양 선물 · 금화 +' + STARTER_BEANS));
   }
 
   function pollScene(): void {
@@ -269,7 +288,7 @@ export function startCare(): Care {
       }
       if (lsGet(AROWANA_KEY) === null) {
         lsSet(AROWANA_KEY, '1');
-        if (rec.id === 'ogon' && rec.gen === 1 && rec.grow < 20) return doPick('arowana');
+        if (rec.id === 'ogon' && rec.gen === 1 && rec.grow < 20) return void doPick('arowana');
       }
     }
     // 4. the scene must show the record's wish
@@ -277,18 +296,19 @@ export function startCare(): Care {
       if (rollDay(rec, today(now()))) save();
       const w = safeWant(rec, sp);
       window.BOK_WANT = w;
-      if (!addressMatches(flags, w)) return go();
+      if (!addressMatches(flags, w)) return void go();
     }
     paint();
     // 6. an adoption asked for by the address: the first one is free and needs no question
     if (flags.adopt && sp.sp(flags.adopt) && flags.adopt !== rec?.id) {
-      if (!rec) return doPick(flags.adopt);
+      if (!rec) return void doPick(flags.adopt);
       setTimeout(() => hooks.pick?.(flags.adopt), ADOPT_MS);
     }
     // the book (the adoption screen without an animal) and a celebration come after the first picture
     afterFirstFrame(() => (rec ? hooks.greet?.() : hooks.openDex?.()));
     beans.sync();
     beans.settleRefunds();
+    hooks.settle?.();
     if (rec) {
       setTimeout(starterGift, STARTER_MS);
       pollScene();

@@ -1,10 +1,11 @@
 // The tank shop ("🛒 어항 가게") in the sheet host: decor shown at once, food stock, companions
 // that join after the reload, and a rewarded ad for coins. Every purchase is asked first and
-// applied only after the Shell's ok (or, late, as the coin bridge allows).
+// applied only after the Shell's ok (purchases.ts keeps it across a lost answer).
 import { makeDialogs } from './celebrate';
-import { want } from './growth';
+import { goodsOf } from './goods';
 import type { Care } from './page';
 import { FRIEND_PRICE } from './prices';
+import { purchasesFor } from './purchases';
 import { card, hideBroken } from './sheet-cards';
 import { coins, DECO, FOOD } from './shop-items';
 import './sheets.css';
@@ -13,6 +14,7 @@ const AD_GAIN = 30;
 
 export function installShop(care: Care): void {
   const dialogs = makeDialogs(document.getElementById('bokCele')!);
+  const buys = purchasesFor(care);
   const host = () => document.getElementById('bokDex')!;
   const close = () => (host().hidden = true);
   const balText = () => {
@@ -92,20 +94,10 @@ export function installShop(care: Care): void {
     const r = care.record();
     if (!d || !r || r.items.includes(id) || care.beans.cantBuy(d.price)) return;
     dialogs.ask('🛒', d.name, '금화 ' + coins(d.price) + '개로 어항에 넣을까요?', '넣을게요', () => {
-      const put = (bal: number | null): boolean => {
-        const rec = care.record();
-        if (!rec || rec.items.includes(id)) return false;
-        rec.items.push(id);
-        care.save();
-        const w = want(rec, care.sp);
-        window.BOK_WANT = w;
-        window.__tank?.api.setItems(w.items);
+      buys.buy(goodsOf('deco', id), d.price, d.name, (bal) => {
         close();
-        care.paint();
         dialogs.celebrate(d.emoji ?? '🌿', d.name + '을(를) 넣었어요', '어항이 조금 더 풍성해졌어요 · 남은 금화 ' + (bal === null ? '–' : coins(bal)) + '개');
-        return true;
-      };
-      care.beans.spend(d.price, d.name, (a) => (a?.ok ? put(a.bal) : care.beans.spendFail(a)), () => put(care.beans.bal()));
+      });
     });
   }
 
@@ -114,19 +106,12 @@ export function installShop(care: Care): void {
     if (!f || !care.record() || care.beans.cantBuy(f.price)) return;
     const unit = f.kind === 'feed' ? '번분' : '개';
     dialogs.ask(f.emoji, f.name, '금화 ' + coins(f.price) + '개로 살까요? (' + f.amount + unit + ')', '살게요', () => {
-      const stockUp = (bal: number | null): boolean => {
-        const rec = care.record();
-        if (!rec) return false;
-        const stock = (rec.stock ??= { feed: 0, treat: 0 });
-        stock[f.kind] += f.amount;
-        care.save();
+      buys.buy(goodsOf('food', id), f.price, f.name, (bal) => {
+        const stock = care.record()?.stock ?? { feed: 0, treat: 0 };
         close();
-        care.paint();
         const what = f.kind === 'feed' ? '사료 ' + stock.feed + '번분 · 🍚 먹이 단추로 하루 6번까지' : '간식 ' + stock.treat + '개 · 🦐 간식 단추로 주세요';
         dialogs.celebrate(f.emoji, f.name + '을(를) 샀어요', what + ' · 남은 금화 ' + (bal === null ? '–' : coins(bal)) + '개');
-        return true;
-      };
-      care.beans.spend(f.price, f.name, (a) => (a?.ok ? stockUp(a.bal) : care.beans.spendFail(a)), () => stockUp(care.beans.bal()));
+      });
     });
   }
 

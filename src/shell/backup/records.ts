@@ -11,6 +11,7 @@ import { repairRemind } from '../remind-rules';
 import { FLOORS, idList } from '../floor-rules';
 import { repairWallet } from '../wallet-rules';
 import { repairRecord } from '../../care/record';
+import { owedOk } from '../../care/refund-rules';
 import { RECORD_KEYS, type RecordKey } from './record-keys';
 
 export { PROGRESS_KEYS, RECORD_KEYS } from './record-keys';
@@ -90,7 +91,7 @@ const CHECKS: Record<RecordKey, Check> = {
   bok_pos: json(position),
   bok_light: json(light),
   bok_test_beans: digits,
-  bok_refund_v1: digits,
+  bok_refund_v1: owedOk,
   nilo_arowana_v1: oneOf('1'),
 };
 
