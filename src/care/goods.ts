@@ -65,7 +65,7 @@ function adopt(care: Care, id: string): GoodsResult {
   if (!r || !care.sp.sp(id) || r.id === id || ownedOf(r).includes(id)) return 'void';
   const was = r.owned;
   r.owned = [...ownedOf(r), id];
-  if (care.doPick(id)) return 'applied';
+  if (care.doPick(id, true)) return 'applied';
   if (was) r.owned = was;
   else delete r.owned;
   return 'unsaved';

@@ -80,8 +80,8 @@ export interface Care {
   /** the near view on or off; on for `forMs` only when given */
   near(on: boolean, forMs?: number): void;
   pick(id: string): void;
-  /** adopts `id` at once (the stored record's purchases carried over) and reloads; false when it could not be stored */
-  doPick(id: string): boolean;
+  /** adopts `id` at once (the stored record's purchases carried over) and reloads; false when it could not be stored (`paid`: then not adopted) */
+  doPick(id: string, paid?: boolean): boolean;
   buyFriend(id: string): void;
 }
 
@@ -228,14 +228,16 @@ export function startCare(): Care {
   });
 
   // ---- adoption (the book's picks and the address's go through `hooks.pick`)
-  function doPick(id: string): boolean {
+  function doPick(id: string, paid = false): boolean {
     const before = { stored, rec };
     stored = adoptRecord(stored, id, today(now()), sp.luck0(id));
     rec = stored;
     if (go()) return true;
-    // an adoption that storage cannot keep is not made: the animal stays as it was
-    ({ stored, rec } = before);
-    paint();
+    // a free adoption lives as long as the page; a paid one that storage cannot keep is taken back (its coins go back)
+    if (paid) {
+      ({ stored, rec } = before);
+      paint();
+    }
     return false;
   }
 

@@ -8,6 +8,7 @@ import { loadSheet, type SheetLike } from './sheet-host';
 import { KINDS, bgOf, tintOf, bgFile } from '../catalog';
 import { ART, canSwim, countOf, loadCfg, saveCfg, type PondCfg } from '../settings';
 import { createAsker, type Asker } from '../ask';
+import type { BuyHost } from '../buying';
 import { Stage } from './stage';
 import { Decor } from './decor';
 import { FloorShow } from './floor-show';
@@ -339,11 +340,11 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       // now, so that a later change of the fish has them at hand.
       if (KINDS.some((k) => canSwim(k.id) && !ART.nilo[k.id])) void loadDrawnCarp().catch((e) => console.warn('[pond] drawn carp', e));
     });
+    const buyHost: BuyHost = { cfg: () => cfg, save: () => saveCfg(cfg), rebuild: rebuildFish, ask: (msg, ms) => asker.ask(msg, ms) };
+    // purchases an earlier page left waiting for the Shell's answer
+    void import('../buying').then((m) => m.createPondBuying(buyHost).settle()).catch((e) => console.warn('[pond] purchases', e));
     sheet = await loadSheet({
-      cfg: () => cfg,
-      save: () => void saveCfg(cfg),
-      rebuild: rebuildFish,
-      ask: (msg, ms) => asker.ask(msg, ms),
+      ...buyHost,
       bal: () => asker.state.bal,
       rw: () => asker.state.rw,
       gain: () => asker.state.gain,

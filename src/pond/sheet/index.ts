@@ -7,7 +7,9 @@ import { ART, ENV_KEYS, type EnvKey } from '../settings';
 import type { SheetHost } from '../page/sheet-host';
 import { ASK_MS, REWARD_MS } from '../ask';
 import { paintBody } from './paint';
-import { adoptFloor, adoptKind, ownFloor, priceTap, stepCount } from './rules';
+import { priceTap, stepCount } from './rules';
+import { createPondBuying, type BuyOutcome } from '../buying';
+import { pondGoods } from '../buy-rules';
 import { buildDom, type SheetDom } from './dom';
 import { createFocusTrap } from '../../shared/focus-trap';
 import './sheet.css';
@@ -128,7 +130,17 @@ export function createSheet(host: SheetHost): Sheet {
     return true;
   };
 
-  const spend = (n: number, name: string) => host.ask({ bok: 'spend', n, name }, ASK_MS);
+  const buying = createPondBuying(host);
+
+  /** The note after a purchase that did not complete. */
+  const failNote = (out: BuyOutcome, price: number, none: string): string => {
+    switch (out) {
+      case 'short': return T('noteShort', { n: price });
+      case 'nosave': return T('noteSave');
+      case 'back': return T('noteRefund', { n: price });
+      default: return T(none);
+    }
+  };
 
   const buyKind = (id: string): void => {
     const kd = kindOf(id);
@@ -140,13 +152,8 @@ export function createSheet(host: SheetHost): Sheet {
     }
     const name = T(`k_${id}`);
     confirmBuy(name, kd.price, () => {
-      void spend(kd.price, `연못 ${name}`).then((r) => {
-        if (r?.ok === true) {
-          adoptKind(host.cfg(), id);
-          host.save();
-          host.rebuild();
-          note = T('noteCame', { name });
-        } else note = r ? T('noteShort', { n: kd.price }) : T('noteFail');
+      void buying.buy(pondGoods('kind', id), kd.price, `연못 ${name}`).then((out) => {
+        note = out === 'done' ? T('noteCame', { name }) : failNote(out, kd.price, 'noteFail');
         if (sheetOn) paintSheet();
       });
     });
@@ -195,21 +202,16 @@ export function createSheet(host: SheetHost): Sheet {
     const fl = id ? bgOf(id) : undefined;
     if (!id || !fl || dom.pvBuy.disabled) return;
     dom.pvBuy.disabled = true;
-    void spend(fl.price, `연못 바닥 ${T(`b_${id}`)}`).then((r) => {
-      if (r?.ok === true) {
-        // Paid is paid: the floor is owned even if the preview ended while we waited.
-        const cfg = host.cfg();
-        if (pv === id) {
-          adoptFloor(cfg, id);
-          host.save();
-          pvEnd();
-          void host.showFloor(id);
-        } else {
-          ownFloor(cfg, id);
-          host.save();
-          if (sheetOn) paintSheet();
-        }
-      } else if (pv === id) pvStop(r ? T('noteShort', { n: fl.price }) : T('noteBgFail'));
+    // Paid is paid: the floor is owned even if the preview ended while we waited; laid only if still shown.
+    void buying.buy(pondGoods('floor', id), fl.price, `연못 바닥 ${T(`b_${id}`)}`, () => pv === id).then((out) => {
+      if (out !== 'done') {
+        if (pv === id) pvStop(failNote(out, fl.price, 'noteBgFail'));
+        return;
+      }
+      if (pv === id) {
+        pvEnd();
+        void host.showFloor(id);
+      } else if (sheetOn) paintSheet();
     });
   };
 
