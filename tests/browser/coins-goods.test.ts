@@ -32,7 +32,9 @@ describe('a storage full to within a few characters', () => {
   afterAll(async () => ctx?.close());
 
   it('the floor menu takes no coins for a floor it cannot keep, says so, and sells it once there is room', async () => {
-    await setStored(page, { nilo_wallet_v1: { bal: 1000, log: [] } });
+    // a full wallet log: the spend's entry takes the oldest one's place, so the wallet could still be written
+    const why = '바닥 ' + (await T(page, 'f_gravel'));
+    await setStored(page, { nilo_wallet_v1: { bal: 1000, log: Array.from({ length: 40 }, () => ({ t: 1_798_891_203_209, n: -100, why })) } });
     const m = menu(page);
     await m.page('floor');
     const before = await page.evaluate(() => [localStorage.getItem('nilo_tank_floor_own_v1'), localStorage.getItem('nilo_tank_floor_v1'), localStorage.getItem('nilo_wallet_v1')]);
@@ -50,6 +52,25 @@ describe('a storage full to within a few characters', () => {
     expect(await storedBal(page)).toBe(900);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('nilo_tank_floor_own_v1')!))).toEqual(['gravel']);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('a pond purchase on a full storage', () => {
+  it('asks the Shell for nothing and says it could not be kept', async () => {
+    const s = await PondSheet.open(browser, { bal: 1000 });
+    try {
+      await s.openSheet();
+      const before = await s.stored();
+      await fillStorage(s.pond, 4);
+      await s.buyKind('tancho');
+      await s.yes();
+      await expect.poll(() => s.note(), WAIT).toBe("Couldn't save that on this phone · no coins were used");
+      expect((await s.messages()).filter((m) => m.bok === 'spend')).toEqual([]);
+      expect(await s.stored()).toEqual(before);
+      await emptyStorage(s.pond);
+    } finally {
+      await s.close();
+    }
   });
 });
 
@@ -103,6 +124,23 @@ describe('a tank purchase whose page goes away right after "살게요"', () => {
     }, null, WAIT);
   }
 
+  it('on a full storage the shop buys nothing and says the coins stayed', async () => {
+    if (await s.dialog()) await s.back();
+    const before = { bal: await s.bal(), rec: await s.record() };
+    await s.press('bokShop');
+    const tank = s.tank();
+    await tank.locator('[data-item="food:feed30"]').click();
+    await fillStorage(s.page, 4);
+    try {
+      await tank.locator('#bokCele .bk-yes').click();
+      await expect.poll(() => s.notices(), WAIT).toContain('이 폰에 저장하지 못해 사지 않았어요 · 금화는 그대로예요');
+    } finally {
+      await emptyStorage(s.page);
+    }
+    expect({ bal: await s.bal(), rec: await s.record() }).toEqual(before);
+    await s.back();
+  });
+
   it.each([
     ['the Shell took the coins: the next page gives the feed, once', true],
     ['the spend never reached the Shell: nothing taken, nothing given', false],
@@ -116,5 +154,36 @@ describe('a tank purchase whose page goes away right after "살게요"', () => {
     );
     if (deliver) await expect.poll(() => s.notices(), WAIT).toContain('결제가 늦게 확인됐어요 · 사료 큰 봉지 완료');
     expect(s.errors).toEqual([]);
+  });
+});
+
+describe('the starter gift on a full storage', () => {
+  it('is not paid while its mark cannot be stored, so restarts never pay it again', async () => {
+    const NOW = new Date();
+    const day = `${NOW.getFullYear()}-${NOW.getMonth() + 1}-${NOW.getDate()}`;
+    const t = 1_798_891_203_209;
+    // a full wallet log: one more entry of the same length keeps the wallet's size, so only the care record cannot grow
+    const log = Array.from({ length: 40 }, () => ({ t, n: 100, why: '어항 첫 입양 선물' }));
+    const s = await CareShell.open(browser, {
+      time: new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate(), 12),
+      extra: {
+        nilo_wallet_v1: { bal: 1000, log },
+        nilo_arowana_v1: '1',
+        // today's record, so the tank's first save keeps its size and the reload to its wish goes through
+        bok_v2: { id: 'arowana', gen: 1, grow: 0, luck: 30, adopted: day, day, care: { feed: 0, water: false, pet: false }, streak: 0, items: [], friends: [], owned: ['arowana'] },
+      },
+      full: 4,
+    });
+    try {
+      for (let start = 0; start < 2; start++) {
+        // the gift is asked for 0.8 s after the start: let the page's clock pass it
+        await s.page.clock.runFor(2000);
+        expect(await s.bal()).toBe(1000);
+        if (start === 0) await s.restart();
+      }
+      expect((await s.record())!.starter).toBeUndefined();
+    } finally {
+      await s.close();
+    }
   });
 });

@@ -1,29 +1,39 @@
 // Filling the origin's web storage (shared by the Shell and its frames) to within a few
 // characters, as a phone whose storage has run full.
-import type { Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 const FILL_KEY = '__fill';
 
+/** Fills local storage until only about `room` more characters fit; runs in the page (no closures). */
+export function fillNow([key, room]: readonly [string, number]): number {
+  localStorage.removeItem(key);
+  let lo = 0;
+  let hi = 16_000_000;
+  while (lo < hi) {
+    const mid = Math.ceil((lo + hi) / 2);
+    try {
+      localStorage.setItem(key, 'x'.repeat(mid));
+      lo = mid;
+    } catch {
+      hi = mid - 1;
+    }
+  }
+  localStorage.setItem(key, 'x'.repeat(Math.max(0, lo - room)));
+  return lo - room;
+}
+
 /** Fills local storage until only about `room` more characters fit; gives the filler's length. */
 export function fillStorage(target: Page | Frame, room: number): Promise<number> {
-  return target.evaluate(
-    ([key, left]) => {
-      localStorage.removeItem(key);
-      let lo = 0;
-      let hi = 16_000_000;
-      while (lo < hi) {
-        const mid = Math.ceil((lo + hi) / 2);
-        try {
-          localStorage.setItem(key, 'x'.repeat(mid));
-          lo = mid;
-        } catch {
-          hi = mid - 1;
-        }
-      }
-      localStorage.setItem(key, 'x'.repeat(Math.max(0, lo - left)));
-      return lo - left;
+  return target.evaluate(fillNow, [FILL_KEY, room] as const);
+}
+
+/** Fills the storage to within `room` characters before every start of the top page of `ctx`. */
+export function fillAtStart(ctx: BrowserContext, room: number): Promise<void> {
+  return ctx.addInitScript(
+    ({ fill, args }) => {
+      if (window === window.top) new Function('return ' + fill)()(args);
     },
-    [FILL_KEY, room] as const,
+    { fill: fillNow.toString(), args: [FILL_KEY, room] as const },
   );
 }
 
