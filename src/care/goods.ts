@@ -23,8 +23,8 @@ function deco(care: Care, id: string): GoodsResult {
     return 'unsaved';
   }
   const w = want(r, care.sp);
-  window.BOK_WANT = w;
-  window.__tank?.api.setItems(w.items);
+  care.tank.setWish(w);
+  care.tank.ops.setItems(w.items);
   care.paint();
   return 'applied';
 }

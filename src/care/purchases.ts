@@ -3,13 +3,12 @@
 // whether its log holds the spend), a refusal or an unpaid check drops it, and goods that storage
 // refuses are given back in coins. Coins and goods thus always agree.
 import { buyToken, readPending, settlementOf, withoutPending, withPending, type PendingBuy } from '../shared/purchase-rules';
+import { BUY_KEY } from '../shared/keys';
 import { jget, lsRemove, lsSet } from '../shared/storage';
 import { fmt } from '../shared/text';
 import type { Answer } from './beans';
 import { applyGoods, type GoodsResult } from './goods';
 import type { Care } from './page';
-
-export const BUY_KEY = 'bok_buy_v1';
 
 export interface Purchases {
   /** pays for `what` ("kind:id", see goods.ts) and gives it; `done` runs once it is given and stored */

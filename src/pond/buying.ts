@@ -3,12 +3,12 @@
 // next start by asking the Shell whether its log holds the spend. Goods that storage refuses are
 // given back in coins; the purchase stays listed until they are.
 import { buyToken, readPending, settlementOf, withoutPending, withPending, type PendingBuy } from '../shared/purchase-rules';
+import { POND_BUY_KEY } from '../shared/keys';
 import { jget, lsRemove, lsSet } from '../shared/storage';
 import { ASK_MS, type Reply } from './ask';
 import { givePondGoods, restoreCfg } from './buy-rules';
 import type { PondCfg } from './settings';
 
-export const POND_BUY_KEY = 'nilo_pond_buy_v1';
 
 /** `done` given; `short` refused by the wallet; `none` no answer; `nosave` not stored, nothing spent; `back` coins given back. */
 export type BuyOutcome = 'done' | 'short' | 'none' | 'nosave' | 'back';

@@ -1,6 +1,6 @@
 // Floors of the menu: ownership across the Shell and the Pond, purchase, and laying in both scenes.
 import { NiloL } from '../i18n/nilo-l';
-import { POND_KEY, TANK_FLOOR_KEY } from '../shared/keys';
+import { POND_KEY, TANK_FLOOR_KEY, TANK_OWN_KEY } from '../shared/keys';
 import { jget, lsGet, lsRemove, lsSet } from '../shared/storage';
 import type { ConfirmApi } from './confirm';
 import {
@@ -16,9 +16,8 @@ import {
   type FloorRow,
 } from './floor-rules';
 import { frameWin } from './frames';
+import { setTankFloor } from '../shared/tank-floor';
 import type { ShellHost } from './host';
-
-export const TANK_OWN_KEY = 'nilo_tank_floor_own_v1';
 
 /** A record back as it was before (absent when it was absent). */
 function putBack(key: string, text: string | null): void {
@@ -107,8 +106,7 @@ export function createFloors({ host, confirm, view, showFloorPage, closeSheet }:
     }
     note = '';
     try {
-      const set = frameWin('tank')?.niloSetFloor;
-      if (typeof set === 'function') (set as (id: string) => unknown)(row.id);
+      setTankFloor(frameWin('tank'), row.id);
     } catch {
       /* the Tank reads the stored id when it builds */
     }

@@ -23,7 +23,7 @@ describe.each(['en', 'ko'])('%s', (lang) => {
     await page.goto(url('?phone=sim'));
     await page.waitForSelector('#load.off', { timeout: 30_000 });
     pond = page.frame({ url: /\/pond\/index\.html/ })!;
-    await pond.waitForFunction(() => !!(window as { Pond?: { back?: unknown } }).Pond?.back);
+    await pond.waitForFunction(() => !!window.Pond?.back);
   });
   afterAll(async () => ctx?.close());
 
@@ -83,7 +83,7 @@ describe.each(['en', 'ko'])('%s', (lang) => {
     await pond.waitForSelector('#pv.on');
     found.push(...(await axeFindings(page, '#pond')).map((f) => `preview: ${f}`));
     await pond.locator('#pvStop').dispatchEvent('click');
-    await pond.evaluate(() => (window as unknown as { Pond: { back(): boolean } }).Pond.back());
+    await pond.evaluate(() => window.Pond!.back());
     expect(found).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -95,7 +95,7 @@ describe('the tank page', () => {
     await seedContext(ctx, { lang: 'ko' });
     const page = await ctx.newPage();
     await page.goto(url(`tank/index.html?${flag}`));
-    await page.waitForFunction(() => !!(window as { __tank?: unknown }).__tank, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => !!window.__tank, undefined, { timeout: 30_000 });
     expect(await axeFindings(page)).toEqual([]);
     await ctx.close();
   });

@@ -58,7 +58,7 @@ describe('the phone keeps a copy in Preferences', () => {
     const p = await phone();
     await steady(async () => copyOf(p), () => p.native.flush());
     p.preferences.refuse = true;
-    expect(await p.shell.page.evaluate(() => (window.NiloHost!.Wallet as { add(n: number, w: string): boolean }).add(5, 'test'))).toBe(true);
+    expect(await p.shell.page.evaluate(() => window.NiloHost!.Wallet.add(5, 'test'))).toBe(true);
     await p.native.flush();
     expect(await p.shell.page.evaluate(() => JSON.parse(localStorage.getItem('nilo_wallet_v1')!).bal)).toBe(782);
     expect(copyOf(p).nilo_wallet_v1).toBe('{"bal":777,"log":[]}');

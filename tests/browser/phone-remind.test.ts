@@ -53,7 +53,7 @@ describe('daily reminder on the real bridge', () => {
     // The user taps tomorrow's reminder: the app opens on the tank.
     expect(p.notifications.tap(7202)).toBe(1);
     await p.native.settled();
-    await p.shell.page.waitForFunction(() => (window.NiloHost as { View: { cur(): string } }).View.cur() === 'tank');
+    await p.shell.page.waitForFunction(() => window.NiloHost!.View.cur() === 'tank');
     expect(p.native.problems).toEqual([]);
     expect(p.shell.errors).toEqual([]);
     await p.shell.close();

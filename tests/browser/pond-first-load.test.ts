@@ -22,7 +22,7 @@ describe('pond first load', () => {
       const req = route.request();
       const page = req.frame().page();
       const ready = await page
-        .evaluate(() => (window as unknown as { __msgs?: { pond?: string }[] }).__msgs?.some((m) => m.pond === 'ready') ?? false)
+        .evaluate(() => window.__msgs?.some((m) => m.pond === 'ready') ?? false)
         .catch(() => false);
       (ready ? later : early).push(new URL(req.url()).pathname);
       if (req.url().endsWith('nilo_arowana.webp')) await held;
@@ -47,7 +47,7 @@ describe('pond first load', () => {
     await pond.pause(false);
     expect((await pond.peek()).map((f) => f.kind)).toEqual(['ogon']);
     release();
-    await pond.frame.waitForFunction(() => (window as unknown as { Pond: { peek(): { kind: string }[] } }).Pond.peek().some((f) => f.kind === 'arowana'));
+    await pond.frame.waitForFunction(() => window.Pond!.peek().some((f) => f.kind === 'arowana'));
     expect((await pond.peek()).map((f) => f.kind).sort()).toEqual(['arowana', 'ogon']);
     expect(errors).toEqual([]);
     await ctx.close();

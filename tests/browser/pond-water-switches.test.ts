@@ -18,7 +18,7 @@ describe('water light switches', () => {
   const show = async (env: Env): Promise<Buffer> => {
     await p.frame.evaluate((c) => {
       localStorage.setItem('nilo_pond_v1', JSON.stringify(c));
-      const P = (window as unknown as { Pond: { pause(v: boolean): void; frames(n: number): void } }).Pond;
+      const P = window.Pond!;
       P.pause(false);
       P.pause(true); // before the loop's first frame: only frames(1) draws
       P.frames(1);

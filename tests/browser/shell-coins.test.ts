@@ -100,13 +100,13 @@ describe('rewarded ads asked for by a frame (phone simulator)', () => {
     await s.run(300);
     expect(await s.waitGot(pond, "m.bokId === 'p1'")).toMatchObject({ ok: false, bal: 500 });
     await s.page.evaluate(() => {
-      const host = (window as unknown as { NiloHost: { Rewarded: { run(cb: (ok: boolean) => void): void } } }).NiloHost;
-      host.Rewarded.run((ok) => ((window as unknown as { adResult: boolean }).adResult = ok));
+      const host = window.NiloHost!;
+      host.Rewarded.run((ok) => (window.adResult = ok));
     });
     await s.run(300);
     await s.page.evaluate(() => window.__phoneSim!.finish('end'));
     await s.run(400);
-    expect(await s.page.evaluate(() => (window as unknown as { adResult: boolean }).adResult)).toBe(true);
+    expect(await s.page.evaluate(() => window.adResult)).toBe(true);
     expect(await s.bal()).toBe('530');
     await s.close();
   });

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './support/browser';
+import { chunkGate } from './support/chunks';
 import { backKey, menu } from './support/menu';
 import { ShellPage } from './support/shell';
 
@@ -25,7 +26,7 @@ async function holdMenuChunk(s: ShellPage): Promise<{ asked: () => number; relea
   return { asked: () => asked, release };
 }
 
-const arrived = (page: Page) => page.waitForFunction(() => (window as { NiloHost?: { Floors?: unknown } }).NiloHost?.Floors != null);
+const arrived = (page: Page) => page.waitForFunction(() => window.NiloHost?.Floors != null);
 const display = (page: Page, id: string) => page.evaluate((i) => getComputedStyle(document.getElementById(i)!).display, id);
 
 describe('the menu chunk', () => {
@@ -35,7 +36,7 @@ describe('the menu chunk', () => {
     s.page.on('request', (r) => void (MENU_CHUNK.test(new URL(r.url()).pathname) && fetched.push(r.url())));
     await s.page.waitForTimeout(300);
     expect(fetched).toEqual([]);
-    expect(await s.page.evaluate(() => (window as { NiloHost?: { Floors?: unknown } }).NiloHost?.Floors)).toBe(null);
+    expect(await s.page.evaluate(() => window.NiloHost?.Floors)).toBe(null);
     // The sheet and the question box take no room until their styles have come.
     expect([await display(s.page, 'sheet'), await display(s.page, 'hcf'), await display(s.page, 'dim')]).toEqual(['none', 'none', 'none']);
 
@@ -85,10 +86,24 @@ describe('the menu chunk', () => {
     const s = await ShellPage.open(browser, { storage: ShellPage.settled() });
     await s.ready();
     const host = await s.page.evaluate(() => {
-      const h = (window as unknown as { NiloHost: Record<string, unknown> }).NiloHost;
-      return Object.keys(h).filter((k) => h[k] == null);
+      const h = window.NiloHost!;
+      return Object.keys(h).filter((k) => h[k as keyof typeof h] == null);
     });
     expect(host).toEqual([]);
+    await s.close();
+  });
+
+  it('comes at the next tap when its fetch failed', async () => {
+    const s = await ShellPage.open(browser, { storage: ShellPage.settled() });
+    const gate = await chunkGate(s.ctx, 'shell-menu', { hold: false, fail: true });
+    await s.page.locator('#menuBtn').dispatchEvent('click');
+    await expect.poll(() => gate.failed()).toBe(1);
+    expect(await menu(s.page).isOpen()).toBe(false);
+    gate.fail = false;
+    await s.page.locator('#menuBtn').dispatchEvent('click');
+    await s.page.waitForSelector('#sheetBody[data-page="home"]');
+    expect(await menu(s.page).rowActs()).toContain('backup');
+    expect(s.errors).toEqual([]);
     await s.close();
   });
 });

@@ -167,7 +167,7 @@ describe('menu in English', () => {
     expect(await m.body.locator('[data-lang="en"] .m-chev').innerText()).toBe('✓');
 
     // the Tank is not offered: a switch changes and stores nothing
-    await page.evaluate(() => (window as unknown as { NiloHost: { View: { set(v: string): void } } }).NiloHost.View.set('tank'));
+    await page.evaluate(() => window.NiloHost!.View.set('tank'));
     expect(await page.evaluate(() => ({ hidden: (document.getElementById('tank') as HTMLIFrameElement).hidden, src: (document.getElementById('tank') as HTMLIFrameElement).getAttribute('src'), stored: localStorage.getItem('nilo_view_v1') })))
       .toEqual({ hidden: true, src: null, stored: null });
 

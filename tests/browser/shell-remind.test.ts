@@ -119,7 +119,7 @@ describe('daily reminder', () => {
     await s.page.locator('#simNotesBtn').dispatchEvent('click');
     expect(await s.page.locator('#simNotes .psim-note').count()).toBe(2);
     await s.page.locator('#simNotes [data-deliver="7202"]').dispatchEvent('click');
-    await s.page.waitForFunction(() => (window.NiloHost as { View: { cur(): string } }).View.cur() === 'tank');
+    await s.page.waitForFunction(() => window.NiloHost!.View.cur() === 'tank');
     expect(await s.page.locator('#tank').isVisible()).toBe(true);
     expect(s.errors).toEqual([]);
     await s.close();
@@ -133,7 +133,7 @@ describe('daily reminder', () => {
     await s.page.waitForSelector('[data-remind-at="1230"]');
     await r.pick(1230);
     await s.page.reload();
-    await s.page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
+    await s.page.waitForFunction(() => !!window.NiloHost);
     await s.page.waitForFunction(() => window.__phoneSim!.noteCalls.some((c) => c.method === 'schedule'));
     expect((await r.calls()).map((c) => c.method)).toEqual(['checkPermissions', 'cancel', 'schedule']);
     expect(await r.pendingAt()).toEqual([`7201@${at(10, '18:30')}`, `7202@${at(11, '18:30')}`, `7203@${at(12, '18:30')}`]);

@@ -87,7 +87,7 @@ describe('returning visitors', () => {
     await s.run(5000);
     expect(await s.storedBal()).toBe(2000);
     await s.page.reload();
-    await s.page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
+    await s.page.waitForFunction(() => !!window.NiloHost);
     await s.send(await s.pondFrame(), { pond: 'ready' });
     await s.run(6000);
     expect(await s.storedBal()).toBe(2000);

@@ -68,7 +68,7 @@ describe('fold mode', () => {
 
       // a reload starts folded; opening again lifts the picture by the strip
       await f.evaluate(() => {
-        (window as unknown as { old: boolean }).old = true;
+        window.old = true;
         location.reload();
       });
       await page.waitForFunction(() => {
@@ -84,7 +84,7 @@ describe('fold mode', () => {
 
       // the pond button asks the parent for the pond
       await tank().locator('#bokPond').click();
-      await expect.poll(() => page.evaluate(() => (window as unknown as { got: unknown[] }).got)).toEqual([{ bok: 'view', to: 'pond' }]);
+      await expect.poll(() => page.evaluate(() => window.got)).toEqual([{ bok: 'view', to: 'pond' }]);
       expect(errors).toEqual([]);
     } finally {
       await ctx.close();

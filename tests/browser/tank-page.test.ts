@@ -66,7 +66,7 @@ describe('credits panel', () => {
       await page.click('#credList li:first-child span');
       await page.waitForTimeout(300);
       expect(popups).toEqual([]);
-      expect(await page.evaluate(() => (window as unknown as { __opened?: number }).__opened)).toBeUndefined();
+      expect(await page.evaluate(() => window.__opened)).toBeUndefined();
       expect(await page.$$('#credList img')).toHaveLength(0);
     });
   });

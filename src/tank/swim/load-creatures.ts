@@ -1,43 +1,21 @@
 // Loading the residents: the species catalogue, the wish, the fish and turtle bodies with
 // their first places and targets, the floor helper, then the decor cards.
-import { Group, Vector3, type Object3D, type Scene } from 'three';
+import { Group, Vector3 } from 'three';
 import { makeRand } from '../common/rand';
 import type { SharedUniforms } from '../common/caustics';
-import { loadCard, type CardAsset } from '../cards/load-card';
+import { loadCard } from '../cards/load-card';
 import { makeCards } from '../cards/make-cards';
 import { DECOR_CARDS } from '../scene/decor-table';
 import { wishItems } from '../scene/wish';
-import type { Items } from '../scene/layout';
 import { loadFishAsset, upgradeTexture, type FishAsset } from '../fish/fish-asset';
 import type { TexTier } from '../fish/fish-info';
 import { PhotoFish } from '../fish/photo-fish';
 import { parseCatalogue, swimValues, type Species } from './catalogue';
-import { bodyOptions, chooseResidents, fishCopies, isHero, readWish } from './roster-wish';
-import { assignLanes, type LaneView } from './lanes';
+import { bodyOptions, chooseResidents, fishCopies, fishPlan, isHero, MAX_FISH, readWish } from './roster-wish';
+import { assignLanes } from './lanes';
 import { randTarget } from './targets';
 import { facing } from './fish-motion';
-import type { FishBody, FishResident, HelperResident, TurtleResident } from './residents';
-
-export interface ResidentHost {
-  scene: Scene;
-  U: SharedUniforms;
-  q: number;
-  bounds: { min: Vector3; max: Vector3 };
-  fish: FishResident[];
-  turtles: TurtleResident[];
-  helpers: HelperResident[];
-  cardAssets: Map<string, CardAsset>;
-  items: Items;
-  decorK: number;
-  laneView(): LaneView;
-  sandHeight(x: number, z: number): number;
-  buildDecor(k: number): void;
-  applyTier(): void;
-  /** Compiles the nodes' materials off the frame, then adds the nodes to the scene. */
-  precompile(nodes: Object3D[]): Promise<void>;
-  /** Sends the pictures of the nodes that show at this level to the GPU now. */
-  sendAhead(nodes: Object3D[]): void;
-}
+import type { FishBody, FishResident, ResidentHost } from './residents';
 
 /** The page flags that name residents: `roster`, `grow`, `mesh`. */
 export function residentFlags(search: string): { roster: string | null; grow: string | null; mesh: boolean } {
@@ -64,7 +42,7 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
   left.push(...cat.dropped);
 
   const flags = residentFlags(location.search);
-  const want = window.BOK_WANT;
+  const want = host.wish();
   const overlayOn = !!document.body?.dataset.bok;
   const wish = readWish(want, flags);
   if (want !== undefined || overlayOn) host.items = wishItems(want, overlayOn);
@@ -88,11 +66,14 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
   );
   mark('fish-assets');
   const heroAssets = new Set<FishAsset>();
+  const plan = fishPlan(chosen.fish, wish.growth);
+  const asked = chosen.fish.reduce((n, sp) => n + fishCopies(sp, wish.growth, Infinity).length, 0);
+  if (asked > MAX_FISH) left.push(`fish beyond ${MAX_FISH} (${asked} asked)`);
   for (let s = 0; s < chosen.fish.length; s++) {
     const sp = chosen.fish[s]!, asset = assets[s];
     if (!asset) continue;
     const v = swimValues(sp);
-    const copies = fishCopies(sp, wish.growth);
+    const copies = plan[s]!;
     for (let c = 0; c < copies.length; c++) {
       const copy = copies[c]!;
       let pf: FishBody;

@@ -28,8 +28,8 @@ export function fillStorage(target: Page | Frame, room: number): Promise<number>
 }
 
 /** Fills the storage to within `room` characters before every start of the top page of `ctx`. */
-export function fillAtStart(ctx: BrowserContext, room: number): Promise<void> {
-  return ctx.addInitScript(
+export async function fillAtStart(ctx: BrowserContext, room: number): Promise<void> {
+  await ctx.addInitScript(
     ({ fill, args }) => {
       if (window === window.top) new Function('return ' + fill)()(args);
     },

@@ -9,8 +9,10 @@ export interface CamInfo {
   orbit: { taz: number; tel: number; tz: number; toff: number[] } | null; shift: number; viewOffsetY: number;
 }
 
-export interface GlSummary { calls: number; tris: number; programs: number }
-export interface Summary { mode: string; level: number; reason: string | null; log: unknown[]; gl: GlSummary | null; tabFps: Record<string, unknown> }
+import type { TankSummary as Summary } from '../../../src/tank/runtime-state';
+import type { AquariumStats } from '../../../src/tank/port';
+
+export type { AquariumStats, Summary };
 
 type Target = Page | Frame;
 
@@ -77,7 +79,7 @@ export class TankPage {
   async framesStill(ms: number, timeout = 20_000): Promise<void> {
     await this.target.waitForFunction(
       (quiet) => {
-        const w = window as unknown as { __still?: { n: number; since: number } };
+        const w = window;
         const n = window.__tank?.renderer?.info.render.frame ?? 0;
         const now = performance.now();
         if (!w.__still || w.__still.n !== n) w.__still = { n, since: now };
@@ -93,7 +95,7 @@ export class TankPage {
   }
 
   summary(): Promise<Summary> {
-    return this.target.evaluate(() => window.__tank!.api.summary() as unknown as Summary);
+    return this.target.evaluate(() => window.__tank!.api.summary());
   }
 
   hud(): Promise<string> {
@@ -155,7 +157,6 @@ export class TankPage {
 }
 
 export interface Roster { fish: { name: string; label: string; kind: string }[]; turtles: { name: string; label: string }[] }
-export interface AquariumStats { pellets: number; eaten: number; fish: number; turtles: number; loaded: boolean; loadError: string | null; tier: string; crowd: number }
 
 /** The residents: what the aquarium reports, and its records' lengths for inspection. */
 export class Residents {
@@ -171,7 +172,7 @@ export class Residents {
   }
 
   stats(): Promise<AquariumStats> {
-    return this.tank.target.evaluate(() => window.__tank!.api.aquariumStats() as unknown as AquariumStats);
+    return this.tank.target.evaluate(() => window.__tank!.api.aquariumStats()!);
   }
 
   /** Lengths of the fish records of one species, in resident order. */

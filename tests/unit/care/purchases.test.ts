@@ -5,8 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBeans } from '../../../src/care/beans';
 import { goodsOf } from '../../../src/care/goods';
 import type { Care } from '../../../src/care/page';
-import { BUY_KEY, purchasesFor } from '../../../src/care/purchases';
-import { adoptRecord, CARE_KEY, loadRecord, saveRecord, type CareRecord } from '../../../src/care/record';
+import { purchasesFor } from '../../../src/care/purchases';
+import { BUY_KEY, CARE_KEY } from '../../../src/shared/keys';
+import { adoptRecord, loadRecord, saveRecord, type CareRecord } from '../../../src/care/record';
 import { installStorage, type FakeStorage } from '../shell/fake-storage';
 import { SP } from './fixture';
 
@@ -31,6 +32,7 @@ function page() {
   };
   const care = {
     beans, sp: SP, test: false, hooks: {},
+    tank: { setWish: () => {}, ops: { setItems: () => {} } },
     record: () => rec,
     save: () => !!rec && saveRecord(rec),
     go,
@@ -43,7 +45,7 @@ function page() {
     },
     paint: () => {}, toast: (t: string) => toasts.push(t),
   } as unknown as Care;
-  const answer = (data: Record<string, unknown>) => beans.onMessage({ data, source: parent, origin: ORIGIN } as MessageEvent);
+  const answer = (data: Record<string, unknown>) => beans.onMessage({ data, source: parent, origin: ORIGIN } as unknown as MessageEvent);
   const last = (bok: string) => sent.filter((m) => m.bok === bok).at(-1)!;
   return { care, buys: purchasesFor(care), sent, toasts, reloads, answer, last, rec: () => rec };
 }
@@ -55,15 +57,10 @@ const stored = () => JSON.parse(local.data.get(CARE_KEY)!) as CareRecord;
 beforeEach(() => {
   local = installStorage().local;
   vi.useFakeTimers();
-  // decor also goes to the scene's wish list
-  vi.stubGlobal('window', {});
   local.data.set(CARE_KEY, JSON.stringify({ id: 'ogon', gen: 1, grow: 10, luck: 0, care: { feed: 0, water: false, pet: false }, streak: 0, items: [], friends: [], owned: ['ogon'] }));
 });
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('a purchase in one page life', () => {
   it('is stored with its token before the spend, given on ok and then forgotten', () => {
@@ -165,7 +162,7 @@ describe('a purchase whose page went away before the answer', () => {
   });
 
   it('no answer to the check keeps it for a later start', () => {
-    const { next } = cutOff(goodsOf('deco', 'gravel'), 60, '바닥 자갈');
+    cutOff(goodsOf('deco', 'gravel'), 60, '바닥 자갈');
     vi.advanceTimersByTime(1500);
     expect(waiting()).toHaveLength(1);
     expect(stored().items).toEqual([]);

@@ -1,7 +1,8 @@
 // Coins owed back: a stored or restored amount is at most one price, and a refund of it ends after
 // a few earn requests whatever storage held.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBeans, REFUND_KEY } from '../../../src/care/beans';
+import { createBeans } from '../../../src/care/beans';
+import { REFUND_KEY } from '../../../src/shared/keys';
 import { ADOPT_PRICE, FRIEND_PRICE } from '../../../src/care/prices';
 import { EARN_PART, owedOf, REFUND_MAX } from '../../../src/care/refund-rules';
 import { DECO, FOOD } from '../../../src/care/shop-items';
@@ -45,7 +46,7 @@ describe('paying a refund', () => {
     const answerAll = () => {
       for (let i = 0; i < 100 && sent.length > i; i++) {
         const m = sent[i]!;
-        beans.onMessage({ data: { bok: 'earned', ok: true, bal: 1, bokId: m.bokId }, source: win.parent, origin: 'http://x' } as MessageEvent);
+        beans.onMessage({ data: { bok: 'earned', ok: true, bal: 1, bokId: m.bokId }, source: win.parent, origin: 'http://x' } as unknown as MessageEvent);
       }
     };
     return { beans, sent, answerAll };

@@ -2,7 +2,8 @@
 // settled at the next start against the Shell's log, and given back when storage refuses them.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { givePondGoods, pondGoods } from '../../../src/pond/buy-rules';
-import { createPondBuying, POND_BUY_KEY, type BuyHost } from '../../../src/pond/buying';
+import { createPondBuying, type BuyHost } from '../../../src/pond/buying';
+import { POND_BUY_KEY } from '../../../src/shared/keys';
 import { CFG_KEY, loadCfg, repairCfg, saveCfg, type PondCfg } from '../../../src/pond/settings';
 import type { Reply } from '../../../src/pond/ask';
 import { installStorage, type FakeStorage } from '../shell/fake-storage';
