@@ -187,3 +187,33 @@ describe('the starter gift on a full storage', () => {
     }
   });
 });
+
+describe('the daily care reward on a full storage', () => {
+  it('is not asked for while the day’s mark cannot be stored, so restarts never pay it again', async () => {
+    const NOW = new Date();
+    const day = `${NOW.getFullYear()}-${NOW.getMonth() + 1}-${NOW.getDate()}`;
+    // a full wallet log of rewards: one more keeps the wallet's size, so only the care record cannot grow
+    const log = Array.from({ length: 40 }, () => ({ t: 1_798_891_203_209, n: 5, why: '어항 어항 돌봄' }));
+    const s = await CareShell.open(browser, {
+      time: new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate(), 12),
+      extra: {
+        nilo_wallet_v1: { bal: 1000, log },
+        nilo_arowana_v1: '1',
+        // all of today's care but the temperature
+        bok_v2: { id: 'arowana', gen: 1, grow: 0, luck: 30, adopted: day, day, care: { feed: 3, water: true, pet: true, heat: false }, streak: 0, items: [], friends: [], owned: ['arowana'], starter: 1 },
+      },
+      full: 4,
+    });
+    try {
+      for (let start = 0; start < 2; start++) {
+        if (start) await s.restart();
+        await s.press('bokHeat');
+        await expect.poll(() => s.notices(), WAIT).toContainEqual(expect.stringContaining('수온을 26°C 로 맞췄어요'));
+        await s.page.clock.runFor(2000);
+        expect(await s.bal()).toBe(1000);
+      }
+    } finally {
+      await s.close();
+    }
+  });
+});
