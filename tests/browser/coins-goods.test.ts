@@ -1,17 +1,15 @@
 // Coins and goods agree when storage runs full and when a page goes away between the spend and
 // its answer: the Shell's floor menu, the pond sheet and the tank shop, each against the wallet.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, launch, phoneContext, url } from './support/browser';
+import { collectErrors, phoneContext, url, useBrowser } from './support/browser';
 import { CareShell } from './support/care';
 import { emptyStorage, fillStorage, leaveAfter } from './support/full-storage';
 import { menu, seedContext, setStored, storedBal } from './support/menu';
 import { PondSheet } from './support/pond-sheet';
 
 const WAIT = { timeout: 20_000 };
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const T = (page: Page, key: string, vars?: Record<string, unknown>) =>
   page.evaluate(([k, v]) => window.NiloL!.T(k as string, v as Record<string, unknown> | undefined), [key, vars] as const);
@@ -22,7 +20,7 @@ describe('a storage full to within a few characters', () => {
   let errors: string[];
   beforeAll(async () => {
     // the floor menu belongs to the Korean app, where the Tank is offered
-    ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    ctx = await phoneContext(browser(), { locale: 'ko-KR' });
     await seedContext(ctx, { lang: 'ko' });
     page = await ctx.newPage();
     errors = collectErrors(page);
@@ -57,7 +55,7 @@ describe('a storage full to within a few characters', () => {
 
 describe('a pond purchase on a full storage', () => {
   it('asks the Shell for nothing and says it could not be kept', async () => {
-    const s = await PondSheet.open(browser, { bal: 1000 });
+    const s = await PondSheet.open(browser(), { bal: 1000 });
     try {
       await s.openSheet();
       const before = await s.stored();
@@ -76,7 +74,7 @@ describe('a pond purchase on a full storage', () => {
 
 describe('a pond purchase whose page goes away before the answer', () => {
   it('is completed at the pond’s next start when the Shell took the coins, and only once', async () => {
-    const s = await PondSheet.open(browser, { bal: 1000 });
+    const s = await PondSheet.open(browser(), { bal: 1000 });
     try {
       await s.openSheet();
       await s.buyKind('tancho');
@@ -100,7 +98,7 @@ describe('a tank purchase whose page goes away right after "살게요"', () => {
   const NOW = new Date();
   let s: CareShell;
   beforeAll(async () => {
-    s = await CareShell.open(browser, { time: new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate(), 12) });
+    s = await CareShell.open(browser(), { time: new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate(), 12) });
     // the starter gift of the first adoption
     await s.page.waitForFunction(() => JSON.parse(localStorage.getItem('nilo_wallet_v1')!).bal === 1100, null, WAIT);
   }, 120_000);
@@ -164,7 +162,7 @@ describe('the starter gift on a full storage', () => {
     const t = 1_798_891_203_209;
     // a full wallet log: one more entry of the same length keeps the wallet's size, so only the care record cannot grow
     const log = Array.from({ length: 40 }, () => ({ t, n: 100, why: '어항 첫 입양 선물' }));
-    const s = await CareShell.open(browser, {
+    const s = await CareShell.open(browser(), {
       time: new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate(), 12),
       extra: {
         nilo_wallet_v1: { bal: 1000, log },
@@ -194,7 +192,7 @@ describe('the daily care reward on a full storage', () => {
     const day = `${NOW.getFullYear()}-${NOW.getMonth() + 1}-${NOW.getDate()}`;
     // a full wallet log of rewards: one more keeps the wallet's size, so only the care record cannot grow
     const log = Array.from({ length: 40 }, () => ({ t: 1_798_891_203_209, n: 5, why: '어항 어항 돌봄' }));
-    const s = await CareShell.open(browser, {
+    const s = await CareShell.open(browser(), {
       time: new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate(), 12),
       extra: {
         nilo_wallet_v1: { bal: 1000, log },
