@@ -6,7 +6,7 @@ import { jget, lsSet } from '../shared/storage';
 import { lazyPart } from '../tank/later';
 import type { TankPort } from '../tank/port';
 import { parseCareFlags, reloadAddress, type CareFlags } from './address';
-import { barButtons, DECOR_COUNT } from './bar-rules';
+import { barButtons, DECOR_COUNT, type BarAct } from './bar-rules';
 import { drawBar } from './bar';
 import { createBeans, paintBeans, type Beans } from './beans';
 import type { Care, CareHooks } from './care-api';
@@ -77,6 +77,16 @@ function watchPage(beans: Beans, setInset: () => void): void {
   window.addEventListener('resize', () => setTimeout(setInset, 0));
 }
 
+/** The care bar for the day (rolled over first), the algae on the glass and the night's dark. */
+function paintBar(o: Overlay, r: CareRecord, near: boolean, save: () => void, act: (a: BarAct) => void): void {
+  const t = new Date();
+  if (rollDay(r, today(t))) save();
+  const light = parseLight(jget(LIGHT_KEY, null));
+  drawBar(o.bar, barButtons({ r, now: t, light, near, decor: [r.items.length, DECOR_COUNT] }), act);
+  o.algae.style.opacity = String(algaeOpacity(r, t));
+  o.dark.classList.toggle('on', !lightOn(t, light));
+}
+
 export function startCare(port: TankPort): Care {
   const flags: CareFlags = parseCareFlags(location.search);
   document.body.dataset.bok = '1';
@@ -117,19 +127,10 @@ export function startCare(port: TankPort): Care {
     // the gesture hint shows only where the gestures work (not over the 2D tank)
     const hint = document.querySelector<HTMLElement>('#aqUI .hint');
     if (hint) hint.hidden = port.ops.flat();
-    if (shown()) paintBar(rec!);
+    if (shown()) paintBar(o, rec!, nearView.isOn(), save, (act) => hooks.act?.(act));
     else o.bar.hidden = true;
     hooks.paintCard?.();
     setInset();
-  }
-
-  function paintBar(r: CareRecord): void {
-    const t = new Date();
-    if (rollDay(r, today(t))) save();
-    const light = parseLight(jget(LIGHT_KEY, null));
-    drawBar(o.bar, barButtons({ r, now: t, light, near: nearView.isOn(), decor: [r.items.length, DECOR_COUNT] }), (act) => hooks.act?.(act));
-    o.algae.style.opacity = String(algaeOpacity(r, t));
-    o.dark.classList.toggle('on', !lightOn(t, light));
   }
 
   // adoption (the book's picks and the address's go through `hooks.pick`)
