@@ -1,7 +1,7 @@
 // Velmora as an installable web app, in a browser only: the offline worker and its new builds,
 // the home-screen offer and keeping the storage. Inside the phone app (or its simulator) it
 // only removes a worker left from a browser visit.
-import { Back } from '../../shared/back';
+import { Back } from '../back';
 import { createInstall, standalone, type InstallApi } from './install';
 import { createKeep } from './keep';
 import { linkWorker, removeWorker } from './link';
@@ -38,7 +38,7 @@ export function startWebApp(d: WebAppDeps): WebApp {
   const link = linkWorker({
     calm: () => calm({ now: Date.now(), lastSpend, asking: d.asking() }),
     ready(apply) {
-      void import('../../shared/apk-notice').then(
+      void import('../apk-notice').then(
         (m) => m.showBuildNotice({ T: d.T, restart: apply, onBack: (fn) => Back.register(fn, 'web_update', 10) }),
         (e: unknown) => console.warn('[webapp] notice', e),
       );

@@ -1,7 +1,7 @@
 // "A new version is ready" · "Restart": the web app's notice of a new build, on the card of the
 // package update notice and in its chunk (apk-notice.ts), fetched only when a build is waiting.
 // "Later" (or the back key) keeps the running build until the next start.
-import { createFocusTrap } from './focus-trap';
+import { createFocusTrap } from '../shared/focus-trap';
 
 export interface BuildNoticeOpts {
   T(key: string): string;
