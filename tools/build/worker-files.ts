@@ -33,7 +33,8 @@ export function firstFramePictures(): string[] {
     `pond/${bgFile(cfg.bg)}`,
     'pond/tex/canopy.webp',
     'pond/tex/canopy_tree.webp',
-    ...swims.map((id) => `pond/tex/nilo_${id}.webp`),
+    // each photo with its soft shadow, where the generator painted one
+    ...swims.flatMap((id) => [`pond/tex/nilo_${id}.webp`, `pond/tex/nilo_${id}_shadow.webp`]),
   ];
 }
 

@@ -35,17 +35,24 @@ export async function removeWorker(): Promise<void> {
   }
 }
 
-/** Every address the Shell and its frames have fetched so far. */
-function usedAddresses(): string[] {
-  const out: string[] = [];
+/**
+ * Hands `keep` every address the Shell and its frames fetched past the worker: what they fetched
+ * before it took them, also what was still on its way then (a fetch through a worker has a
+ * `workerStart`, one past it has none).
+ */
+function keepPastWorker(keep: (addresses: string[]) => void): void {
   for (const w of [window, ...[...document.querySelectorAll('iframe')].map((f) => f.contentWindow)]) {
     try {
-      for (const e of w?.performance.getEntriesByType('resource') ?? []) out.push(e.name);
+      const Observer = (w as (Window & typeof globalThis) | null)?.PerformanceObserver;
+      if (!Observer) continue;
+      new Observer((list) => {
+        const past = list.getEntries().filter((e) => (e as PerformanceResourceTiming).workerStart === 0);
+        if (past.length) keep(past.map((e) => e.name));
+      }).observe({ type: 'resource', buffered: true });
     } catch {
       /* a frame of another origin, or gone */
     }
   }
-  return out;
 }
 
 function whenCalm(calm: () => boolean, run: () => void): void {
@@ -67,7 +74,7 @@ export function linkWorker(d: LinkDeps): { register(): void } {
     if (!hadController) {
       // The first worker took this page: what it fetched before is kept as if fetched through it.
       hadController = true;
-      sw.controller?.postMessage(keepUsed(usedAddresses()));
+      keepPastWorker((addresses) => sw.controller?.postMessage(keepUsed(addresses)));
       return;
     }
     if (reloading) return;

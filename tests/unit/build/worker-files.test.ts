@@ -10,7 +10,7 @@ const pictures = [
   'manifest.webmanifest', 'logo.webp', 'icons/icon-32.png', 'icons/icon-180.png', 'icons/app-512.png',
   'pond/tex/meta.json', 'pond/tex/floor.webp', 'pond/tex/floor_sand.webp', 'pond/tex/floor_t.webp', 'pond/tex/floor_sand_t.webp',
   'pond/tex/canopy.webp', 'pond/tex/canopy_tree.webp', 'pond/tex/pad_0.webp', 'pond/tex/leaf_4.webp',
-  'pond/tex/nilo_ogon.webp', 'pond/tex/nilo_kohaku.webp', 'pond/tex/nilo_arowana.webp',
+  'pond/tex/nilo_ogon.webp', 'pond/tex/nilo_ogon_shadow.webp', 'pond/tex/nilo_kohaku.webp', 'pond/tex/nilo_arowana.webp',
   'tankart/floor_sand.webp', 'tankart/floor_sand_t.webp', 'tank/models/species.json', 'sw.js', 'assets.html',
 ];
 const all = [...pages.shell, ...pages.pond, ...pages.tank, ...pictures];
@@ -27,7 +27,7 @@ describe('splitFiles', () => {
         'assets/pond-DDDDDDDD.js', 'assets/three-pond-EEEEEEEE.js', 'manifest.webmanifest', 'logo.webp', 'icons/icon-32.png',
         'icons/icon-180.png', 'pond/tex/meta.json', 'pond/tex/floor.webp', 'pond/tex/floor_t.webp', 'pond/tex/floor_sand_t.webp',
         'pond/tex/canopy.webp', 'pond/tex/canopy_tree.webp', 'pond/tex/pad_0.webp', 'pond/tex/leaf_4.webp',
-        'pond/tex/nilo_ogon.webp', 'pond/tex/nilo_kohaku.webp', 'tankart/floor_sand_t.webp',
+        'pond/tex/nilo_ogon.webp', 'pond/tex/nilo_ogon_shadow.webp', 'pond/tex/nilo_kohaku.webp', 'tankart/floor_sand_t.webp',
       ].sort(),
     );
   });
