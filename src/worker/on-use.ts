@@ -8,7 +8,8 @@ export const ON_USE_CACHE = 'velmora-on-use';
 
 export interface OnUse {
   has(path: string | null): boolean;
-  respond(request: Request, path: string): Promise<Response>;
+  /** the kept file, else the network's (kept when it is this build's), else a network error */
+  respond(path: string): Promise<Response>;
   /** whether the file is part of the tank's code, which is kept all together */
   warms(path: string): boolean;
   /** fetches every file marked `warm` that is not kept yet (one pass at a time) */
@@ -31,20 +32,21 @@ export function createOnUse(scope: string, table: Map<string, OnUseFile>): OnUse
     return res;
   }
 
-  // One pass at a time, however many of the tank's files ask for it at once.
-  let warming: Promise<void> | null = null;
-  async function keepAllWarm(): Promise<void> {
+  /** Fetches those of `files` not kept yet, one after another (a background task). */
+  async function keepAll(files: Iterable<OnUseFile | undefined>): Promise<void> {
     const cache = await open();
-    for (const f of table.values()) {
-      if (!f.warm || (await cache.match(onUseKey(scope, f)))) continue;
+    for (const f of new Set(files)) {
+      if (!f || (await cache.match(onUseKey(scope, f)))) continue;
       await fetchAndKeep(f).catch(() => undefined);
     }
   }
+  // One pass at a time, however many of the tank's files ask for it at once.
+  let warming: Promise<void> | null = null;
 
   return {
     has: (path) => path !== null && table.has(path),
     warms: (path) => !!table.get(path)?.warm,
-    async respond(_request, path) {
+    async respond(path) {
       const f = table.get(path)!;
       const kept = await (await open()).match(onUseKey(scope, f));
       if (kept) return kept;
@@ -55,16 +57,9 @@ export function createOnUse(scope: string, table: Map<string, OnUseFile>): OnUse
         return Response.error();
       }
     },
-    async keep(paths) {
-      const cache = await open();
-      for (const p of new Set(paths)) {
-        const f = p === null ? undefined : table.get(p);
-        if (!f || (await cache.match(onUseKey(scope, f)))) continue;
-        await fetchAndKeep(f).catch(() => undefined);
-      }
-    },
+    keep: (paths) => keepAll(paths.map((p) => (p === null ? undefined : table.get(p)))),
     warm() {
-      return (warming ??= keepAllWarm().finally(() => (warming = null)));
+      return (warming ??= keepAll([...table.values()].filter((f) => f.warm)).finally(() => (warming = null)));
     },
     async prune() {
       const keep = keptKeys(scope, [...table.values()]);

@@ -27,10 +27,10 @@ const onUse = createOnUse(scope, onUseTable(__ON_USE__));
 // open offline too.
 registerRoute(
   ({ url }) => onUse.has(bundlePath(url.href, scope)),
-  ({ request, url, event }) => {
+  ({ url, event }) => {
     const path = bundlePath(url.href, scope)!;
     if (onUse.warms(path)) event.waitUntil(onUse.warm());
-    return onUse.respond(request, path);
+    return onUse.respond(path);
   },
 );
 
