@@ -4,7 +4,6 @@
 import { Back } from '../back';
 import { createInstall, standalone, type InstallApi } from './install';
 import { createKeep } from './keep';
-import { linkWorker, removeWorker } from './link';
 import { calm } from './rules';
 
 export interface WebAppDeps {
@@ -27,27 +26,36 @@ export interface WebApp {
   storageKept(): boolean | null;
 }
 
+/** The worker link comes in a chunk of its own, fetched at once but not waited for by the first paint. */
+const loadLink = () =>
+  import('./link').catch((e: unknown) => {
+    console.warn('[webapp] link', e);
+    return null;
+  });
+
 export function startWebApp(d: WebAppDeps): WebApp {
   if (d.onPhone) {
-    void removeWorker();
+    void loadLink().then((m) => m?.removeWorker());
     return { loaded: () => undefined, walletChanged: () => undefined, install: null, storageKept: () => null };
   }
   const keep = createKeep();
   let lastBal = d.bal();
   let lastSpend: number | null = null;
-  const link = linkWorker({
-    calm: () => calm({ now: Date.now(), lastSpend, asking: d.asking() }),
-    ready(apply) {
-      void import('../apk-notice').then(
-        (m) => m.showBuildNotice({ T: d.T, restart: apply, onBack: (fn) => Back.register(fn, 'web_update', 10) }),
-        (e: unknown) => console.warn('[webapp] notice', e),
-      );
-    },
-  });
+  const link = loadLink().then((m) =>
+    m?.linkWorker({
+      calm: () => calm({ now: Date.now(), lastSpend, asking: d.asking() }),
+      ready(apply) {
+        void import('../apk-notice').then(
+          (n) => n.showBuildNotice({ T: d.T, restart: apply, onBack: (fn) => Back.register(fn, 'web_update', 10) }),
+          (e: unknown) => console.warn('[webapp] notice', e),
+        );
+      },
+    }),
+  );
   const install = createInstall(false, () => keep.ask());
   if (standalone()) keep.ask();
   return {
-    loaded: () => link.register(),
+    loaded: () => void link.then((l) => l?.register()),
     walletChanged(bal) {
       if (bal < lastBal) {
         lastSpend = Date.now();
