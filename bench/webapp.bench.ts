@@ -22,6 +22,9 @@ export default async function webapp({ browser, url, dist }: BenchContext) {
   try {
     await ctx.addInitScript({ content: `var __name = (f) => f; (${watchStart.toString()})();` });
     const page = await ctx.newPage();
+    // addresses the bundle lacks fail online too: no worker can hold them
+    const missing = new Set<string>();
+    page.on('response', (r) => r.status() === 404 && missing.add(new URL(r.url()).pathname));
     await start(page, () => page.goto(url('')));
     await page.waitForFunction(() => !!navigator.serviceWorker?.controller, null, { timeout: 60_000 });
 
@@ -36,9 +39,10 @@ export default async function webapp({ browser, url, dist }: BenchContext) {
       void r.response().then((res) => res && !res.fromServiceWorker() && !/^(data|blob):/.test(r.url()) && network++, () => undefined);
     page.on('request', count);
     let failed = 0;
-    page.on('requestfailed', (r) => r.failure()?.errorText !== 'net::ERR_ABORTED' && failed++);
+    page.on('requestfailed', (r) => r.failure()?.errorText !== 'net::ERR_ABORTED' && !missing.has(new URL(r.url()).pathname) && failed++);
     const off = await start(page, () => page.reload());
     console.log(`offline start           ${(off.off / 1000).toFixed(2).padStart(8)} s to "ready", ${network} network requests, ${failed} failed (goal 0)`);
+    if (missing.size) console.log(`  (asked for but not in the bundle, online and offline alike: ${[...missing].join(', ')})`);
   } finally {
     await ctx.close();
   }
