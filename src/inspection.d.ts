@@ -3,13 +3,13 @@
 // renamed member fails the type check before a browser starts.
 import type { PhoneSim } from './bridge/sim';
 import type { PondApi } from './pond/page/api';
-import type { ShellHandle } from './shell/handle';
+import type { NiloHostApi } from './shell/nilo-host';
 import type { TankState } from './tank/runtime-state';
 
 declare global {
   interface Window {
     /** the Shell's parts (index.html) */
-    NiloHost?: ShellHandle;
+    NiloHost?: NiloHostApi;
     /** the pond scene (pond/index.html) */
     Pond?: PondApi;
     /** the tank runtime's record with the scene handle `api` (tank/index.html) */
@@ -19,4 +19,4 @@ declare global {
   }
 }
 
-export type { PhoneSim, PondApi, ShellHandle, TankState };
+export type { NiloHostApi, PhoneSim, PondApi, TankState };

@@ -9,7 +9,13 @@ export async function readCapped(res: Response, limit: number): Promise<string |
     return null;
   }
   if (!res.body) return '';
-  const reader = res.body.getReader();
+  const bytes = await drainCapped(res.body, limit);
+  return bytes && new TextDecoder().decode(bytes);
+}
+
+/** Every byte of `stream`, or null once there are more than `limit` (the rest is not read). */
+export async function drainCapped(stream: ReadableStream<Uint8Array>, limit: number): Promise<Uint8Array | null> {
+  const reader = stream.getReader();
   const parts: Uint8Array[] = [];
   let size = 0;
   for (;;) {
@@ -28,5 +34,5 @@ export async function readCapped(res: Response, limit: number): Promise<string |
     all.set(p, at);
     at += p.length;
   }
-  return new TextDecoder().decode(all);
+  return all;
 }

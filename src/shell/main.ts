@@ -4,7 +4,7 @@ import './shell.css';
 // Shared modules first, in the page's load order: safe area, back key, then the text lookup (the
 // business details come with the menu's About page).
 import '../shared/safe-area';
-import '../shared/back';
+import './back';
 import { NiloL } from '../i18n/nilo-l';
 import { getBridge } from '../bridge';
 import type { Bridge } from '../bridge/types';
@@ -33,7 +33,7 @@ import { giftOf } from './welcome-rules';
 import type { ViewApi } from './view';
 import { fillNiloHost, publishNiloHost } from './nilo-host';
 // The update notice comes last: it needs the text lookup and the phone bridge.
-import '../shared/apk-update';
+import './apk-update';
 
 export const LOAD_LIMIT_MS = 9000;
 

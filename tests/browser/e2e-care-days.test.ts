@@ -1,9 +1,8 @@
 // The care game left open in the real Shell (phone simulator, Korean): across midnight and after
 // the phone wakes it moves to the new care day by itself, and once an animal is raised no reload
 // and no restart offers the Shell's first adoption again.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
 import { CareShell } from './support/care';
 
 const WAIT = { timeout: 15_000 };
@@ -11,15 +10,13 @@ const NOW = new Date();
 const on = (days: number, h: number, m = 0) => new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() + days, h, m);
 const key = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const darkened = (s: CareShell) => s.tank().locator('#bokDark').evaluate((e) => e.classList.contains('on'));
 
 describe('the open tank and the clock', () => {
   it('at midnight the care marks, the darkening and the light belong to the new day; waking on a later day rolls it too', async () => {
-    const s = await CareShell.open(browser, { time: on(0, 23, 58) });
+    const s = await CareShell.open(browser(), { time: on(0, 23, 58) });
     try {
       await expect.poll(() => s.dialog(), WAIT).not.toBeNull();
       await s.back();
@@ -55,7 +52,7 @@ describe('the open tank and the clock', () => {
 
 describe('after an adoption', () => {
   it('a reload of the tank and a restart of the Shell never ask to switch back to the first animal', async () => {
-    const s = await CareShell.open(browser, { time: on(0, 12), bal: 3000 });
+    const s = await CareShell.open(browser(), { time: on(0, 12), bal: 3000 });
     const asked: string[] = [];
     s.page.on('dialog', (d) => {
       asked.push(d.message());

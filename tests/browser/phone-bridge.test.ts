@@ -1,16 +1,13 @@
 // The Shell as the phone app: the runtime's real bridge script in every frame, a fake native side
 // answering as the real plugins' Android code does, and every call checked against the plugins'
 // own method, option and event lists (each test ends with no call the phone would not take).
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch } from './support/browser';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
 import { menu } from './support/menu';
 import { openPhoneApp, steady, type PhoneApp } from './support/native';
 
-let browser: Browser;
+const browser = useBrowser();
 let open: PhoneApp[] = [];
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
 afterEach(async () => {
   for (const p of open) {
     expect(p.native.problems).toEqual([]);
@@ -21,7 +18,7 @@ afterEach(async () => {
 });
 
 async function phone(o: Parameters<typeof openPhoneApp>[1] = {}): Promise<PhoneApp> {
-  const p = await openPhoneApp(browser, o);
+  const p = await openPhoneApp(browser(), o);
   open.push(p);
   await p.native.settled();
   return p;
@@ -191,7 +188,7 @@ describe('wallpaper', () => {
 
 describe('the checks', () => {
   it('name a method, an option or an event the real plugins do not take, and a call from a child frame', async () => {
-    const p = await openPhoneApp(browser);
+    const p = await openPhoneApp(browser());
     await p.shell.page.evaluate(() => {
       const cap = window.Capacitor;
       void cap.Plugins.AdMob!.loadAppOpen!({ adId: 'x', isTesting: true });

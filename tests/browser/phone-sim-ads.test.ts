@@ -1,15 +1,12 @@
 // The simulator's ad plugin against the phone's: the same steps give the same answers and the
 // same events in the same order, so an ad flow that passes on the simulator passes on the phone.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { AdEvent, AdsApi } from '../../src/bridge/types';
-import { launch } from './support/browser';
+import { useBrowser } from './support/browser';
 import { FakeAdMob, openPhoneApp, steady } from './support/native';
 import { ShellPage } from './support/shell';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 type Kind = 'rewarded' | 'inter' | 'open';
 type Step = 'prepare' | 'show' | 'end' | 'early' | 'failLoad' | 'failShow';
@@ -37,7 +34,7 @@ interface Subject {
 }
 
 async function simSubject(): Promise<Subject> {
-  const shell = await ShellPage.open(browser);
+  const shell = await ShellPage.open(browser());
   return {
     shell,
     control: (step) =>
@@ -53,7 +50,7 @@ async function simSubject(): Promise<Subject> {
 }
 
 async function phoneSubject(): Promise<Subject> {
-  const p = await openPhoneApp(browser);
+  const p = await openPhoneApp(browser());
   return {
     shell: p.shell,
     control: async (step) => {

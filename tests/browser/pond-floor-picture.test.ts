@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, phoneContext } from './support/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phoneContext, useBrowser } from './support/browser';
 import { PondPage } from './support/pond';
 import { meanDiff } from './support/pixels';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 describe('floor picture', () => {
   let p: PondPage;
@@ -17,7 +14,7 @@ describe('floor picture', () => {
   const lay = (id: string) => p.frame.evaluate((i) => window.Pond!.setBg(i, true), id);
 
   beforeAll(async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     p = await PondPage.open(ctx, { cfg: { nilo: {}, bg: 'white', env: { shade: false, tree: false, pads: true, leaves: false, rain: false } } });
     await p.frames(2);
     await p.frame.evaluate(() => window.Pond!.pause(true));

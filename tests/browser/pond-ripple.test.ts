@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, phoneContext } from './support/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phoneContext, useBrowser } from './support/browser';
 import { PondPage } from './support/pond';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 /** A GPU that cannot render into float colour buffers. */
 function noFloatTargets() {
@@ -33,7 +30,7 @@ describe.each([
     p.frame.evaluate(([a, b, c]) => window.Pond!.drop(a, b, c), [x, y, s] as const);
 
   beforeAll(async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     p = await PondPage.open(ctx, { cfg: { nilo: {} }, init: float ? undefined : noFloatTargets });
     await p.frames(2);
     await p.pause(true);

@@ -1,14 +1,12 @@
 // The battery saver caps the pond's and the tank's frame rate from a faked battery and the menu's
 // choice; the open menu page follows the wallet while it is shown.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { launch, phoneContext, url } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { phoneContext, url, useBrowser } from './support/browser';
 import { menu, seedContext } from './support/menu';
 import { ShellPage } from './support/shell';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 /** A battery object in every frame that a test can drain and plug in. */
 const FAKE_BATTERY = () => {
@@ -30,7 +28,7 @@ const setBattery = (f: Frame, level: number, charging: boolean) =>
 
 describe('battery saver', () => {
   it('low and unplugged halves the pond and the tank; plugging in or the menu choice decides', async () => {
-    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    const ctx = await phoneContext(browser(), { locale: 'ko-KR' });
     await seedContext(ctx, { lang: 'ko' });
     await ctx.addInitScript(FAKE_BATTERY);
     const page = await ctx.newPage();
@@ -55,7 +53,7 @@ describe('battery saver', () => {
   });
 
   it('the tank and the wallpaper keep their own caps', async () => {
-    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    const ctx = await phoneContext(browser(), { locale: 'ko-KR' });
     await ctx.addInitScript(FAKE_BATTERY);
     const page = await ctx.newPage();
     await page.goto(url('tank/index.html?nofallback=1'));
@@ -71,7 +69,7 @@ describe('battery saver', () => {
 
 describe('the open menu', () => {
   it('repaints its balance and rows when coins come in while it is shown', async () => {
-    const s = await ShellPage.open(browser, {
+    const s = await ShellPage.open(browser(), {
       locale: 'ko-KR',
       storage: { nilo_welcome_v1: '2025-01-01', nilo_welcome2_v1: '1', nilo_wallet_v1: '{"bal":500,"log":[]}' },
     });

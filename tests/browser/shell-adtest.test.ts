@@ -1,19 +1,17 @@
 // The ad placement test, the update notice and the business block on the Shell, against the
 // phone simulator with a fake clock. Scene pages are replaced by blank pages: only the Shell counts.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { collectErrors, launch, pauseClock, phoneContext, url } from './support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { collectErrors, pauseClock, phoneContext, url, useBrowser } from './support/browser';
 import { menu, seedContext } from './support/menu';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const sim = <T>(page: Page, fn: string): Promise<T> => page.evaluate(`window.__phoneSim.${fn}`) as Promise<T>;
 const adOnScreen = (page: Page) => sim<string | null>(page, 'ad()');
 
 async function openShell(lang: string, adTest: boolean, routes: (ctx: BrowserContext) => Promise<void> = async () => undefined) {
-  const ctx = await phoneContext(browser);
+  const ctx = await phoneContext(browser());
   await seedContext(ctx, { lang, extra: { nilo_adtest_v1: { banner: false, inter: adTest, open: adTest } } });
   await ctx.route(/\/(pond|tank)\/index\.html/, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>scene</title>' }));
   await routes(ctx);
@@ -227,7 +225,7 @@ describe('update notice and business block (Spanish)', () => {
 
 describe('outside the phone app', () => {
   it('reads no update feed and runs no test ad', async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     await seedContext(ctx, { lang: 'ko', extra: { nilo_adtest_v1: { banner: false, inter: true, open: true } } });
     await ctx.route(/\/(pond|tank)\/index\.html/, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>scene</title>' }));
     let feedReads = 0;

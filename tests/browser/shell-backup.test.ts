@@ -1,17 +1,14 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
 import { backupPage, storedRecords } from './support/backup';
 import { ShellPage } from './support/shell';
 import { makeDoc, sumOf } from '../../src/shell/backup/document';
 import { RECORD_KEYS } from '../../src/shell/backup/records';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const day = (offset: number) => {
   const n = new Date();
@@ -38,7 +35,7 @@ const clearStorage = (s: ShellPage) => s.page.evaluate(() => localStorage.clear(
 
 describe('back up and restore in the browser', () => {
   it('a code brings every record back after a wipe, and undo brings the wiped state back', async () => {
-    const s = await ShellPage.open(browser, { storage: PROGRESS });
+    const s = await ShellPage.open(browser(), { storage: PROGRESS });
     try {
       const b = backupPage(s.page);
       await b.open();
@@ -73,7 +70,7 @@ describe('back up and restore in the browser', () => {
   });
 
   it('a file saved in a plain browser restores; a foreign or altered file changes nothing', async () => {
-    const s = await ShellPage.open(browser, { storage: PROGRESS, query: '?phone=off' });
+    const s = await ShellPage.open(browser(), { storage: PROGRESS, query: '?phone=off' });
     try {
       const b = backupPage(s.page);
       await b.open();
@@ -104,7 +101,7 @@ describe('back up and restore in the browser', () => {
   });
 
   it('shows what a backup holds as text only', async () => {
-    const s = await ShellPage.open(browser, { storage: PROGRESS });
+    const s = await ShellPage.open(browser(), { storage: PROGRESS });
     try {
       const evil = '<img src=x onerror=__pwned=1>';
       const b = backupPage(s.page);
@@ -121,7 +118,7 @@ describe('back up and restore in the browser', () => {
 
 describe('hostile input on the restore page', () => {
   it('a record nested 30,000 deep is refused with a note, and a 10 MB paste is refused before the page keeps it', async () => {
-    const s = await ShellPage.open(browser, { storage: PROGRESS });
+    const s = await ShellPage.open(browser(), { storage: PROGRESS });
     try {
       const b = backupPage(s.page);
       await b.open();
@@ -155,7 +152,7 @@ describe('hostile input on the restore page', () => {
 
 describe('the phone keeps a copy (simulator)', () => {
   it('wiping web storage and restarting offers the phone’s copy; accepting brings every record back', async () => {
-    const s = await ShellPage.open(browser, { storage: PROGRESS });
+    const s = await ShellPage.open(browser(), { storage: PROGRESS });
     try {
       const before = await storedRecords(s.page, RECORD_KEYS);
       const mirrored = () =>

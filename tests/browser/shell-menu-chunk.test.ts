@@ -1,15 +1,13 @@
 // The menu sheet comes in a chunk of its own: not fetched before loading ends, and a tap on the
 // menu while it is on the way is kept (or taken back by the back key) until it arrives.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
 import { chunkGate } from './support/chunks';
 import { backKey, menu } from './support/menu';
 import { ShellPage } from './support/shell';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const MENU_CHUNK = /\/assets\/shell-menu-[\w-]+\.(js|css)$/;
 
@@ -31,7 +29,7 @@ const display = (page: Page, id: string) => page.evaluate((i) => getComputedStyl
 
 describe('the menu chunk', () => {
   it('is fetched only once loading has ended, and then fills NiloHost', async () => {
-    const s = await ShellPage.open(browser, { storage: ShellPage.settled() });
+    const s = await ShellPage.open(browser(), { storage: ShellPage.settled() });
     const fetched: string[] = [];
     s.page.on('request', (r) => void (MENU_CHUNK.test(new URL(r.url()).pathname) && fetched.push(r.url())));
     await s.page.waitForTimeout(300);
@@ -51,7 +49,7 @@ describe('the menu chunk', () => {
   });
 
   it('opens the sheet on a menu tap made while the chunk is on the way', async () => {
-    const s = await ShellPage.open(browser, { storage: ShellPage.settled() });
+    const s = await ShellPage.open(browser(), { storage: ShellPage.settled() });
     const held = await holdMenuChunk(s);
     await s.page.locator('#menuBtn').dispatchEvent('click');
     await s.page.waitForTimeout(100);
@@ -66,7 +64,7 @@ describe('the menu chunk', () => {
   });
 
   it('a back press before the chunk arrives takes the tap back, and warns of no exit', async () => {
-    const s = await ShellPage.open(browser, { storage: ShellPage.settled() });
+    const s = await ShellPage.open(browser(), { storage: ShellPage.settled() });
     const held = await holdMenuChunk(s);
     await s.page.locator('#menuBtn').dispatchEvent('click');
     await backKey(s.page);
@@ -83,7 +81,7 @@ describe('the menu chunk', () => {
   });
 
   it('NiloHost.ready() fetches the chunk at once and resolves with every field filled', async () => {
-    const s = await ShellPage.open(browser, { storage: ShellPage.settled() });
+    const s = await ShellPage.open(browser(), { storage: ShellPage.settled() });
     await s.ready();
     const host = await s.page.evaluate(() => {
       const h = window.NiloHost!;
@@ -94,7 +92,7 @@ describe('the menu chunk', () => {
   });
 
   it('comes at the next tap when its fetch failed', async () => {
-    const s = await ShellPage.open(browser, { storage: ShellPage.settled() });
+    const s = await ShellPage.open(browser(), { storage: ShellPage.settled() });
     const gate = await chunkGate(s.ctx, 'shell-menu', { hold: false, fail: true });
     await s.page.locator('#menuBtn').dispatchEvent('click');
     await expect.poll(() => gate.failed()).toBe(1);

@@ -1,17 +1,15 @@
 // The Sound switch and when pages may sound: stored by the Shell's menu, told to the frames,
 // quiet during a full-screen ad and while hidden; a scene page makes its audio context only at
 // the first touch, never as wallpaper, and suspends it when it must be silent.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { launch, phoneContext } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { phoneContext, useBrowser } from './support/browser';
 import { menu } from './support/menu';
 import { PondPage } from './support/pond';
 import { ShellPage } from './support/shell';
 import { TankPage } from './support/tank';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const SETTLED = ShellPage.settled;
 
@@ -46,7 +44,7 @@ async function setHidden(f: Frame | Page, hidden: boolean): Promise<void> {
 
 describe('the Sound row of the menu', () => {
   it('stores the switch and tells both frames, each only what changes for it', async () => {
-    const s = await ShellPage.open(browser, { locale: 'ko-KR', storage: SETTLED() });
+    const s = await ShellPage.open(browser(), { locale: 'ko-KR', storage: SETTLED() });
     const pond = await s.pondFrame();
     await s.page.evaluate(() => document.querySelector<HTMLElement>('#viewSeg [data-view="tank"]')!.click());
     const tank = await s.tankFrame();
@@ -75,7 +73,7 @@ describe('the Sound row of the menu', () => {
   });
 
   it('quiets the shown frame during a full-screen ad and while the app is hidden', async () => {
-    const s = await ShellPage.open(browser, { storage: SETTLED() });
+    const s = await ShellPage.open(browser(), { storage: SETTLED() });
     const pond = await s.pondFrame();
     await s.send(pond, { bok: 'reward', bokId: 'p1' });
     await s.run(300);
@@ -110,7 +108,7 @@ describe('coin chimes', () => {
   const pitches = (s: ShellPage) => s.page.evaluate(() => window.__hz.slice());
 
   it('ring when coins are stored and, softer, when spent; a write that fails rings nothing', async () => {
-    const s = await ShellPage.open(browser, { storage: SETTLED() });
+    const s = await ShellPage.open(browser(), { storage: SETTLED() });
     await listen(s);
     await s.page.evaluate(() => window.NiloHost!.Wallet.add(10, 'test'));
     expect(await pitches(s)).toEqual(expect.arrayContaining([1319, 1976]));
@@ -119,7 +117,7 @@ describe('coin chimes', () => {
     expect(await pitches(s)).toEqual(expect.arrayContaining([880, 659]));
     await s.close();
 
-    const broken = await ShellPage.open(browser, { storage: SETTLED(), brokenStorage: true });
+    const broken = await ShellPage.open(browser(), { storage: SETTLED(), brokenStorage: true });
     await listen(broken);
     expect(await broken.page.evaluate(() => window.NiloHost!.Wallet.add(10, 'test'))).toBe(false);
     expect(await pitches(broken)).toEqual([]);
@@ -129,7 +127,7 @@ describe('coin chimes', () => {
 
 describe('the pond page', () => {
   it('makes no audio context before the first touch, then runs it and suspends it while hidden or told off', async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     const pond = await PondPage.open(ctx, { init: countContexts });
     await pond.frames(5);
     await pond.frame.evaluate(() => window.Pond!.drop(0, 0));
@@ -152,7 +150,7 @@ describe('the pond page', () => {
   });
 
   it('stays silent as wallpaper and when the stored switch is off', async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     const wall = await PondPage.open(ctx, { query: '?wall=1', init: countContexts });
     await wall.frames(5);
     await wall.tap(195, 420);
@@ -172,7 +170,7 @@ describe('the pond page', () => {
 
 describe('the tank page', () => {
   it('starts its sound at the first touch and rings a soft note as food lands on the floor', async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     await ctx.addInitScript(countContexts);
     await ctx.addInitScript(() => {
       const notes: number[] = (window.__notes = []);

@@ -1,18 +1,15 @@
 // The collection book and the shop on the tank page alone (test wallet): the first adoption is
 // free and cannot be skipped, a companion arrives after the reload, an owned animal is switched
 // back to for free, decor shows at once and food fills the stock.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { collectErrors, launch, phoneContext, url } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { collectErrors, phoneContext, url, useBrowser } from './support/browser';
 import { axeFindings } from './support/axe';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 describe('the collection book', () => {
   it('adopts the first animal free, buys a companion and switches back to an owned animal', async () => {
-    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    const ctx = await phoneContext(browser(), { locale: 'ko-KR' });
     try {
       const page = await ctx.newPage();
       const errors = collectErrors(page);
@@ -71,7 +68,7 @@ describe('the collection book', () => {
 
 describe('the shop', () => {
   it('sells decor that shows at once, food that fills the stock, and passes axe with every sheet open', async () => {
-    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    const ctx = await phoneContext(browser(), { locale: 'ko-KR' });
     try {
       const page = await ctx.newPage();
       const errors = collectErrors(page);

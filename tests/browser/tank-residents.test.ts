@@ -1,15 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { launch, phoneContext } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { phoneContext, useBrowser } from './support/browser';
 import { Residents, TankPage } from './support/tank';
 import { bodyModel } from '../../tools/assets/families/gen3d';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 async function open(query: string, prepare?: (ctx: BrowserContext) => Promise<void>): Promise<{ ctx: BrowserContext; tank: TankPage; res: Residents; warnings: string[] }> {
-  const ctx = await phoneContext(browser);
+  const ctx = await phoneContext(browser());
   await prepare?.(ctx);
   const warnings: string[] = [];
   ctx.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));

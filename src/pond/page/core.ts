@@ -5,7 +5,7 @@ import { createSchool, needsDrawn, type School } from '../fish/school';
 import { drawnCarp, loadDrawnCarp } from '../art';
 import { ART, loadCfg, type PondCfg } from '../settings';
 import { createAsker, type Asker } from '../ask';
-import type { SheetLike } from './sheet-host';
+import type { SheetLike } from '../sheet/host';
 import { Stage } from './stage';
 import type { Decor } from './decor';
 import { normalFps, startDpr } from './framecap';
@@ -13,6 +13,7 @@ import { Idle } from './idle';
 import { pictureWindow } from './fit';
 import { fitFilter } from './filter';
 import { lazyPondSound, type LazySound } from './sound-host';
+import { fmt } from '../../shared/text';
 
 export interface PageOptions {
   wall: boolean;
@@ -104,7 +105,7 @@ function askShell(wall: boolean, sheet: () => SheetLike | null): Asker {
       },
       onBal: (bal) => {
         const el = document.getElementById('pondBal');
-        if (el) el.textContent = Math.floor(bal).toLocaleString('en-US');
+        if (el) el.textContent = fmt(Math.floor(bal));
       },
     },
   );

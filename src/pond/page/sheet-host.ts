@@ -3,8 +3,6 @@
 import { lazyPart } from '../../shared/lazy-part';
 import type { SheetHost, SheetLike } from '../sheet/host';
 
-export type { SheetHost, SheetLike };
-
 /**
  * The sheet, fetched after the first picture by `load` and handed to `arrived`; a fetch that
  * failed is tried again at the next `open`, which opens the sheet once it has come.

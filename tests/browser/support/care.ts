@@ -78,6 +78,27 @@ export class CareShell {
     return this.ctx.close();
   }
 
+  /**
+   * Runs the clock on by `ms`, then asks the Shell for the balance from the tank frame and waits
+   * for the answer: messages of one frame arrive in order, so whatever the tank asked the Shell
+   * within that time has been answered too.
+   */
+  async settle(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+    await this.tank().evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const id = 'settle-' + Math.random();
+          addEventListener('message', function answered(e: MessageEvent) {
+            if ((e.data as { bokId?: unknown } | null)?.bokId !== id) return;
+            removeEventListener('message', answered);
+            done();
+          });
+          parent.postMessage({ bok: 'bal', bokId: id }, location.origin);
+        }),
+    );
+  }
+
   tank(): Frame {
     const f = this.page.frames().find((x) => x.url().includes('/tank/index.html'));
     if (!f) throw new Error('no tank frame');

@@ -25,6 +25,8 @@ declare global {
     __wl: { req: number; rel: number; held: { released: boolean }[] };
     __bat: EventTarget & { level: number; charging: boolean };
     __still?: { n: number; since: number };
+    __sizes: string[];
+    __linkChecks: number;
     adResult: boolean;
     decoHit?: boolean;
     marker?: number;

@@ -3,20 +3,37 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { collectErrors, url } from './browser';
+import type { TankSummary as Summary } from '../../../src/tank/runtime-state';
+import type { AquariumStats } from '../../../src/tank/port';
+
+export type { AquariumStats, Summary };
 
 export interface CamInfo {
   pos: [number, number, number]; fov: number; baseFov: number; focus: string | null; mode: string | null;
   orbit: { taz: number; tel: number; tz: number; toff: number[] } | null; shift: number; viewOffsetY: number;
 }
 
-import type { TankSummary as Summary } from '../../../src/tank/runtime-state';
-import type { AquariumStats } from '../../../src/tank/port';
-
-export type { AquariumStats, Summary };
-
 type Target = Page | Frame;
 
 const hostHtml = (src: string) => `<!doctype html><iframe id="f" src="${src}" style="width:390px;height:700px;border:0"></iframe>`;
+
+/**
+ * The tank page alone with the test wallet (`fast=1`) after adopting `id`, its celebration
+ * answered. `query` picks the renderer (the 2D tank unless told); `before` runs ahead of the load.
+ */
+export async function adopted(
+  ctx: BrowserContext,
+  id: string,
+  o: { query?: string; before?: (page: Page) => void } = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await ctx.newPage();
+  const errors = collectErrors(page);
+  o.before?.(page);
+  await page.goto(url(`tank/index.html?${o.query ?? 'forcefallback=1'}&fast=1&adopt=${id}`));
+  await page.waitForURL(new RegExp(`roster=${id}\\b`));
+  await page.locator('#bokCele .bk-yes').click();
+  return { page, errors };
+}
 
 export class TankPage {
   /** uncaught errors of the page (when opened alone) */

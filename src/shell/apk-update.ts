@@ -5,11 +5,11 @@
 import { getBridge } from '../bridge';
 import type { AppInfo } from '../bridge/types';
 import { Back } from './back';
-import { lsGet } from './storage';
-import { readCapped } from './capped-read';
+import { lsGet } from '../shared/storage';
+import { readCapped } from '../shared/capped-read';
 import { MAX_FEED_BYTES, RESUME_DELAY_MS, START_DELAY_MS, feedAddress, feedUrl, openableUrl, parseFeed, wantsNotice, type Feed } from './apk-rules';
 import type { ApkTexts } from './apk-texts';
-import { LATER_KEY } from './keys';
+import { LATER_KEY } from '../shared/keys';
 
 export interface ApkUpdateConfig {
   url?: string;

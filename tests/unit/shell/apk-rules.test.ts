@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cut, feedAddress, feedUrl, MAX_NOTES, MAX_VERSION, openableUrl, parseFeed, wantsNotice } from '../../../src/shared/apk-rules';
+import { cut, feedAddress, feedUrl, MAX_NOTES, MAX_VERSION, openableUrl, parseFeed, wantsNotice } from '../../../src/shell/apk-rules';
 import { readCapped } from '../../../src/shared/capped-read';
-import { APK_TEXTS, fill, textsFor } from '../../../src/shared/apk-texts';
+import { APK_TEXTS, fill, textsFor } from '../../../src/shell/apk-texts';
 
 const feed = (code: unknown, extra: Record<string, unknown> = {}) => parseFeed({ url: 'https://dl.example/v.apk', code, version: '0.1.25', ...extra });
 
