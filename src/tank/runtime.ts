@@ -15,9 +15,6 @@ import { switchTab } from './tabs';
 import { wireInput } from './runtime-input';
 import { createRenderer, gpuRefused } from './renderer';
 
-export type { TankApi, TankState } from './runtime-state';
-export { viewHeight } from './runtime-state';
-
 const WARM_START_MS = 10000;
 
 export function startRuntime(port: TankPort): TankState {
