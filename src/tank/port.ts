@@ -10,7 +10,6 @@ import type { FocusRequest, SafeBand } from './camera/focus-request';
 
 export type { FocusRequest, SafeBand };
 
-
 export interface TankStats {
   pellets: number; eaten: number; variant: 'photo'; tier: TierName; fish: number; turtles: number;
   loaded: boolean; loadError: string | null;
