@@ -114,13 +114,17 @@ export function startCare(port: TankPort): Care {
   );
   const setInset = createStripInset({ bar: o.bar, port, framed: () => beans.framed(), fold: fold.fold });
 
-  const save = (): void => void (rec && saveRecord(rec));
+  const save = (): boolean => !!rec && saveRecord(rec);
   const shown = (): boolean => !!rec && catalogueOk && !!sp.sp(rec.id);
 
-  /** Rebuilds the scene for the record: saved first; without working storage the page stays as it is. */
-  function go(): void {
-    if (!rec || !saveRecord(rec)) return paint();
+  /** Rebuilds the scene for the record: saved first; without working storage the page stays as it is (false). */
+  function go(): boolean {
+    if (!rec || !saveRecord(rec)) {
+      paint();
+      return false;
+    }
     location.replace(reloadAddress(location.href, safeWant(rec, sp)));
+    return true;
   }
 
   function paint(): void {
@@ -134,10 +138,17 @@ export function startCare(port: TankPort): Care {
   }
 
   // adoption (the book's picks and the address's go through `hooks.pick`)
-  function doPick(id: string): void {
+  function doPick(id: string, paid = false): boolean {
+    const before = { stored, rec };
     stored = adoptRecord(stored, id, today(new Date()), sp.luck0(id));
     rec = stored;
-    go();
+    if (go()) return true;
+    // a free adoption lives as long as the page; a paid one that storage cannot keep is taken back (its coins go back)
+    if (paid) {
+      ({ stored, rec } = before);
+      paint();
+    }
+    return false;
   }
 
   watchPage(beans, setInset);

@@ -1,74 +1,23 @@
 // The tank shop ("🛒 어항 가게") in the sheet host: decor shown at once, food stock, companions
 // that join after the reload, and a rewarded ad for coins. Every purchase is asked first and
-// applied only after the Shell's ok (or, late, as the coin bridge allows).
+// applied only after the Shell's ok (purchases.ts keeps it across a lost answer).
 import { withParticle } from '../i18n/ko-particle';
 import { fmt } from '../shared/text';
 import { makeDialogs } from './celebrate';
-import { want } from './growth';
+import { goodsOf } from './goods';
 import type { Care } from './page';
 import { FRIEND_PRICE } from './prices';
+import { purchasesFor } from './purchases';
 import { hideBroken } from './sheet-cards';
 import { DECO, FOOD } from './shop-items';
 import { AD_GAIN, shopMarkup } from './shop-markup';
 import './sheets.css';
 
-/** What a purchase needs of the shop. */
-interface Shop {
-  care: Care;
-  dialogs: ReturnType<typeof makeDialogs>;
-  close(): void;
-}
-
-/** A decor item after the question: shown at once, and the scene's wish carries it. */
-function buyDeco({ care, dialogs, close }: Shop, id: string): void {
-  const d = DECO.find((x) => x.id === id);
-  const r = care.record();
-  if (!d || !r || r.items.includes(id) || care.beans.cantBuy(d.price)) return;
-  dialogs.ask('🛒', d.name, '금화 ' + fmt(d.price) + '개로 어항에 넣을까요?', '넣을게요', () => {
-    const put = (bal: number | null): boolean => {
-      const rec = care.record();
-      if (!rec || rec.items.includes(id)) return false;
-      rec.items.push(id);
-      care.save();
-      const w = want(rec, care.sp);
-      care.tank.setWish(w);
-      care.tank.ops.setItems(w.items);
-      close();
-      care.paint();
-      dialogs.celebrate(d.emoji ?? '🌿', withParticle(d.name, '을') + ' 넣었어요', '어항이 조금 더 풍성해졌어요 · 남은 금화 ' + (bal === null ? '–' : fmt(bal)) + '개');
-      return true;
-    };
-    care.beans.spend(d.price, d.name, (a) => (a?.ok ? put(a.bal) : care.beans.spendFail(a)), () => put(care.beans.bal()));
-  });
-}
-
-/** Food after the question, added to the stock. */
-function buyFood({ care, dialogs, close }: Shop, id: string): void {
-  const f = FOOD.find((x) => x.id === id);
-  if (!f || !care.record() || care.beans.cantBuy(f.price)) return;
-  const unit = f.kind === 'feed' ? '번분' : '개';
-  dialogs.ask(f.emoji, f.name, '금화 ' + fmt(f.price) + '개로 살까요? (' + f.amount + unit + ')', '살게요', () => {
-    const stockUp = (bal: number | null): boolean => {
-      const rec = care.record();
-      if (!rec) return false;
-      const stock = (rec.stock ??= { feed: 0, treat: 0 });
-      stock[f.kind] += f.amount;
-      care.save();
-      close();
-      care.paint();
-      const what = f.kind === 'feed' ? '사료 ' + stock.feed + '번분 · 🍚 먹이 단추로 하루 6번까지' : '간식 ' + stock.treat + '개 · 🦐 간식 단추로 주세요';
-      dialogs.celebrate(f.emoji, withParticle(f.name, '을') + ' 샀어요', what + ' · 남은 금화 ' + (bal === null ? '–' : fmt(bal)) + '개');
-      return true;
-    };
-    care.beans.spend(f.price, f.name, (a) => (a?.ok ? stockUp(a.bal) : care.beans.spendFail(a)), () => stockUp(care.beans.bal()));
-  });
-}
-
 export function installShop(care: Care): void {
   const dialogs = makeDialogs(document.getElementById('bokCele')!);
+  const buys = purchasesFor(care);
   const host = () => document.getElementById('bokDex')!;
-  const close = () => void (host().hidden = true);
-  const shop: Shop = { care, dialogs, close };
+  const close = () => (host().hidden = true);
 
   /** Companions on offer: the shop's list without the raised animal and ids missing from the catalogue. */
   function offer(): [string, number][] {
@@ -91,8 +40,8 @@ export function installShop(care: Care): void {
     for (const b of box.querySelectorAll<HTMLButtonElement>('[data-item]')) {
       b.addEventListener('click', () => {
         const [kind, id] = b.dataset.item!.split(':') as [string, string];
-        if (kind === 'deco') buyDeco(shop, id);
-        else if (kind === 'food') buyFood(shop, id);
+        if (kind === 'deco') buyDeco(id);
+        else if (kind === 'food') buyFood(id);
         else care.buyFriend(id);
       });
     }
@@ -112,6 +61,32 @@ export function installShop(care: Care): void {
       care.toast('지금은 광고를 보여 줄 수 없어요');
       btn.disabled = false;
       btn.textContent = label;
+    });
+  }
+
+  function buyDeco(id: string): void {
+    const d = DECO.find((x) => x.id === id);
+    const r = care.record();
+    if (!d || !r || r.items.includes(id) || care.beans.cantBuy(d.price)) return;
+    dialogs.ask('🛒', d.name, '금화 ' + fmt(d.price) + '개로 어항에 넣을까요?', '넣을게요', () => {
+      buys.buy(goodsOf('deco', id), d.price, d.name, (bal) => {
+        close();
+        dialogs.celebrate(d.emoji ?? '🌿', withParticle(d.name, '을') + ' 넣었어요', '어항이 조금 더 풍성해졌어요 · 남은 금화 ' + (bal === null ? '–' : fmt(bal)) + '개');
+      });
+    });
+  }
+
+  function buyFood(id: string): void {
+    const f = FOOD.find((x) => x.id === id);
+    if (!f || !care.record() || care.beans.cantBuy(f.price)) return;
+    const unit = f.kind === 'feed' ? '번분' : '개';
+    dialogs.ask(f.emoji, f.name, '금화 ' + fmt(f.price) + '개로 살까요? (' + f.amount + unit + ')', '살게요', () => {
+      buys.buy(goodsOf('food', id), f.price, f.name, (bal) => {
+        const stock = care.record()?.stock ?? { feed: 0, treat: 0 };
+        close();
+        const what = f.kind === 'feed' ? '사료 ' + stock.feed + '번분 · 🍚 먹이 단추로 하루 6번까지' : '간식 ' + stock.treat + '개 · 🦐 간식 단추로 주세요';
+        dialogs.celebrate(f.emoji, withParticle(f.name, '을') + ' 샀어요', what + ' · 남은 금화 ' + (bal === null ? '–' : fmt(bal)) + '개');
+      });
     });
   }
 
