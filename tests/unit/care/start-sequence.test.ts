@@ -27,6 +27,7 @@ function careOver(rec: CareRecord | null) {
     tank: port,
     hooks: {},
     sp: SP,
+    test: true,
     beans: { sync: () => did.push('sync'), settleRefunds: () => did.push('refunds'), earn: () => did.push('gift'), framed: () => false },
     record: () => rec,
     save: () => void did.push('save'),
