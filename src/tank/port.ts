@@ -72,10 +72,6 @@ export interface PortMirror {
   dispatchEvent(e: Event): boolean;
 }
 
-declare global {
-  interface Window { BOK_WANT?: unknown; __viewInset?: number; __viewLift?: number }
-}
-
 export function createTankPort(mirror: PortMirror = window): TankPort {
   let wish: CareWish | undefined;
   let inset = 0;
