@@ -76,6 +76,12 @@ describe('offline start', () => {
     // the pond draws frames, its photos in
     await pond(page).waitForFunction(() => ((window as unknown as { Pond?: { stats(): { n: number } } }).Pond?.stats().n ?? 0) >= 5, null, WAIT);
     expect(await records(page)).toEqual(before);
+    // a lazy chunk fetched again at a fresh address after a failure comes from the same caches
+    const retried = await page.evaluate(async (tankFile) => {
+      const shell = performance.getEntriesByType('resource').map((e) => e.name).find((n) => /\/assets\/shell-[\w-]+\.js$/.test(n))!;
+      return Promise.all([`${shell}?retry=1`, `${tankFile}?retry=2`].map((a) => fetch(a).then((r) => r.status, () => 0)));
+    }, warm[0]!);
+    expect(retried).toEqual([200, 200]);
 
     // a fish bought offline is paid and kept
     const p = pond(page);
