@@ -6,9 +6,9 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { serve, type Served } from '../../tools/preview';
-import { collectErrors, launch, phoneContext } from './support/browser';
+import { collectErrors, launch, pauseClock, phoneContext } from './support/browser';
 import { seedContext } from './support/menu';
 import { controlled } from './support/webapp';
 
@@ -22,15 +22,21 @@ let browser: Browser;
 /** Code files of a build: the pages' chunks are named by their content. */
 const codeOf = (dir: string) => new Set(readdirSync(join(dir, 'assets')));
 
-/** The chunk names each document of the app has loaded: the Shell and its frames. */
-async function loaded(page: Page): Promise<Record<string, string[]>> {
-  const out: Record<string, string[]> = {};
-  for (const f of page.frames() as Frame[]) {
-    if (!/^http/.test(f.url())) continue;
-    const names = await f.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)).catch(() => []);
-    out[new URL(f.url()).pathname] = names.filter((n) => n.includes('/assets/')).map((n) => n.split('/assets/')[1]!.split('?')[0]!);
-  }
-  return out;
+/** Records the chunk names each document of the app asks for (the Shell and its frames), by the document's path. */
+function recordLoads(page: Page): { take(): Record<string, string[]> } {
+  let seen: Record<string, string[]> = {};
+  page.on('request', (r) => {
+    const doc = r.frame().url();
+    if (!/^http/.test(doc) || !r.url().includes('/assets/')) return;
+    (seen[new URL(doc).pathname] ??= []).push(r.url().split('/assets/')[1]!.split('?')[0]!);
+  });
+  return {
+    take() {
+      const out = seen;
+      seen = {};
+      return out;
+    },
+  };
 }
 
 /** Which builds a document's files come from: 'a', 'b', or both when it mixes them. */
@@ -70,6 +76,9 @@ describe('a new build', () => {
     await seedContext(ctx, { lang: 'en', bal: 700 });
     const page = await ctx.newPage();
     const errors = collectErrors(page);
+    const loads = recordLoads(page);
+    // the page's time runs until the test holds it
+    await page.clock.install();
     await page.goto(served.url);
     await page.waitForSelector('#load.off', { timeout: 30_000 });
     await controlled(page);
@@ -81,14 +90,24 @@ describe('a new build', () => {
     await expect.poll(() => notice.locator('.apk-title').textContent()).toBe('A new version is ready');
     // still the first build everywhere, also in what the menu fetches now
     await page.evaluate(() => (window as unknown as { NiloHost: { ready(): Promise<void> } }).NiloHost.ready());
-    const before = await loaded(page);
+    const before = loads.take();
     for (const [doc, files] of Object.entries(before)) expect([doc, buildsOf(files, a, b)]).toEqual([doc, expect.stringMatching(/^(a|either)$/)]);
     expect(buildsOf(before['/']!, a, b)).toBe('a');
 
-    await Promise.all([page.waitForEvent('load', { timeout: 30_000 }), notice.getByRole('button', { name: 'Restart' }).click()]);
+    // never in the middle of a purchase: "Restart" waits while the purchase question is open
+    type Ask = { NiloHost: { Confirm: { ask(t: string, s: string, run: () => void): void; close(): boolean } } };
+    await page.evaluate(() => (window as unknown as Ask).NiloHost.Confirm.ask('?', '?', () => undefined));
+    await pauseClock(page);
+    await notice.getByRole('button', { name: 'Restart' }).click();
+    await page.clock.runFor(3000);
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting))).toBe(true);
+    for (const [doc, files] of Object.entries(loads.take())) expect([doc, buildsOf(files, a, b)]).toEqual([doc, expect.stringMatching(/^(a|either)$/)]);
+    await page.evaluate(() => (window as unknown as Ask).NiloHost.Confirm.close());
+    await Promise.all([page.waitForEvent('load', { timeout: 30_000 }), page.clock.runFor(1000)]);
+    await page.clock.resume();
     await page.waitForSelector('#load.off', { timeout: 30_000 });
     await page.evaluate(() => (window as unknown as { NiloHost: { ready(): Promise<void> } }).NiloHost.ready());
-    const after = await loaded(page);
+    const after = loads.take();
     expect(Object.keys(after)).toEqual(expect.arrayContaining(['/', '/pond/index.html']));
     for (const [doc, files] of Object.entries(after)) expect([doc, buildsOf(files, a, b)]).toEqual([doc, expect.stringMatching(/^(b|either)$/)]);
     expect(buildsOf(after['/']!, a, b)).toBe('b');
