@@ -97,10 +97,18 @@ describe('a new build', () => {
     // never in the middle of a purchase: "Restart" waits while the purchase question is open
     type Ask = { NiloHost: { Confirm: { ask(t: string, s: string, run: () => void): void; close(): boolean } } };
     await page.evaluate(() => (window as unknown as Ask).NiloHost.Confirm.ask('?', '?', () => undefined));
+    await page.evaluate(() => {
+      const post = ServiceWorker.prototype.postMessage;
+      const told: unknown[] = ((window as unknown as { __told: unknown[] }).__told = []);
+      ServiceWorker.prototype.postMessage = function (this: ServiceWorker, m: unknown, ...rest: never[]) {
+        told.push(m);
+        return post.call(this, m, ...rest);
+      };
+    });
     await pauseClock(page);
     await notice.getByRole('button', { name: 'Restart' }).click();
     await page.clock.runFor(3000);
-    expect(await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting))).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __told: unknown[] }).__told)).toEqual([]);
     for (const [doc, files] of Object.entries(loads.take())) expect([doc, buildsOf(files, a, b)]).toEqual([doc, expect.stringMatching(/^(a|either)$/)]);
     await page.evaluate(() => (window as unknown as Ask).NiloHost.Confirm.close());
     await Promise.all([page.waitForEvent('load', { timeout: 30_000 }), page.clock.runFor(1000)]);
