@@ -1,7 +1,7 @@
 // Files kept when first used (the tank's code, models and pictures, the pond's other floors and
 // fish): each is fetched with its build's integrity, so a file that another build has replaced
 // on the host is refused rather than shown beside this build's files.
-import type { OnUseFile } from './protocol';
+import type { OnUseFile } from '../shared/worker-protocol';
 import { keptKeys, onUseKey } from './route-rules';
 
 export const ON_USE_CACHE = 'velmora-on-use';

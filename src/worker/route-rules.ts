@@ -1,6 +1,6 @@
 // Which request goes where, as pure rules of the address: the worker's own build files come
 // from its caches, everything else (the update feed, other origins, fresh reads) from the network.
-import type { OnUseFile } from './protocol';
+import type { OnUseFile } from '../shared/worker-protocol';
 
 /** The static update feed of sideloaded packages: always read from the network. */
 export const FEED_PATH = '/static/dl/nilo/latest.json';

@@ -5,7 +5,7 @@
 import { cleanupOutdatedCaches, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { setCacheNameDetails } from 'workbox-core';
-import { isTakeOver, keepUsedOf, type OnUseFile } from './protocol';
+import { isTakeOver, keepUsedOf, type OnUseFile } from '../shared/worker-protocol';
 import { bundlePath, networkOnly, onUseTable } from './route-rules';
 import { createOnUse } from './on-use';
 

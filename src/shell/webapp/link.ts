@@ -1,6 +1,6 @@
 // The Shell's side of the offline worker: registers it in a browser, removes it inside the phone
 // app (where the native updater owns updates), and brings a new build in only when asked.
-import { keepUsed, TAKE_OVER } from '../../worker/protocol';
+import { keepUsed, TAKE_OVER } from '../../shared/worker-protocol';
 
 export interface LinkDeps {
   /** a new build is installed and waiting */

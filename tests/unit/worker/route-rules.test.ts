@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keepUsedOf, keepUsed, isTakeOver, KEEP_USED_MAX, TAKE_OVER } from '../../../src/worker/protocol';
+import { keepUsedOf, keepUsed, isTakeOver, KEEP_USED_MAX, TAKE_OVER } from '../../../src/shared/worker-protocol';
 import { bundlePath, keptKeys, networkOnly, onUseKey } from '../../../src/worker/route-rules';
 
 const SCOPE = 'https://play.example/velmora/';

@@ -1,4 +1,5 @@
-// What the Shell and the offline worker say to each other, and what the build tells the worker.
+// What the Shell and the offline worker say to each other, and what the build tells the worker
+// about the files it keeps on use.
 
 /** The Shell asks a waiting worker to take over (the user tapped "Restart", or the app starts). */
 export const TAKE_OVER = { velmora: 'take-over' } as const;
