@@ -50,6 +50,14 @@ async function withEarlierWorker(s: ShellPage): Promise<void> {
   await s.page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
 }
 
+/** The backup page's line on whether the browser keeps the storage, or null without one. */
+async function keptLine(s: ShellPage): Promise<string | null> {
+  await s.ready();
+  await s.page.evaluate(() => (window as unknown as { NiloHost: { Sheet: { show(p: string): void } } }).NiloHost.Sheet.show('backup'));
+  const line = s.page.locator('#bkKept');
+  return (await line.count()) ? line.textContent() : null;
+}
+
 const registrations = (s: ShellPage) => s.page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length));
 
 describe('inside the phone app', () => {
@@ -63,13 +71,15 @@ describe('inside the phone app', () => {
     await expect.poll(() => registrations(s), { timeout: 20_000 }).toBe(0);
     await offerInstall(s);
     expect(await homeRows(s)).not.toContain('install');
+    // the phone keeps its own copy of the records: no browser storage line
+    expect(await keptLine(s)).toBeNull();
     expect(s.errors).toEqual([]);
     await s.close();
   });
 });
 
 describe('in a browser', () => {
-  it('offers the install prompt from the menu and hides the row once used', async () => {
+  it('offers the install prompt from the menu and hides the row once used; the first purchase asks to keep the storage', async () => {
     const s = await started(await ShellPage.open(browser, { query: '' }));
     expect(await homeRows(s)).not.toContain('install');
     await offerInstall(s);
@@ -77,6 +87,20 @@ describe('in a browser', () => {
     await s.page.locator('#sheetBody [data-act="install"]').click();
     await expect.poll(() => s.page.evaluate(() => (window as unknown as { __prompted: number }).__prompted)).toBe(1);
     await expect.poll(() => homeRows(s)).not.toContain('install');
+    // a browser that has not promised to keep the storage: the backup page says so, and the
+    // first purchase asks it to, once
+    expect(await keptLine(s)).toContain('may clear');
+    const asked = await s.page.evaluate(() => {
+      let n = 0;
+      navigator.storage.persist = () => (n++, Promise.resolve(true));
+      const w = (window as unknown as { NiloHost: { Wallet: { add(n: number, why: string): boolean; spend(n: number, why: string): boolean } } }).NiloHost.Wallet;
+      w.add(50, 'test');
+      const before = n;
+      w.spend(10, 'test');
+      w.spend(10, 'test');
+      return [before, n];
+    });
+    expect(asked).toEqual([0, 1]);
     expect(s.errors).toEqual([]);
     await s.close();
   });
