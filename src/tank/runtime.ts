@@ -313,9 +313,13 @@ export function startRuntime(): TankState {
       state.active?.render();
     },
     fishScreen: () => aquarium?.fishScreen(window.innerWidth, viewHeight()) ?? [],
-    focusOn: (name, opt) => aquarium?.focusOn(name, opt),
+    // the 2D tank, while it stands in, takes the near view and the decor
+    focusOn: (name, opt) => (state.fallback ? state.fallback.focusOn(name, opt) : aquarium?.focusOn(name, opt)),
     roster: () => aquarium?.roster() ?? null,
-    setItems: (list) => aquarium?.setItems(list),
+    setItems(list) {
+      state.fallback?.setItems(list);
+      aquarium?.setItems(list);
+    },
     tapAt(x, y) {
       if (!aquarium) return 0;
       const [nx, ny] = ndc(x, y);
