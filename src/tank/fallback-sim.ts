@@ -23,6 +23,8 @@ export interface Sim2D {
   cy: number;
   /** the magnification the near view closes in to */
   nearZoom: number;
+  /** the crop is on its way to its fish */
+  gliding: boolean;
 }
 
 /** How close the near view comes at most, and how fast the view and a turning fish follow (per second). */
@@ -45,7 +47,7 @@ export function makeSim(r: () => number): Sim2D {
     fish.push(f);
   }
   const flies = FLY_COLOURS.map((c) => ({ x: r(), y: 0.3 + 0.4 * r(), c, ph: 6 * r(), off: [(r() - 0.5) * 0.15, (r() - 0.5) * 0.1] as [number, number] }));
-  return { mode: 'aquarium', fish, food: [], flies, ptr: null, t: 0, focus: -1, zoom: 1, cx: 0.5, cy: 0.5, nearZoom: NEAR_ZOOM };
+  return { mode: 'aquarium', fish, food: [], flies, ptr: null, t: 0, focus: -1, zoom: 1, cx: 0.5, cy: 0.5, nearZoom: NEAR_ZOOM, gliding: false };
 }
 
 /** Swimmers in their own bands, replacing the stand-ins (food, mode and view are kept). */
@@ -106,18 +108,38 @@ export function stepAquarium(s: Sim2D, dt: number): void {
   followView(s, dt);
 }
 
-/** The near view closes in on its fish and the resting view opens out again, both gently. */
+/**
+ * The near view closes in on its fish and the resting view opens out again, both gently. The crop
+ * holds still while its fish roams near the middle of it (a still view redraws only what moved),
+ * and settles exactly on its end values.
+ */
 function followView(s: Sim2D, dt: number): void {
   const f = s.fish[s.focus];
   const k = Math.min(1, VIEW_RATE * dt);
-  s.zoom += ((f ? s.nearZoom : 1) - s.zoom) * k;
-  s.cx += ((f ? f.x : 0.5) - s.cx) * k;
-  s.cy += ((f ? f.y : 0.5) - s.cy) * k;
+  s.zoom = settle(s.zoom, f ? s.nearZoom : 1, k);
+  if (!f) {
+    s.cx = settle(s.cx, 0.5, k);
+    s.cy = settle(s.cy, 0.5, k);
+    return;
+  }
+  const gap = Math.max(Math.abs(f.x - s.cx), Math.abs(f.y - s.cy));
+  if (gap > DEAD_ZONE) s.gliding = true;
+  if (!s.gliding) return;
+  s.cx += (f.x - s.cx) * k;
+  s.cy += (f.y - s.cy) * k;
+  if (gap < CENTRED) s.gliding = false;
 }
+
+/** The crop glides to its fish once it strays this far from the middle, and rests once it is back within `CENTRED`. */
+const DEAD_ZONE = 0.06;
+const CENTRED = 0.005;
+const SETTLED = 1e-3;
+const settle = (v: number, to: number, k: number): number => (Math.abs(to - v) < SETTLED ? to : v + (to - v) * k);
 
 /** The near view on fish `index` (−1: none, back to the resting view), closing in to `zoom` (1 … NEAR_ZOOM). */
 export function focusFish(s: Sim2D, index: number, zoom = NEAR_ZOOM): void {
   s.focus = index >= 0 && index < s.fish.length ? index : -1;
+  s.gliding = true;
   s.nearZoom = Math.min(NEAR_ZOOM, Math.max(1, zoom));
 }
 

@@ -48,7 +48,8 @@ export class Fallback2D {
   h = 0;
 
   constructor(private readonly canvas: HTMLCanvasElement) {
-    this.ctx = canvas.getContext('2d');
+    // every frame covers the whole surface: opaque surfaces copy without blending, many times faster
+    this.ctx = canvas.getContext('2d', { alpha: false });
     this.resize();
     const want = (window as { BOK_WANT?: unknown }).BOK_WANT;
     void loadCast(new URL('./models/', location.href).href, want, location.search, !!document.body?.dataset.bok).then((cast) => cast && this.cast(cast));
@@ -194,6 +195,8 @@ export class Fallback2D {
     if (!this.backFresh) this.paintBack();
     const view = viewOf(this.sim, W, H, this.band.top * H, this.band.bottom * H);
     const [k, ox, oy] = view;
+    // one plain copy of the whole backdrop: cheaper than restoring only where things moved
+    // (a clip of many squares costs the 2D canvas far more than the copy it saves)
     c.setTransform(d * k, 0, 0, d * k, d * ox, d * oy);
     c.drawImage(this.back, 0, 0, W, H);
     drawFood(c, this.sim.food, W, H);
@@ -213,7 +216,7 @@ export class Fallback2D {
   }
 
   private paintBack(): void {
-    const g = this.back.getContext('2d');
+    const g = this.back.getContext('2d', { alpha: false });
     if (!g) return;
     g.setTransform(this.d, 0, 0, this.d, 0, 0);
     paintBackdrop(g, this.w, this.h, this.stills, this.pics);

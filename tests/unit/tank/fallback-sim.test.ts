@@ -105,13 +105,22 @@ describe('2D tank residents and near view', () => {
     focusFish(s, 1, 2);
     for (let i = 0; i < 60 * 20; i++) stepSim(s, 1 / 60);
     const f = s.fish[1]!;
-    expect(s.zoom).toBeCloseTo(2, 2);
-    expect(Math.hypot(s.cx - f.x, s.cy - f.y)).toBeLessThan(0.03);
+    expect(s.zoom).toBe(2);
+    // the crop follows only when the fish strays from its middle, and otherwise holds still
+    expect(Math.abs(s.cx - f.x)).toBeLessThanOrEqual(0.065);
+    expect(Math.abs(s.cy - f.y)).toBeLessThanOrEqual(0.065);
+    let still = 0;
+    for (let i = 0; i < 120; i++) {
+      const was = [s.cx, s.cy, s.zoom];
+      stepSim(s, 1 / 60);
+      if (was[0] === s.cx && was[1] === s.cy && was[2] === s.zoom) still++;
+    }
+    expect(still).toBeGreaterThan(60);
     expect(Math.abs(f.x - 0.5)).toBeLessThan(0.15);
     expect(Math.hypot(f.vx, f.vy)).toBeLessThanOrEqual(0.06 + 1e-9);
     focusFish(s, -1);
     for (let i = 0; i < 60 * 5; i++) stepSim(s, 1 / 60);
-    expect(s.zoom).toBeCloseTo(1, 2);
+    expect(s.zoom).toBe(1);
     expect(viewOf(s, 360, 400).map((v) => Math.round(v * 100) / 100 + 0)).toEqual([1, 0, 0]);
   });
 
