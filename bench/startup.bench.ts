@@ -8,7 +8,7 @@ import type { BenchContext } from './context.ts';
 // frame's script published its object, when its first frame was drawn, when "ready" arrived and
 // the loading overlay went off.
 export function watchStart() {
-  const w = window as unknown as { __tl: Record<string, number> };
+  const w = window;
   const now = () => performance.timeOrigin + performance.now();
   w.__tl = { nav: performance.timeOrigin };
   const trap = (name: string, mark: string) => {

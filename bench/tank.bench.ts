@@ -59,8 +59,8 @@ function frameTime(page: Page, n = FRAMES, warmN = WARM): Promise<Row> {
         if (i >= warm) times.push(performance.now() - t0);
       }
       times.sort((a, b) => a - b);
-      const s = t.api.summary() as { level: number; gl: { calls: number; tris: number } };
-      return { level: s.level, median: times[times.length >> 1]!, calls: s.gl.calls, tris: s.gl.tris };
+      const s = t.api.summary();
+      return { level: s.level, median: times[times.length >> 1]!, calls: s.gl!.calls, tris: s.gl!.tris };
     },
     [n, warmN] as const,
   );

@@ -9,6 +9,7 @@ import { loadCast, loadPicture, type Picture } from './fallback-load';
 import { drawCartoonFish, drawFood, drawMeadow, drawSwimmer, paintBackdrop } from './fallback-draw';
 import { itemSet } from './scene/layout';
 import { safeFraction } from './camera/show-rules';
+import type { CareWish } from './scene/wish';
 
 /** What the 2D tank reports (inspection). */
 export interface Fallback2DStats {
@@ -47,12 +48,12 @@ export class Fallback2D {
   w = 0;
   h = 0;
 
-  constructor(private readonly canvas: HTMLCanvasElement) {
+  /** `wish` is the care game's wish list (none: the page flags decide), `overlay` whether the care game runs. */
+  constructor(private readonly canvas: HTMLCanvasElement, wish?: CareWish, overlay = false) {
     // every frame covers the whole surface: opaque surfaces copy without blending, many times faster
     this.ctx = canvas.getContext('2d', { alpha: false });
     this.resize();
-    const want = (window as { BOK_WANT?: unknown }).BOK_WANT;
-    void loadCast(new URL('./models/', location.href).href, want, location.search, !!document.body?.dataset.bok).then((cast) => cast && this.cast(cast));
+    void loadCast(new URL('./models/', location.href).href, wish, location.search, overlay).then((cast) => cast && this.cast(cast));
   }
 
   get mode(): Sim2D['mode'] {
@@ -118,10 +119,6 @@ export class Fallback2D {
   tap(x: number, _y: number): void {
     const [k, ox] = viewOf(this.sim, this.w, this.h, this.band.top * this.h, this.band.bottom * this.h);
     tapFood(this.sim, (x - ox) / k / (this.w || 1), Math.random);
-  }
-
-  pointer(x: number, y: number): void {
-    this.sim.ptr = { x: x / (this.w || 1), y: y / (this.h || 1), t: this.sim.t };
   }
 
   /** The near view on the first resident of that species (null: back to the whole tank), fitted between the panels. */

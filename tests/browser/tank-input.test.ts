@@ -58,20 +58,20 @@ describe('camera gestures with the care overlay on', () => {
   it('the wheel zooms by e^(deltaY × 0.0012) and a gesture in a focus view ends it first', async () => {
     await page.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { orbitReset(): void }).orbitReset());
     await page.evaluate(() => {
-      const w = window as unknown as { __wheel: number };
+      const w = window;
       w.__wheel = 0;
       document.getElementById('c')!.addEventListener('wheel', (e) => (w.__wheel += e.deltaY));
     });
     await page.mouse.move(195, 350);
     await page.mouse.wheel(0, 100);
     // the browser scales and may split the turn; the factors of the parts multiply to the whole
-    await page.waitForFunction(() => (window as unknown as { __wheel: number }).__wheel > 0, null, { polling: 50 });
-    const dy = await page.evaluate(() => (window as unknown as { __wheel: number }).__wheel);
+    await page.waitForFunction(() => window.__wheel > 0, null, { polling: 50 });
+    const dy = await page.evaluate(() => window.__wheel);
     expect((await tank.cam()).orbit!.tz).toBeCloseTo(Math.exp(dy * 0.0012), 9);
 
     // the overlay's near view: it clears the focus when asked to leave
     await page.evaluate(() => {
-      const w = window as unknown as { __left: number };
+      const w = window;
       w.__left = 0;
       window.__tank!.api.focusOn('ogon', { safeTop: 0.2, safeBottom: 0.1 });
       window.addEventListener('bok-leave-near', () => {
@@ -81,7 +81,7 @@ describe('camera gestures with the care overlay on', () => {
     });
     expect((await tank.cam()).focus).toBe('ogon');
     await fingers.drag([100, 400], [150, 400]);
-    expect(await page.evaluate(() => (window as unknown as { __left: number }).__left)).toBe(1);
+    expect(await page.evaluate(() => window.__left)).toBe(1);
     const cam = await tank.cam();
     expect(cam.focus).toBeNull();
     expect(cam.orbit!.taz).toBeGreaterThan(-0.6); // the same drag went on to orbit once the focus was gone

@@ -1,15 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
-import { launch, phoneContext, url } from './support/browser';
+import { phoneContext, url, useBrowser } from './support/browser';
 import { spread, TankPage } from './support/tank';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 async function withContext(fn: (ctx: BrowserContext) => Promise<void>): Promise<void> {
-  const ctx = await phoneContext(browser);
+  const ctx = await phoneContext(browser());
   try {
     await fn(ctx);
   } finally {
@@ -35,7 +33,7 @@ describe('tank page in 3D', () => {
   let ctx: BrowserContext;
   let tank: TankPage;
   beforeAll(async () => {
-    ctx = await phoneContext(browser);
+    ctx = await phoneContext(browser());
     await ctx.route('**/tankart/floor_gem.webp', (r) => r.fulfill({ contentType: 'image/png', body: picture() }));
     await ctx.route('**/tank/models/cards/*.json', (r) => r.fulfill({ contentType: 'application/json', body: '{"aspect":2,"size":[64,32]}' }));
     await ctx.route('**/tank/models/cards/*.webp', (r) => r.fulfill({ contentType: 'image/png', body: picture(0.9) }));
