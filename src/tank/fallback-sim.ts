@@ -131,7 +131,7 @@ function followView(s: Sim2D, dt: number): void {
 }
 
 /** The crop glides to its fish once it strays this far from the middle, and rests once it is back within `CENTRED`. */
-const DEAD_ZONE = 0.06;
+const DEAD_ZONE = 0.03;
 const CENTRED = 0.005;
 const SETTLED = 1e-3;
 const settle = (v: number, to: number, k: number): number => (Math.abs(to - v) < SETTLED ? to : v + (to - v) * k);
@@ -145,7 +145,7 @@ export function focusFish(s: Sim2D, index: number, zoom = NEAR_ZOOM): void {
 
 /** The near view's magnification that shows a fish `w` wide (share of the width) and `h` px high whole in a band `bandH` px high. */
 export function nearZoomFor(w: number, h: number, bandH: number): number {
-  return Math.min(NEAR_ZOOM, 0.75 / Math.max(w, 1e-3), (0.7 * Math.max(bandH, 1)) / Math.max(h, 1));
+  return Math.min(NEAR_ZOOM, 0.75 / Math.max(w, 1e-3), (0.6 * Math.max(bandH, 1)) / Math.max(h, 1));
 }
 
 /**

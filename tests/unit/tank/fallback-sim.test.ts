@@ -107,8 +107,8 @@ describe('2D tank residents and near view', () => {
     const f = s.fish[1]!;
     expect(s.zoom).toBe(2);
     // the crop follows only when the fish strays from its middle, and otherwise holds still
-    expect(Math.abs(s.cx - f.x)).toBeLessThanOrEqual(0.065);
-    expect(Math.abs(s.cy - f.y)).toBeLessThanOrEqual(0.065);
+    expect(Math.abs(s.cx - f.x)).toBeLessThanOrEqual(0.035);
+    expect(Math.abs(s.cy - f.y)).toBeLessThanOrEqual(0.035);
     let still = 0;
     for (let i = 0; i < 120; i++) {
       const was = [s.cx, s.cy, s.zoom];
@@ -144,6 +144,6 @@ describe('2D tank residents and near view', () => {
   it('the near view comes as close as shows the animal whole between the panels', () => {
     expect(nearZoomFor(0.1, 20, 300)).toBe(NEAR_ZOOM);
     expect(nearZoomFor(0.5, 60, 300)).toBeCloseTo(1.5, 6);
-    expect(nearZoomFor(0.2, 100, 200)).toBeCloseTo(1.4, 6);
+    expect(nearZoomFor(0.2, 100, 200)).toBeCloseTo(1.2, 6);
   });
 });
