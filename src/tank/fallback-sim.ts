@@ -71,9 +71,11 @@ export function stepAquarium(s: Sim2D, dt: number): void {
   for (const f of s.fish) {
     // The wandering point keeps the starting phase: the tail phase races ahead with every
     // stroke, which would pull all six fish onto one spot in the middle.
-    const roam = f === s.fish[s.focus] ? NEAR_ROAM : 1;
+    // the watched fish roams round the tank's middle, where its crop can centre it between the panels
+    const watched = f === s.fish[s.focus];
+    const roam = watched ? NEAR_ROAM : 1;
     let ax = 0.5 + 0.4 * roam * Math.sin(0.2 * t + f.wp);
-    let ay = f.y0 + f.yr * roam * Math.sin(0.13 * t + 2 * f.wp);
+    let ay = (watched ? 0.5 : f.y0) + f.yr * roam * Math.sin(0.13 * t + 2 * f.wp);
     let pull = 0.6;
     let near: Food2D | null = null;
     let best = Infinity;

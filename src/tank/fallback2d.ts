@@ -197,8 +197,10 @@ export class Fallback2D {
     c.setTransform(d * k, 0, 0, d * k, d * ox, d * oy);
     c.drawImage(this.back, 0, 0, W, H);
     drawFood(c, this.sim.food, W, H);
-    const fish = this.sim.fish;
-    for (let i = 0; i < fish.length; i++) {
+    const fish = this.sim.fish, n = fish.length, top = this.sim.focus;
+    // the watched animal swims in front of the others
+    for (let j = 0; j < n; j++) {
+      const i = top < 0 ? j : (top + 1 + j) % n;
       const f = fish[i]!, who = this.swimmers[i];
       const pic = who ? this.pics.get(who.pic) : undefined;
       const wPx = (who ? who.w : shareOf(0.6)) * W;
