@@ -2,6 +2,7 @@
 // stand-in pond (no GPU work in that frame), the real tank page, and a clock the test can move.
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { collectErrors, phoneContext, url } from './browser';
+import { fillAtStart } from './full-storage';
 import { seedContext, storedBal } from './menu';
 
 const POND_STUB = `<!doctype html><meta charset="utf-8"><body style="margin:0;background:#0b3a40">
@@ -12,6 +13,8 @@ export interface CareOpts {
   time: Date;
   bal?: number;
   extra?: Record<string, unknown>;
+  /** storage left with about this many characters free at every start of the Shell */
+  full?: number;
 }
 
 export class CareShell {
@@ -24,6 +27,7 @@ export class CareShell {
     const ctx = await phoneContext(browser, { locale: 'ko-KR' });
     await ctx.route('**/pond/index.html*', (r) => r.fulfill({ contentType: 'text/html', body: POND_STUB }));
     await seedContext(ctx, { lang: 'ko', bal: o.bal ?? 1000, extra: o.extra });
+    if (o.full !== undefined) await fillAtStart(ctx, o.full);
     // the tank frame keeps every notice it showed, so short-lived ones can be checked afterwards
     await ctx.addInitScript(() => {
       if (window === window.top) {
