@@ -53,7 +53,7 @@ async function once(page: Page, cdp: CDPSession, url: string): Promise<{ tbt: nu
     await pond.waitForFunction(() => window.__tl.frame !== undefined, null, { timeout: 120_000 });
     frame = await pond.evaluate(() => {
       const tl = window.__tl;
-      return tl.frame - (window.parent as unknown as { __tl: { nav: number } }).__tl.nav;
+      return tl.frame - window.parent.__tl.nav;
     });
     await page.waitForTimeout(QUIET_MS);
   });

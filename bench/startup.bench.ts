@@ -65,15 +65,15 @@ async function marks(f: Page | Frame): Promise<{ tl: Record<string, number>; fet
     const fetched = performance
       .getEntriesByType('resource')
       .map((e) => ({ path: new URL(e.name).pathname, at: t0 + e.startTime, end: t0 + (e as PerformanceResourceTiming).responseEnd }));
-    return { tl: (window as unknown as { __tl: Record<string, number> }).__tl, fetched };
+    return { tl: window.__tl, fetched };
   });
 }
 
-async function start(page: Page, go: () => Promise<unknown>) {
+export async function start(page: Page, go: () => Promise<unknown>) {
   await go();
-  await page.waitForFunction(() => (window as unknown as { __tl: { off?: number } }).__tl.off !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__tl.off !== undefined, null, { timeout: 60_000 });
   const pond = page.frame({ url: /\/pond\/index\.html/ })!;
-  await pond.waitForFunction(() => (window as unknown as { __tl: { frame?: number } }).__tl.frame !== undefined, null, { timeout: 60_000 });
+  await pond.waitForFunction(() => window.__tl.frame !== undefined, null, { timeout: 60_000 });
   const shell = await marks(page);
   const frame = await marks(pond);
   const t0 = shell.tl.nav!;
@@ -96,7 +96,8 @@ async function start(page: Page, go: () => Promise<unknown>) {
 const RUNS = 3;
 
 export default async function startup({ browser, url }: BenchContext) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'en-US' });
+  // From the HTTP cache: the worker's warm start is the web app bench's.
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'en-US', serviceWorkers: 'block' });
   try {
     // (tsx may name inner functions through a helper the page lacks)
     await ctx.addInitScript({ content: `var __name = (f) => f; (${watchStart.toString()})();` });

@@ -38,7 +38,7 @@ export function dayTurned(care: Care, flags: CareFlags): void {
     const w = safeWant(rec, care.sp);
     care.tank.setWish(w);
     // the roll brought the toad: the reload shows it and greets it
-    if (!addressMatches(flags, w)) return care.go();
+    if (!addressMatches(flags, w)) return void care.go();
   }
   care.paint();
 }

@@ -5,13 +5,16 @@ import { adoptPrice } from './book-rules';
 import { makeDialogs } from './celebrate';
 import type { Care } from './page';
 import { pendingDialog } from './pending';
+import { goodsOf } from './goods';
 import { friendPrice } from './prices';
+import { purchasesFor } from './purchases';
 import { ownedOf } from './record';
 import './sheets.css';
 
 export function installAdopt(care: Care): void {
   const dialogs = makeDialogs(document.getElementById('bokCele')!);
   const { beans } = care;
+  const buys = purchasesFor(care);
 
   care.hooks.pick = (id: string): void => {
     const sp = care.sp;
@@ -22,7 +25,7 @@ export function installAdopt(care: Care): void {
       document.getElementById('bokDex')!.hidden = true;
       return;
     }
-    if (!rec) return care.doPick(id);
+    if (!rec) return void care.doPick(id);
     if (ownedOf(rec).includes(id)) {
       if (window.confirm(tt('askSwitch', { name: s.label }))) care.doPick(id);
       return;
@@ -31,16 +34,7 @@ export function installAdopt(care: Care): void {
     if (beans.cantBuy(price)) return;
     const fmtPrice = fmt(price);
     dialogs.ask('✨', tt('askAdoptTitle', { name: s.label }), tt('askAdopt', { n: fmtPrice }), tt('askAdoptYes'), () => {
-      const own = (): boolean => {
-        // a late answer finds the animal already raised or owned: nothing left to buy
-        const r = care.record();
-        if (!r || r.id === id || ownedOf(r).includes(id)) return false;
-        r.owned = [...ownedOf(r), id];
-        care.save();
-        care.doPick(id);
-        return true;
-      };
-      beans.spend(price, '입양 ' + s.label, (a) => (a?.ok ? own() : beans.spendFail(a)), own);
+      buys.buy(goodsOf('adopt', id), price, '입양 ' + s.label, () => {});
     });
   };
 
@@ -52,16 +46,7 @@ export function installAdopt(care: Care): void {
     if (!rec || !s || price === null || id === rec.id || rec.friends.includes(id) || beans.cantBuy(price)) return;
     const name = sp.shortLabel(id);
     dialogs.ask('🐠', name, tt('askFriend', { n: fmt(price) }), tt('askFriendYes'), () => {
-      const join = (): boolean => {
-        const r = care.record();
-        if (!r || r.friends.includes(id) || id === r.id) return false;
-        r.friends.push(id);
-        r.pending = 'friend';
-        r.pendingName = name;
-        care.go();
-        return true;
-      };
-      beans.spend(price, s.label, (a) => (a?.ok ? join() : beans.spendFail(a)), join);
+      buys.buy(goodsOf('friend', id), price, s.label, () => {});
     });
   };
 

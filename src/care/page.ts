@@ -88,6 +88,21 @@ function paintBar(o: Overlay, r: CareRecord, near: boolean, save: () => void, ac
   o.dark.classList.toggle('on', !lightOn(t, light));
 }
 
+/** The near view, the fold menu (in fold mode) and the strip's measurement, which depend on one another. */
+function viewParts(port: TankPort, o: Overlay, beans: Beans, hooks: CareHooks, subject: () => string | null) {
+  const nearView = createNearView({ port, bar: o.bar, subject, band: () => hooks.band?.() });
+  const fold = loadFold((m) =>
+    m.createFold({
+      remeasure: () => setInset(),
+      refreshNear: () => nearView.isOn() && nearView.set(true),
+      setLift: (f) => port.setViewLift(f),
+      pond: new URLSearchParams(location.search).get('pond') === '1',
+    }),
+  );
+  const setInset = createStripInset({ bar: o.bar, port, framed: () => beans.framed(), fold: fold.fold });
+  return { nearView, fold, setInset };
+}
+
 export function startCare(port: TankPort): Care {
   const flags: CareFlags = parseCareFlags(location.search);
   document.body.dataset.bok = '1';
@@ -104,24 +119,19 @@ export function startCare(port: TankPort): Care {
   lsSet(FOLD_KEY, '0');
   port.setWish(safeWant(rec, sp));
 
-  const nearView = createNearView({ port, bar: o.bar, subject: () => rec?.id ?? null, band: () => hooks.band?.() });
-  const fold = loadFold((m) =>
-    m.createFold({
-      remeasure: () => setInset(),
-      refreshNear: () => nearView.isOn() && nearView.set(true),
-      setLift: (f) => port.setViewLift(f),
-      pond: new URLSearchParams(location.search).get('pond') === '1',
-    }),
-  );
-  const setInset = createStripInset({ bar: o.bar, port, framed: () => beans.framed(), fold: fold.fold });
+  const { nearView, fold, setInset } = viewParts(port, o, beans, hooks, () => rec?.id ?? null);
 
-  const save = (): void => void (rec && saveRecord(rec));
+  const save = (): boolean => !!rec && saveRecord(rec);
   const shown = (): boolean => !!rec && catalogueOk && !!sp.sp(rec.id);
 
-  /** Rebuilds the scene for the record: saved first; without working storage the page stays as it is. */
-  function go(): void {
-    if (!rec || !saveRecord(rec)) return paint();
+  /** Rebuilds the scene for the record: saved first; without working storage the page stays as it is (false). */
+  function go(): boolean {
+    if (!rec || !saveRecord(rec)) {
+      paint();
+      return false;
+    }
     location.replace(reloadAddress(location.href, safeWant(rec, sp)));
+    return true;
   }
 
   function paint(): void {
@@ -135,10 +145,17 @@ export function startCare(port: TankPort): Care {
   }
 
   // adoption (the book's picks and the address's go through `hooks.pick`)
-  function doPick(id: string): void {
+  function doPick(id: string, paid = false): boolean {
+    const before = { stored, rec };
     stored = adoptRecord(stored, id, today(new Date()), sp.luck0(id));
     rec = stored;
-    go();
+    if (go()) return true;
+    // a free adoption lives as long as the page; a paid one that storage cannot keep is taken back (its coins go back)
+    if (paid) {
+      ({ stored, rec } = before);
+      paint();
+    }
+    return false;
   }
 
   watchPage(beans, setInset);

@@ -57,7 +57,8 @@ export interface TankState {
   tab: TabName;
   level: Level;
   mode: 'gl' | 'fallback';
-  scenes: Partial<Record<TabName, SceneLike>>;
+  /** the aquarium as built (its members are read by tests and tools), and no meadow on this page */
+  scenes: { aquarium?: Tank; meadow?: SceneLike };
   active: SceneLike | null;
   renderer: WebGLRenderer | null;
   env: Texture | null;

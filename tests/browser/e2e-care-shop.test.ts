@@ -87,7 +87,7 @@ describe('the book and the shop in the Shell', () => {
     const shown = await tank.evaluate(() => {
       const t = window.__tank;
       if (t?.mode === 'fallback') return 'fallback';
-      return (t?.scenes.aquarium as unknown as { debug(): { shown: { gravel: boolean } } }).debug().shown.gravel;
+      return t?.scenes.aquarium!.debug().shown.gravel;
     });
     // the Shell's phone simulator gets the 2D tank here (no decor drawn there); the 3D scene's
     // gravel is checked on the tank page alone

@@ -90,7 +90,7 @@ describe('the shop', () => {
       expect(await page.locator('#bokCele h3').innerText()).toBe('바닥 자갈을 넣었어요');
       expect(await page.locator('#bokCele p').innerText()).toBe('어항이 조금 더 풍성해졌어요 · 남은 금화 2,040개');
       // shown at once, without a reload
-      expect(await page.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { shown: { gravel: boolean } } }).debug().shown.gravel)).toBe(true);
+      expect(await page.evaluate(() => window.__tank!.scenes.aquarium!.debug().shown.gravel)).toBe(true);
       await page.locator('#bokCele .bk-yes').click();
       expect(await page.locator('#bokShop .bk-s').innerText()).toBe('1/20');
 

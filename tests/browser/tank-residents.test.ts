@@ -89,7 +89,7 @@ describe('tank residents', () => {
     try {
       const hideFirst = (on: boolean) =>
         tank.target.evaluate((v) => {
-          (window.__tank!.scenes.aquarium as unknown as { fish: { group: { visible: boolean } }[] }).fish[0]!.group.visible = v;
+          window.__tank!.scenes.aquarium!.fish[0]!.group.visible = v;
         }, on);
       for (const level of [0, 1, 2]) {
         await tank.target.evaluate((lv) => window.__tank!.api.setLevel(lv), level);
@@ -158,7 +158,7 @@ describe('tank residents', () => {
       await c.route('**/tank/models/gen3d/ogon.glb', (r) => r.fulfill({ contentType: 'model/gltf-binary', body: model }));
     };
     const bodyKind = (t: TankPage) =>
-      t.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { fish: { pf: { bodyBox?: unknown; fins?: unknown } }[] }).fish.map((f) => (f.pf.bodyBox ? 'mesh' : 'photo')));
+      t.target.evaluate(() => window.__tank!.scenes.aquarium!.fish.map((f) => ((f.pf as { bodyBox?: unknown }).bodyBox ? 'mesh' : 'photo')));
     const on = await open('nofallback=1&q=low&mesh=1', withModels);
     const off = await open('nofallback=1&q=low', withModels);
     try {
@@ -168,7 +168,7 @@ describe('tank residents', () => {
       await on.res.step(2);
       const all = await on.res.drawCalls();
       await on.tank.target.evaluate(() => {
-        (window.__tank!.scenes.aquarium as unknown as { fish: { group: { visible: boolean } }[] }).fish[0]!.group.visible = false;
+        window.__tank!.scenes.aquarium!.fish[0]!.group.visible = false;
       });
       expect(all - (await on.res.drawCalls())).toBe(2);
     } finally {

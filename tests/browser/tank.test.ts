@@ -27,8 +27,6 @@ function picture(alpha = 1): Buffer {
   return c.toBuffer('image/png');
 }
 
-type Shown = { gravel: boolean; air: boolean; rays: boolean; glass: boolean; dust: boolean };
-
 describe('tank page in 3D', () => {
   let ctx: BrowserContext;
   let tank: TankPage;
@@ -58,7 +56,7 @@ describe('tank page in 3D', () => {
     expect(await tank.hud()).toMatch(/^(–|\d+) fps · 품질 낮음 · 0\.50x$/);
 
     await tank.target.evaluate(() => window.niloSetFloor!('gem'));
-    await tank.target.waitForFunction(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { floor: { loaded: boolean } } }).debug().floor.loaded);
+    await tank.target.waitForFunction(() => window.__tank!.scenes.aquarium!.debug().floor.loaded);
     expect((await tank.debug()).floor).toEqual({ id: 'gem', tiling: 2.4, loaded: true });
     for (const bad of ['Sand', 'gem2', 'a_b']) await tank.target.evaluate((id) => window.niloSetFloor!(id), bad);
     expect((await tank.debug()).floor.id).toBe('gem');
@@ -66,7 +64,7 @@ describe('tank page in 3D', () => {
   });
 
   it('shows only the bought items, each at the levels that carry it', async () => {
-    const look = () => tank.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { shown: Shown; decor: string[] } }).debug());
+    const look = () => tank.target.evaluate(() => window.__tank!.scenes.aquarium!.debug());
     const set = (items: unknown, level: number) =>
       tank.target.evaluate(([i, l]) => {
         window.__tank!.api.setItems(i);
@@ -90,12 +88,12 @@ describe('tank page in 3D', () => {
   it('refits the view and rebuilds the decor when the window turns', async () => {
     const page = tank.target as Page;
     await page.evaluate(() => window.__tank!.api.setLevel(0)); // cheapest frames while resizing
-    const fit = () => tank.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { decorK: number; fov: number; bounds: number[] } }).debug());
+    const fit = () => tank.target.evaluate(() => window.__tank!.scenes.aquarium!.debug());
     await page.setViewportSize({ width: 844, height: 390 });
-    await page.waitForFunction(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { decorK: number } }).debug().decorK > 2);
+    await page.waitForFunction(() => window.__tank!.scenes.aquarium!.debug().decorK > 2);
     expect(await fit()).toMatchObject({ decorK: 2.25, fov: 40, bounds: [-3.6, 3.6] });
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForFunction(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { decorK: number } }).debug().decorK === 1);
+    await page.waitForFunction(() => window.__tank!.scenes.aquarium!.debug().decorK === 1);
     expect((await fit()).fov).toBe(52);
   });
 });

@@ -256,6 +256,9 @@ export const EN: Table = {
   coinsShortNow: 'Not enough coins (you have {n})',
   walletFailed: "Couldn't reach the wallet · please open it again in the app",
   refunded: '{n} coins from last time went back to you',
+  refundUnsaved: "Couldn't save it, so {n} coins went back to you",
+  refundOwned: 'You already have it, so {n} coins went back to you',
+  buyUnsaved: "Couldn't save on this phone, so nothing was bought · your coins are untouched",
 
   // shop items
   deco_gravel: 'Gravel floor',

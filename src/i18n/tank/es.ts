@@ -247,6 +247,9 @@ export const ES: Table = {
   coinsShortNow: 'No hay monedas suficientes (tienes {n})',
   walletFailed: 'No se pudo conectar con el monedero · vuelve a abrirla en la app',
   refunded: 'Te devolvimos {n} monedas del último pago',
+  refundUnsaved: 'No se pudo guardar, así que te devolvimos {n} monedas',
+  refundOwned: 'Ya lo tienes, así que te devolvimos {n} monedas',
+  buyUnsaved: 'No se pudo guardar en este teléfono, así que no se compró nada · tus monedas siguen igual',
 
   deco_gravel: 'Grava',
   decoDesc_gravel: 'Grava de colores sobre el fondo',

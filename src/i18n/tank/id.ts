@@ -233,6 +233,9 @@ export const ID: Table = {
   coinsShortNow: 'Koin tidak cukup (sekarang {n})',
   walletFailed: 'Dompet tidak terhubung · buka lagi di aplikasi',
   refunded: '{n} koin dari pembayaran lalu sudah dikembalikan',
+  refundUnsaved: 'Tidak bisa disimpan, jadi {n} koin dikembalikan',
+  refundOwned: 'Sudah kamu miliki, jadi {n} koin dikembalikan',
+  buyUnsaved: 'Tidak bisa menyimpan di ponsel ini, jadi tidak ada yang dibeli · koinmu tetap',
 
   deco_gravel: 'Kerikil dasar',
   decoDesc_gravel: 'Kerikil warna-warni di dasar',

@@ -233,6 +233,9 @@ export const JA: Table = {
   coinsShortNow: 'コインが足りません（いま{n}枚）',
   walletFailed: 'お財布につながりませんでした · アプリの中でもう一度開いてください',
   refunded: '前回の支払いのコイン{n}枚をお返ししました',
+  refundUnsaved: '保存できなかったため、コイン{n}枚をお返ししました',
+  refundOwned: 'すでにあるものなので、コイン{n}枚をお返ししました',
+  buyUnsaved: 'このスマホに保存できず、購入していません · コインはそのままです',
 
   deco_gravel: '床の砂利',
   decoDesc_gravel: 'カラフルな砂利が床に敷かれます',

@@ -243,6 +243,9 @@ export const KO: Table = {
     coinsShortNow: '금화가 모자라요 (지금 {n}개)',
     walletFailed: '지갑에 연결하지 못했어요 · 앱 안에서 다시 열어 주세요',
     refunded: '지난번 결제 금화 {n}개를 돌려드렸어요',
+    refundUnsaved: '저장하지 못해 금화 {n}개를 돌려드렸어요',
+    refundOwned: '이미 있는 것이라 금화 {n}개를 돌려드렸어요',
+    buyUnsaved: '이 폰에 저장하지 못해 사지 않았어요 · 금화는 그대로예요',
 
     // shop items
     deco_gravel: '바닥 자갈',

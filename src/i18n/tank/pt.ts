@@ -247,6 +247,9 @@ export const PT: Table = {
   coinsShortNow: 'Moedas insuficientes (você tem {n})',
   walletFailed: 'Não foi possível conectar à carteira · abra de novo no app',
   refunded: 'Devolvemos {n} moedas do último pagamento',
+  refundUnsaved: 'Não foi possível salvar, então devolvemos {n} moedas',
+  refundOwned: 'Você já tem isso, então devolvemos {n} moedas',
+  buyUnsaved: 'Não foi possível salvar neste celular, então nada foi comprado · suas moedas continuam iguais',
 
   deco_gravel: 'Cascalho',
   decoDesc_gravel: 'Cascalho colorido no fundo',

@@ -233,6 +233,9 @@ export const VI: Table = {
   coinsShortNow: 'Không đủ xu (hiện có {n})',
   walletFailed: 'Không kết nối được ví · hãy mở lại trong ứng dụng',
   refunded: 'Đã hoàn {n} xu của lần thanh toán trước',
+  refundUnsaved: 'Không lưu được nên đã hoàn {n} xu',
+  refundOwned: 'Bạn đã có món này nên đã hoàn {n} xu',
+  buyUnsaved: 'Không lưu được trên điện thoại này nên chưa mua · xu vẫn còn nguyên',
 
   deco_gravel: 'Sỏi nền',
   decoDesc_gravel: 'Sỏi nhiều màu trải khắp nền',

@@ -233,6 +233,9 @@ export const ZH_CN: Table = {
   coinsShortNow: '金币不够（现在 {n}）',
   walletFailed: '无法连上钱包 · 请在 App 里重新打开',
   refunded: '已退还上次付款的 {n} 金币',
+  refundUnsaved: '无法保存，已退还 {n} 金币',
+  refundOwned: '已经拥有了，已退还 {n} 金币',
+  buyUnsaved: '无法保存在这部手机上，没有购买 · 金币不变',
 
   deco_gravel: '底床石子',
   decoDesc_gravel: '彩色石子铺满底床',

@@ -233,6 +233,9 @@ export const ZH_TW: Table = {
   coinsShortNow: '金幣不夠（現在 {n}）',
   walletFailed: '無法連上錢包 · 請在 App 裡重新打開',
   refunded: '已退還上次付款的 {n} 金幣',
+  refundUnsaved: '無法儲存，已退還 {n} 金幣',
+  refundOwned: '已經擁有了，已退還 {n} 金幣',
+  buyUnsaved: '無法儲存在這支手機上，沒有購買 · 金幣不變',
 
   deco_gravel: '底床石子',
   decoDesc_gravel: '彩色石子鋪滿底床',

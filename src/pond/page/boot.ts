@@ -4,6 +4,7 @@ import { needsDrawn } from '../fish/school';
 import { loadDrawnCarp } from '../art';
 import { KINDS, tintOf } from '../catalog';
 import { ART, canSwim, countOf, saveCfg } from '../settings';
+import type { BuyHost } from '../buying';
 import { sheetPart } from './sheet-host';
 import { Decor } from './decor';
 import { loadPictures } from './pictures';
@@ -20,12 +21,12 @@ const drawnCarpLater = () => loadDrawnCarp().catch((e) => console.warn('[pond] d
  */
 function decorationSheet(core: PondCore, floors: PondFloors): { load(): void } {
   const { asker, idle } = core;
+  const buyHost: BuyHost = { cfg: () => core.cfg, save: () => saveCfg(core.cfg), rebuild: () => core.rebuildFish(), ask: (msg, ms) => asker.ask(msg, ms) };
+  // purchases an earlier page left waiting for the Shell's answer
+  void import('../buying').then((m) => m.createPondBuying(buyHost).settle()).catch((e) => console.warn('[pond] purchases', e));
   const sheets = sheetPart(
     {
-      cfg: () => core.cfg,
-      save: () => void saveCfg(core.cfg),
-      rebuild: () => core.rebuildFish(),
-      ask: (msg, ms) => asker.ask(msg, ms),
+      ...buyHost,
       bal: () => asker.state.bal,
       rw: () => asker.state.rw,
       gain: () => asker.state.gain,
@@ -53,7 +54,7 @@ export async function bootPond(core: PondCore, loop: PondLoop, floors: PondFloor
   core.cfg.bg = pics.bg; // for this page's life only; a later build may show the stored floor
   core.stage.water.setTint(tintOf(pics.bg));
   window.addEventListener('resize', () => core.resize());
-  await warmGpu(core.renderer, core.stage.camera, [core.stage.still, core.stage.under, core.stage.over], [...core.stage.sim.materials, ...core.stage.water.materials]);
+  await warmGpu(core.renderer, core.stage.camera, [core.stage.still, core.stage.under, core.stage.over], [...core.stage.sim.materials, ...core.stage.water.materials], () => core.stage.drawUnder());
   loop.boot();
   core.idle.restart();
   // the other kinds' photos and the sheet are not needed for the first picture

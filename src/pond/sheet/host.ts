@@ -1,14 +1,9 @@
 // The seam between the pond page and its decoration sheet, beside the sheet so that the page's
 // loader and the sheet both import it downwards.
-import type { PondCfg } from '../settings';
-import type { Reply } from '../ask';
+import type { BuyHost } from '../buying';
 
-/** What the page gives the sheet. */
-export interface SheetHost {
-  cfg(): PondCfg;
-  save(): void;
-  rebuild(): void;
-  ask(msg: Reply, ms?: number): Promise<Reply | null>;
+/** What the page gives the sheet (purchases need the settings, their store and the Shell). */
+export interface SheetHost extends BuyHost {
   bal(): number | null;
   rw(): boolean;
   gain(): number;

@@ -4,8 +4,10 @@ import { NiloL } from '../../i18n/nilo-l';
 import { bgOf, kindOf } from '../catalog';
 import { ENV_KEYS } from '../settings';
 import type { SheetHost } from './host';
-import { ASK_MS, REWARD_MS } from '../ask';
-import { adoptKind, priceTap, stepCount } from './rules';
+import { REWARD_MS } from '../ask';
+import { pondGoods } from '../buy-rules';
+import { createPondBuying, type PondBuying } from '../buying';
+import { buyFailNote, priceTap, stepCount } from './rules';
 import { buildDom } from './dom';
 import { createPanel, type SheetPanel } from './panel';
 import { createQuestion, type Question } from './question';
@@ -35,11 +37,11 @@ interface Parts {
   panel: SheetPanel;
   question: Question;
   preview: Preview;
-  spend(n: number, name: string): ReturnType<SheetHost['ask']>;
+  buying: PondBuying;
 }
 
 /** A kind bought after the question; the Shell's answer (or its silence) becomes the note. */
-function buyKind({ host, panel, question, spend }: Parts, id: string): void {
+function buyKind({ host, panel, question, buying }: Parts, id: string): void {
   const kd = kindOf(id);
   if (!kd) return;
   if (priceTap(host.bal(), kd.price) === 'short') {
@@ -49,13 +51,8 @@ function buyKind({ host, panel, question, spend }: Parts, id: string): void {
   }
   const name = T(`k_${id}`);
   question.ask(name, kd.price, () => {
-    void spend(kd.price, `연못 ${name}`).then((r) => {
-      if (r?.ok === true) {
-        adoptKind(host.cfg(), id);
-        host.save();
-        host.rebuild();
-        panel.note = T('noteCame', { name });
-      } else panel.note = r ? T('noteShort', { n: kd.price }) : T('noteFail');
+    void buying.buy(pondGoods('kind', id), kd.price, `연못 ${name}`).then((out) => {
+      panel.note = out === 'done' ? T('noteCame', { name }) : T(...buyFailNote(out, kd.price, 'noteFail'));
       if (panel.isOpen()) panel.paint();
     });
   });
@@ -115,11 +112,11 @@ function tap(p: Parts, act: string | undefined, id: string): void {
 
 export function createSheet(host: SheetHost): Sheet {
   const dom = buildDom(document, T);
-  const spend = (n: number, name: string) => host.ask({ bok: 'spend', n, name }, ASK_MS);
+  const buying = createPondBuying(host);
   const panel = createPanel(dom, host, T);
   const question = createQuestion(dom, T);
-  const preview = createPreview(dom, host, panel, spend, T);
-  const parts: Parts = { host, panel, question, preview, spend };
+  const preview = createPreview(dom, host, panel, buying, T);
+  const parts: Parts = { host, panel, question, preview, buying };
 
   dom.body.addEventListener('click', (e) => {
     const btn = (e.target as Element | null)?.closest<HTMLElement>('button[data-act]');

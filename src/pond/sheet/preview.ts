@@ -2,8 +2,9 @@
 // floor returns when it ends without a purchase, and the sheet reopens with the reason.
 import { bgOf } from '../catalog';
 import type { SheetHost } from './host';
-import type { Reply } from '../ask';
-import { adoptFloor, ownFloor } from './rules';
+import { pondGoods } from '../buy-rules';
+import type { PondBuying } from '../buying';
+import { buyFailNote } from './rules';
 import type { SheetDom } from './dom';
 import type { SheetPanel } from './panel';
 
@@ -19,7 +20,7 @@ export interface Preview {
 
 type Lookup = (key: string, vars?: Record<string, unknown>) => string;
 
-export function createPreview(dom: SheetDom, host: SheetHost, panel: SheetPanel, spend: (n: number, name: string) => Promise<Reply | null>, T: Lookup): Preview {
+export function createPreview(dom: SheetDom, host: SheetHost, panel: SheetPanel, buying: PondBuying, T: Lookup): Preview {
   const root = document.documentElement;
   let pv: string | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -66,23 +67,16 @@ export function createPreview(dom: SheetDom, host: SheetHost, panel: SheetPanel,
     const fl = id ? bgOf(id) : undefined;
     if (!id || !fl || dom.pvBuy.disabled) return;
     dom.pvBuy.disabled = true;
-    void spend(fl.price, `연못 바닥 ${T(`b_${id}`)}`).then((r) => {
-      if (r?.ok !== true) {
-        if (pv === id) stop(r ? T('noteShort', { n: fl.price }) : T('noteBgFail'));
+    // paid is paid: the floor is owned even if the preview ended while we waited; laid only while it shows
+    void buying.buy(pondGoods('floor', id), fl.price, `연못 바닥 ${T(`b_${id}`)}`, () => pv === id).then((out) => {
+      if (out !== 'done') {
+        if (pv === id) stop(T(...buyFailNote(out, fl.price, 'noteBgFail')));
         return;
       }
-      // paid is paid: the floor is owned even if the preview ended while we waited
-      const cfg = host.cfg();
       if (pv === id) {
-        adoptFloor(cfg, id);
-        host.save();
         end();
         void host.showFloor(id);
-      } else {
-        ownFloor(cfg, id);
-        host.save();
-        if (panel.isOpen()) panel.paint();
-      }
+      } else if (panel.isOpen()) panel.paint();
     });
   }
 

@@ -12,6 +12,7 @@ import { repairRemind } from '../remind-rules';
 import { FLOORS, idList } from '../floor-rules';
 import { repairWallet } from '../wallet-rules';
 import { repairRecord } from '../../care/record';
+import { owedOk } from '../../care/refund-rules';
 import {
   ADTEST_KEY,
   AROWANA_KEY,
@@ -123,7 +124,7 @@ const CHECKS: Record<RecordKey, Check> = {
   [POS_KEY]: json(position),
   [LIGHT_KEY]: json(light),
   [TEST_BEANS_KEY]: digits,
-  [REFUND_KEY]: digits,
+  [REFUND_KEY]: owedOk,
   [AROWANA_KEY]: oneOf('1'),
 };
 

@@ -2,6 +2,7 @@
 // stand-in pond (no GPU work in that frame), the real tank page, and a clock the test can move.
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { collectErrors, phoneContext, url } from './browser';
+import { fillAtStart } from './full-storage';
 import { seedContext, storedBal } from './menu';
 
 const POND_STUB = `<!doctype html><meta charset="utf-8"><body style="margin:0;background:#0b3a40">
@@ -14,6 +15,8 @@ export interface CareOpts {
   extra?: Record<string, unknown>;
   /** the app's language (Korean unless told) */
   lang?: string;
+  /** storage left with about this many characters free at every start of the Shell */
+  full?: number;
 }
 
 export class CareShell {
@@ -27,6 +30,7 @@ export class CareShell {
     const ctx = await phoneContext(browser, { locale: lang === 'ko' ? 'ko-KR' : lang });
     await ctx.route('**/pond/index.html*', (r) => r.fulfill({ contentType: 'text/html', body: POND_STUB }));
     await seedContext(ctx, { lang, bal: o.bal ?? 1000, extra: o.extra });
+    if (o.full !== undefined) await fillAtStart(ctx, o.full);
     // the tank frame keeps every notice it showed, so short-lived ones can be checked afterwards
     await ctx.addInitScript(() => {
       if (window === window.top) {
@@ -64,6 +68,22 @@ export class CareShell {
       const w = (document.getElementById('tank') as HTMLIFrameElement | null)?.contentWindow;
       try {
         return !!w?.document.querySelector('#bokBar:not([hidden]) .bk-btn');
+      } catch {
+        return false;
+      }
+    }, null, { timeout: 60_000 });
+  }
+
+  /** Reloads the tank frame as the care game does, and waits for the new page's care bar. */
+  async reloadTank(): Promise<void> {
+    await this.tank().evaluate(() => {
+      (window as Window & { stale?: boolean }).stale = true;
+      location.reload();
+    });
+    await this.page.waitForFunction(() => {
+      const w = (document.getElementById('tank') as HTMLIFrameElement | null)?.contentWindow as (Window & { stale?: boolean }) | null;
+      try {
+        return !!w && !w.stale && !!w.document.querySelector('#bokBar:not([hidden]) .bk-btn');
       } catch {
         return false;
       }

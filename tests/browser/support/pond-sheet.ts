@@ -10,7 +10,7 @@ export type ReplyMode = 'ok' | 'refuse' | 'silent';
 const HARNESS = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{margin:0;height:100%;overflow:hidden}iframe{border:0;width:100%;height:100%;display:block}</style></head>
 <body><iframe id="pond" src="pond/index.html"></iframe><script>
-window.bal = null; window.mode = 'ok'; window.log = [];
+window.bal = null; window.mode = 'ok'; window.log = []; window.paid = [];
 const f = document.getElementById('pond');
 addEventListener('message', (e) => {
   if (e.source !== f.contentWindow) return;
@@ -21,8 +21,16 @@ addEventListener('message', (e) => {
   if (m.bok === 'spend') {
     const ok = mode === 'ok' && bal >= m.n;
     if (ok) bal -= m.n;
+    if (ok && m.buy) paid.push(m.buy);
+    // the pond page goes away right after its spend was taken: the answer finds nobody
+    if (window.leave) return void (window.leave = false, f.contentWindow.location.reload());
     reply({ bok: 'spent', ok, bal, bokId: m.bokId });
     if (ok) reply({ bok: 'bal', bal, rw: false });
+  }
+  if (m.bok === 'check') reply({ bok: 'checked', paid: paid.includes(m.buy), sure: true, bal, bokId: m.bokId });
+  if (m.bok === 'earn') {
+    bal += m.n;
+    reply({ bok: 'earned', ok: true, bal, bokId: m.bokId });
   }
   if (m.bok === 'reward') {
     const ok = mode === 'ok';
@@ -137,6 +145,20 @@ export class PondSheet {
     const pond = page.frame({ url: /pond\/index\.html/ })!;
     await pond.waitForFunction(() => window.Pond?.stats().n! > 2, null, { timeout: 60_000 });
     return new PondSheet(page, pond, !!o.clock);
+  }
+
+  /** The stand-in Shell takes the next spend and reloads the pond page instead of answering. */
+  async leaveAtSpend(): Promise<void> {
+    await this.pond.evaluate(() => void ((window as unknown as { __old: boolean }).__old = true));
+    await this.page.evaluate(() => void ((window as unknown as { leave: boolean }).leave = true));
+  }
+
+  /** Waits for the pond page that came after the reload to draw. */
+  async reopened(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const w = (document.getElementById('pond') as HTMLIFrameElement).contentWindow as unknown as { __old?: boolean; Pond?: { stats(): { n: number } } };
+      return !w.__old && (w.Pond?.stats().n ?? 0) > 2;
+    }, null, { timeout: 60_000 });
   }
 
   /** Tells the stand-in Shell how to answer from now on. */

@@ -5,6 +5,7 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { collectErrors, url } from './browser';
 import type { TankSummary as Summary } from '../../../src/tank/runtime-state';
 import type { AquariumStats } from '../../../src/tank/port';
+import type { Tank } from '../../../src/tank/scene/tank';
 
 export type { AquariumStats, Summary };
 
@@ -120,13 +121,13 @@ export class TankPage {
   }
 
   /** Scene inspection record (floor, visible decor, bounds). */
-  debug(): Promise<{ floor: { id: string; tiling: number; loaded: boolean }; decor: string[] }> {
-    return this.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): never }).debug());
+  debug(): Promise<ReturnType<Tank['debug']>> {
+    return this.target.evaluate(() => window.__tank!.scenes.aquarium!.debug());
   }
 
   /** The aquarium camera's pose, lens, orbit targets and focus. */
   cam(): Promise<CamInfo> {
-    return this.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { cam: never } }).debug().cam);
+    return this.target.evaluate(() => window.__tank!.scenes.aquarium!.debug().cam);
   }
 
   /** Advances the scene by n steps of dt seconds without drawing. */
@@ -195,7 +196,7 @@ export class Residents {
   /** Lengths of the fish records of one species, in resident order. */
   lengths(name: string): Promise<number[]> {
     return this.tank.target.evaluate(
-      (n) => (window.__tank!.scenes.aquarium as unknown as { fish: { name: string; L: number }[] }).fish.filter((f) => f.name === n).map((f) => f.L),
+      (n) => window.__tank!.scenes.aquarium!.fish.filter((f) => f.name === n).map((f) => f.L),
       name,
     );
   }

@@ -21,7 +21,7 @@ const ALL_KEYS = [
   ...KINDS.flatMap((k) => ['k_' + k, 'k_' + k + '_s']),
   ...['white', 'sand', 'dark', 'moss', 'wsand', 'gravel', 'bsand', 'slab', 'color', 'emerald', 'rainbow', 'jade', 'lagoon', 'gem'].map((b) => 'b_' + b),
   ...EFFECTS.flatMap((e) => ['e_' + e, 'e_' + e + '_s']),
-  'buyAsk', 'buyAskSub', 'buyAskFloor', 'yes', 'no', 'noteCame', 'noteShort', 'noteFail', 'noteBg', 'noteBgFail',
+  'buyAsk', 'buyAskSub', 'buyAskFloor', 'yes', 'no', 'noteCame', 'noteShort', 'noteFail', 'noteBg', 'noteBgFail', 'noteSave', 'noteRefund',
   'updNow',
   'menuWall', 'menuWallSub', 'wallFail',
   'menuCode', 'menuCodeSub', 'codeP', 'codePh', 'codeBtn', 'codeOk', 'codeNo',
@@ -40,6 +40,9 @@ const ALL_KEYS = [
   'remindCareT', 'remindCare',
   // the guide's tank sections
   'gTank', 'gTank1', 'gTank2', 'gTank3', 'gGrow', 'gGrow1', 'gGrow2', 'gGrow3', 'gGrow4', 'gGrow5', 'gGrow6',
+  // the web app: its new builds, the home screen, kept storage
+  'webUpdTitle', 'webUpdLine', 'webUpdRestart', 'webUpdLater', 'menuInstall', 'menuInstallSub',
+  'installP', 'installIos1', 'installIos2', 'installIos3', 'bkKept', 'bkNotKept',
 ];
 const CJK_MISSING = ['welcomeMore', 'updNow', 'floorBoth'];
 const EXTRA_MISSING = [

@@ -93,7 +93,7 @@ describe('tank string tables', () => {
   });
 
   it("the Korean animal names and meanings are the species file's own", () => {
-    const cat = speciesCatalogue() as { fish: Rec[]; turtles: Rec[]; helpers: Rec[]; garden: Rec[] };
+    const cat = speciesCatalogue() as unknown as { fish: Rec[]; turtles: Rec[]; helpers: Rec[]; garden: Rec[] };
     const all = [...cat.fish, ...cat.turtles, ...cat.helpers, ...cat.garden];
     const ko = TANK_TABLES.ko!;
     expect(all.map((s) => [ko['sp_' + s.id], ko['spm_' + s.id]])).toEqual(all.map((s) => [s.label, s.meaning]));
@@ -103,12 +103,12 @@ describe('tank string tables', () => {
     const en = TANK_TABLES.en!;
     const { plain, counted } = keysInCode();
     expect(plain.size).toBeGreaterThan(150);
-    const cat = speciesCatalogue() as { fish: Rec[]; turtles: Rec[]; helpers: Rec[]; garden: Rec[] };
+    const cat = speciesCatalogue() as unknown as { fish: Rec[]; turtles: Rec[]; helpers: Rec[]; garden: Rec[] };
     const built = [
       ...DECO.flatMap((d) => ['deco_' + d.id, 'decoDesc_' + d.id]),
       ...FOOD.flatMap((f) => ['food_' + f.id, 'foodDesc_' + f.id]),
       ...[...cat.fish, ...cat.turtles, ...cat.helpers, ...cat.garden].flatMap((s) => ['sp_' + s.id, 'spm_' + s.id]),
-      ...((credits() as { items: Rec[] }).items.flatMap((c) => ['credUse_' + c.id, 'credWhat_' + c.id])),
+      ...((credits() as unknown as { items: Rec[] }).items.flatMap((c) => ['credUse_' + c.id, 'credWhat_' + c.id])),
       ...Array.from({ length: MAX_GEN }, (_, i) => 'genTitle' + (i + 1)),
       ...LEVELS.map((l) => l.label),
       'fed', 'credFailed', 'loading', 'fbNoWebgl', 'fbSlow',
