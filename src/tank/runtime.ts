@@ -179,7 +179,8 @@ export function startRuntime(): TankState {
     if (act?.kind === 'fallback') void useFallback('slow');
     else if (act) {
       state.level = act.level;
-      applyQuality();
+      // the drawing buffer is resized in a task of its own, not inside this frame
+      setTimeout(applyQuality, 0);
     }
     if (now - lastHud >= HUD_EVERY_MS) setHud(now);
   }

@@ -21,7 +21,12 @@ import { Shadows, type Caster } from './shadows';
 import { Pellets } from './pellets';
 import { Ripples } from './ripples';
 import { Decor } from './decor';
-import { uploadTextures } from './upload';
+import { texturesOf } from './upload';
+import { UploadQueue } from './upload-queue';
+import { FishPictures } from '../fish/fish-pictures';
+import { createFishDetailSystem, restTier, type DetailView } from '../fish/fish-detail';
+import { loadFishPicture, showPicture } from '../fish/fish-asset';
+import type { TexTier } from '../fish/fish-info';
 import { loadCreatures } from '../swim/load-creatures';
 import type { FishResident, HelperResident, TurtleResident } from '../swim/residents';
 import type { LaneView } from '../swim/lanes';
@@ -89,6 +94,11 @@ export class Tank {
   private readonly lanes: LaneView;
   private readonly steer: SteerWorld;
   private readonly turtleWorld: TurtleWorldState;
+  /** pictures go to the GPU a frame at a time */
+  readonly uploads: UploadQueue;
+  private readonly pictures: FishPictures;
+  private readonly detailView: DetailView;
+  private readonly detail: (t: number) => void;
 
   constructor(readonly renderer: WebGLRenderer, readonly env: Texture | null, level: number, camClose = false) {
     this.q = level;
@@ -129,8 +139,24 @@ export class Tank {
     const floorY = (x: number, z: number) => sandHeight(x, z);
     this.steer = { b: this.bounds, view: this.lanes, cam: this.camera.position, pellets: this.pellets.list, showName: null };
     this.turtleWorld = { b: this.bounds, cam: this.camera.position, pellets: this.pellets.list, floorY };
+    this.uploads = new UploadQueue({
+      send: (t) => renderer.initTexture(t),
+      sent: (t) => (renderer.properties.get(t) as { __version?: number }).__version === t.version,
+      nextFrame: (cb) => requestAnimationFrame(cb),
+    });
+    this.pictures = new FishPictures({ load: loadFishPicture, send: (t) => this.uploads.sendAll([t]), show: showPicture });
+    this.detailView = {
+      camera: this.camera, restPos: this.camBase, restLook: this.camLook, restFov: () => this.cam.baseFov, frontZ: this.bounds.max.z,
+      viewPx: () => this.vh * renderer.getPixelRatio(), fullSheet: () => this.tier,
+    };
+    this.detail = createFishDetailSystem(() => this.fish, this.detailView, (a, t) => this.pictures.want(a, t));
     this.applyTier();
     void this.loadCreatures();
+  }
+
+  /** The first picture of a species whose longest copy is L: the most it can span when resting. */
+  restTier(L: number): TexTier {
+    return this.q === 0 ? 'low' : restTier(this.detailView, L);
   }
 
   get tier(): TierName {
@@ -152,7 +178,11 @@ export class Tank {
     return this.lanes;
   }
 
-  /** Compiles the nodes' programs without stalling a frame (where the GPU allows), then shows them. */
+  /**
+   * Compiles the nodes' programs without stalling a frame (where the GPU allows), sends their
+   * pictures a frame at a time, then shows them. Only residents active at this level send theirs:
+   * the others may never be drawn on this phone.
+   */
   async precompile(nodes: Object3D[]): Promise<void> {
     const stage = new Group();
     for (const n of nodes) stage.add(n);
@@ -161,19 +191,19 @@ export class Tank {
     } catch {
       /* compiles on first draw instead */
     }
+    this.applyResidents();
+    await this.uploads.sendAll(texturesOf(nodes));
     for (const n of nodes) this.scene.add(n);
     this.applyResidents();
-    this.sendAhead(nodes);
-  }
-
-  /** Only residents active at this level: the others may never be drawn on this phone. */
-  sendAhead(nodes: Object3D[]): void {
-    uploadTextures(this.renderer, nodes);
   }
 
   buildDecor(k: number): void {
     this.decor.build(k, this.bounds.max.x, this.cardAssets);
     this.applyItems();
+    // the cards show once their pictures are on the GPU, rather than all in one frame
+    const shown = this.decor.group.children.filter((o) => o.visible);
+    this.decor.group.visible = false;
+    void this.uploads.sendAll(texturesOf(shown)).then(() => (this.decor.group.visible = true));
   }
 
   has(id: string): boolean {
@@ -227,6 +257,8 @@ export class Tank {
   }
 
   setQuality(level: number): void {
+    // the frame after a level change redraws at a new size: no picture goes up with it
+    if (level !== this.q) this.uploads.hold();
     this.q = level;
     this.applyTier();
   }
@@ -253,6 +285,7 @@ export class Tank {
   update(dt: number, t: number): void {
     // the camera moves before any creature does
     this.cam.update(dt, t);
+    this.detail(t);
     this.U.uTime.value = t;
     this.sun.position.set(0.5 + 0.6 * Math.sin(0.7 * t), 10, 2 + 0.6 * Math.cos(0.5 * t));
     for (const h of this.helpers) {

@@ -8,7 +8,7 @@ import { makeCards } from '../cards/make-cards';
 import { DECOR_CARDS } from '../scene/decor-table';
 import { wishItems } from '../scene/wish';
 import type { Items } from '../scene/layout';
-import { loadFishAsset, upgradeTexture, type FishAsset } from '../fish/fish-asset';
+import { loadFishAsset, type FishAsset } from '../fish/fish-asset';
 import type { TexTier } from '../fish/fish-info';
 import { PhotoFish } from '../fish/photo-fish';
 import { parseCatalogue, swimValues, type Species } from './catalogue';
@@ -35,8 +35,8 @@ export interface ResidentHost {
   applyTier(): void;
   /** Compiles the nodes' materials off the frame, then adds the nodes to the scene. */
   precompile(nodes: Object3D[]): Promise<void>;
-  /** Sends the pictures of the nodes that show at this level to the GPU now. */
-  sendAhead(nodes: Object3D[]): void;
+  /** The first picture tier of a species whose longest copy is L (the fish detail system takes over from there). */
+  restTier(L: number): TexTier;
 }
 
 /** The page flags that name residents: `roster`, `grow`, `mesh`. */
@@ -44,8 +44,6 @@ export function residentFlags(search: string): { roster: string | null; grow: st
   const p = new URLSearchParams(search);
   return { roster: p.get('roster'), grow: p.get('grow'), mesh: p.get('mesh') === '1' };
 }
-
-const UPGRADE_MS = 1500;
 
 /** Runs the whole sequence; throws only where nothing could be shown (the catalogue read). */
 export async function loadCreatures(host: ResidentHost): Promise<void> {
@@ -80,14 +78,13 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
 
   const assets = await Promise.all(
     chosen.fish.map((sp) =>
-      loadFishAsset(models + sp.dir, sp.id, texTier).catch((e: unknown) => {
+      loadFishAsset(models + sp.dir, sp.id, host.restTier(Math.max(0, ...fishCopies(sp, wish.growth).map((c) => c.L)))).catch((e: unknown) => {
         left.push(`fish ${sp.id} (${String(e)})`);
         return null;
       }),
     ),
   );
   mark('fish-assets');
-  const heroAssets = new Set<FishAsset>();
   for (let s = 0; s < chosen.fish.length; s++) {
     const sp = chosen.fish[s]!, asset = assets[s];
     if (!asset) continue;
@@ -105,7 +102,6 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
         continue;
       }
       const hero = isHero(sp, c);
-      if (hero) heroAssets.add(asset);
       const f: FishResident = {
         name: sp.id, label: sp.label, kind: sp.kind, sp, pf, group: pf.group,
         p: new Vector3(), dir: new Vector3(), speed: 0.3, L: copy.L, H: pf.H, target: new Vector3(),
@@ -132,16 +128,6 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
   }
   // the fish show once their programs are ready; turtles load meanwhile
   const fishShown = host.precompile(host.fish.map((f) => f.group)).then(() => mark('fish'));
-  if (tier === 'high') {
-    const loaded = assets.filter((a): a is FishAsset => !!a);
-    setTimeout(() => {
-      for (const a of loaded) {
-        const tier = a.info.uhd && heroAssets.has(a) ? 'uhd' : 'high';
-        // a sharper picture goes up now rather than when its fish first swims into view
-        void upgradeTexture(a, tier).then(() => host.sendAhead(host.fish.filter((f) => f.pf.asset === a).map((f) => f.group)));
-      }
-    }, UPGRADE_MS);
-  }
 
   // the turtles' body code is fetched only for a roster that has turtles; without it they stay out
   const turtleCode = chosen.turtles.length

@@ -5,12 +5,17 @@ import type { Rand } from '../common/rand';
 import type { Species } from './catalogue';
 import type { SteerFish } from './steering';
 import type { TurtleState } from '../turtles/turtle-moves';
+import type { FishAsset } from '../fish/fish-asset';
+import type { QualityName } from '../fish/fish-info';
 
 /** What the tank needs of a fish body (photo or modelled). */
 export interface FishBody {
   group: Group;
   H: number;
-  asset: { info: { tailRatio: number } };
+  asset: FishAsset;
+  /** the sheet drawn now, where the body can draw a coarser one while small on the screen */
+  sheet?: QualityName;
+  setSheet?(q: QualityName): void;
   update(dt: number, speed: number, yawRate: number, gulp: number, flash?: number): void;
   setQuality(level: string): void;
   dispose(): void;

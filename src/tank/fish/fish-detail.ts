@@ -1,0 +1,83 @@
+// Picture tier and sheet detail of every fish, a few times a second, from its length on the
+// screen: the picture by the most the fish can span from the resting view (steady while it swims),
+// or more while the camera brings it closer; the sheet by what it spans now.
+import { Vector3, type PerspectiveCamera } from 'three';
+import type { FishAsset } from './fish-asset';
+import type { QualityName, TexTier } from './fish-info';
+import { nextTier, screenLength, sheetForLength, tierForLength, tierRank } from './texture-tiers';
+
+export interface DetailFish {
+  readonly active: boolean;
+  readonly p: Vector3;
+  readonly L: number;
+  readonly pf: { readonly asset: FishAsset; readonly sheet?: QualityName; setSheet?(q: QualityName): void };
+}
+
+export interface DetailView {
+  readonly camera: PerspectiveCamera;
+  /** resting camera position and aim, and its field of view now */
+  readonly restPos: Vector3;
+  readonly restLook: Vector3;
+  restFov(): number;
+  /** the nearest the body centres come to the front glass */
+  readonly frontZ: number;
+  /** height of the drawing buffer in device pixels */
+  viewPx(): number;
+  /** the level's own sheet */
+  fullSheet(): QualityName;
+}
+
+/** Room for the fish that bulge or swim a little past the bounds. */
+const MARGIN = 1.15;
+const EVERY_S = 0.25;
+
+const fwd = new Vector3();
+const rel = new Vector3();
+
+/** Depth of the front glass's nearest body centres from the resting camera. */
+export function restDepth(v: DetailView): number {
+  fwd.subVectors(v.restLook, v.restPos).normalize();
+  rel.set(v.restLook.x, v.restLook.y, v.frontZ).sub(v.restPos);
+  return rel.dot(fwd);
+}
+
+/** The most device pixels a fish of length L spans from the resting view. */
+export function restLength(v: DetailView, L: number): number {
+  return MARGIN * screenLength(L, restDepth(v), v.restFov(), v.viewPx());
+}
+
+/** The resting tier for a species whose longest copy is L: what its first picture should be. */
+export const restTier = (v: DetailView, L: number): TexTier => tierForLength(restLength(v, L), false);
+
+export function createFishDetailSystem(fish: () => readonly DetailFish[], view: DetailView, want: (a: FishAsset, t: TexTier) => void): (t: number) => void {
+  let next = 0;
+  const need = new Map<FishAsset, TexTier>();
+  const lowSince = new Map<FishAsset, number | null>();
+  const shown = new Map<FishAsset, TexTier>();
+  return (t: number) => {
+    if (t < next) return;
+    next = t + EVERY_S;
+    const cam = view.camera;
+    cam.getWorldDirection(fwd);
+    const px = view.viewPx(), fov = cam.fov, full = view.fullSheet();
+    need.clear();
+    for (const f of fish()) {
+      if (!f.active) continue;
+      const now = screenLength(f.L, rel.subVectors(f.p, cam.position).dot(fwd), fov, px) * MARGIN;
+      const rest = restLength(view, f.L);
+      const tier = tierForLength(Math.max(now, rest), now > rest);
+      const a = f.pf.asset;
+      const had = need.get(a);
+      if (!had || tierRank(tier) > tierRank(had)) need.set(a, tier);
+      if (f.pf.setSheet && f.pf.sheet) f.pf.setSheet(sheetForLength(now, full, f.pf.sheet));
+    }
+    for (const [a, tier] of need) {
+      const r = nextTier(shown.get(a) ?? a.tier, tier, lowSince.get(a) ?? null, t);
+      lowSince.set(a, r.lowSince);
+      if (r.tier !== shown.get(a)) {
+        shown.set(a, r.tier);
+        want(a, r.tier);
+      }
+    }
+  };
+}

@@ -1,0 +1,53 @@
+// How much picture and how fine a sheet a fish needs (pure): both follow the fish's length on the
+// screen in device pixels, so no fish holds more texels or triangles than the screen can show.
+import type { QualityName, TexTier } from './fish-info';
+
+/** Picture width of each tier; the photo spans the whole fish, nose to tail end. */
+export const TIER_WIDTH: Readonly<Record<TexTier, number>> = { low: 512, mid: 1024, high: 2048, uhd: 4096 };
+const TIERS: readonly TexTier[] = ['low', 'mid', 'high', 'uhd'];
+export const tierRank = (t: TexTier): number => TIERS.indexOf(t);
+
+/**
+ * Device pixels that a body of length L spans at `depth` in front of a camera with the vertical
+ * field of view `fovDeg` over a view `viewPx` device pixels high (seen side-on: the most it spans).
+ */
+export function screenLength(L: number, depth: number, fovDeg: number, viewPx: number): number {
+  const focal = viewPx / 2 / Math.tan((fovDeg * Math.PI) / 360);
+  return (L * focal) / Math.max(depth, 0.05);
+}
+
+/**
+ * The smallest tier whose picture is at least as wide as the fish on the screen: with mipmaps a
+ * larger one would be sampled at this size anyway. 4096 only when the fish is seen closer than
+ * the resting view allows (the near view, a close zoom).
+ */
+export function tierForLength(px: number, close: boolean): TexTier {
+  const top: TexTier = close ? 'uhd' : 'high';
+  for (const t of TIERS) if (TIER_WIDTH[t] >= px || t === top) return t;
+  return top;
+}
+
+/** The tier to show now: a larger one at once; a smaller one only once the need has stayed down. */
+export function nextTier(shown: TexTier, wanted: TexTier, lowSince: number | null, now: number, holdS = 2): { tier: TexTier; lowSince: number | null } {
+  if (tierRank(wanted) >= tierRank(shown)) return { tier: wanted, lowSince: null };
+  const since = lowSince ?? now;
+  return now - since >= holdS ? { tier: wanted, lowSince: null } : { tier: shown, lowSince: since };
+}
+
+/** Sheet detail by screen length: the level's full sheet from this many device pixels up. */
+export const FULL_SHEET_PX = 700;
+/** ... and the middle sheet from this many. */
+export const MID_SHEET_PX = 380;
+const SHEETS: readonly QualityName[] = ['low', 'mid', 'high'];
+
+/**
+ * The sheet for a fish `px` long on the screen, never finer than the level's own (`full`). A fish
+ * at the middle sheet keeps it until 10 % below its threshold, so one on the edge does not flicker.
+ */
+export function sheetForLength(px: number, full: QualityName, shown: QualityName): QualityName {
+  const cap = SHEETS.indexOf(full);
+  const k = SHEETS.indexOf(shown) ;
+  const need = (lim: number, step: number) => px >= (k >= step ? 0.9 : 1) * lim;
+  const want = need(FULL_SHEET_PX, 2) ? 2 : need(MID_SHEET_PX, 1) ? 1 : 0;
+  return SHEETS[Math.min(want, cap)]!;
+}

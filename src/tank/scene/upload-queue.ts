@@ -1,0 +1,80 @@
+// Sends pictures to the GPU a frame at a time: at most one large picture per display frame, and
+// none in the frame after a quality change (that frame already redraws at a new size), so no
+// single frame stalls on uploads.
+import type { Texture } from 'three';
+
+/** Pictures with more texels than this count as large (a 512 × 512 picture does). */
+export const LARGE_TEXELS = 512 * 512 - 1;
+
+export interface UploadIO {
+  /** sends the picture now */
+  send(t: Texture): void;
+  /** whether the picture is on the GPU as it is */
+  sent(t: Texture): boolean;
+  /** calls back in the next display frame */
+  nextFrame(cb: () => void): void;
+}
+
+interface Job { t: Texture; done: () => void }
+
+export function texelsOf(t: Texture): number {
+  const img = (t.mipmaps?.[0] ?? t.image) as { width?: number; height?: number } | null;
+  return (img?.width ?? 0) * (img?.height ?? 0);
+}
+
+export class UploadQueue {
+  private readonly jobs: Job[] = [];
+  private held = false;
+  private ticking = false;
+
+  constructor(private readonly io: UploadIO) {}
+
+  /** Resolves once every picture is on the GPU (or failed to go: it then goes on first draw). */
+  sendAll(textures: Iterable<Texture>): Promise<void> {
+    const all = [...textures].map((t) => new Promise<void>((done) => this.jobs.push({ t, done })));
+    this.wake();
+    return Promise.all(all).then(() => undefined);
+  }
+
+  /** Skips the next frame's uploads. */
+  hold(): void {
+    this.held = true;
+  }
+
+  get pending(): number {
+    return this.jobs.length;
+  }
+
+  private wake(): void {
+    if (this.ticking || !this.jobs.length) return;
+    this.ticking = true;
+    this.io.nextFrame(() => this.tick());
+  }
+
+  /** One frame's share: small pictures and those already sent pass freely, then one large one. */
+  tick(): void {
+    this.ticking = false;
+    if (this.held) {
+      this.held = false;
+      return this.wake();
+    }
+    let large = false;
+    for (let i = 0; i < this.jobs.length; ) {
+      const job = this.jobs[i]!;
+      const big = !this.io.sent(job.t) && texelsOf(job.t) > LARGE_TEXELS;
+      if (big && large) {
+        i++;
+        continue;
+      }
+      large ||= big;
+      this.jobs.splice(i, 1);
+      try {
+        this.io.send(job.t);
+      } catch {
+        /* left to the first draw */
+      }
+      job.done();
+    }
+    this.wake();
+  }
+}
