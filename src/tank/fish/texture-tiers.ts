@@ -35,9 +35,9 @@ export function nextTier(shown: TexTier, wanted: TexTier, lowSince: number | nul
 }
 
 /** Sheet detail by screen length: the level's full sheet from this many device pixels up. */
-export const FULL_SHEET_PX = 700;
+export const FULL_SHEET_PX = 900;
 /** ... and the middle sheet from this many. */
-export const MID_SHEET_PX = 380;
+export const MID_SHEET_PX = 450;
 const SHEETS: readonly QualityName[] = ['low', 'mid', 'high'];
 
 /**

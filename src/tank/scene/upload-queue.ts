@@ -1,10 +1,10 @@
-// Sends pictures to the GPU a frame at a time: at most one large picture per display frame, and
-// none in the frame after a quality change (that frame already redraws at a new size), so no
-// single frame stalls on uploads.
+// Sends pictures to the GPU a frame at a time: at most a megatexel's worth per display frame (a
+// larger picture goes alone), and none in the frame after a quality change (that frame already
+// redraws at a new size), so no single frame stalls on uploads.
 import type { Texture } from 'three';
 
-/** Pictures with more texels than this count as large (a 512 × 512 picture does). */
-export const LARGE_TEXELS = 512 * 512 - 1;
+/** Texels sent in one frame; a picture larger than this is sent alone. */
+export const FRAME_TEXELS = 1024 * 1024;
 
 export interface UploadIO {
   /** sends the picture now */
@@ -51,22 +51,22 @@ export class UploadQueue {
     this.io.nextFrame(() => this.tick());
   }
 
-  /** One frame's share: small pictures and those already sent pass freely, then one large one. */
+  /** One frame's share, in order of asking: pictures already sent pass freely. */
   tick(): void {
     this.ticking = false;
     if (this.held) {
       this.held = false;
       return this.wake();
     }
-    let large = false;
+    let used = 0;
     for (let i = 0; i < this.jobs.length; ) {
       const job = this.jobs[i]!;
-      const big = !this.io.sent(job.t) && texelsOf(job.t) > LARGE_TEXELS;
-      if (big && large) {
+      const n = this.io.sent(job.t) ? 0 : texelsOf(job.t);
+      if (n > 0 && used > 0 && used + n > FRAME_TEXELS) {
         i++;
         continue;
       }
-      large ||= big;
+      used += n;
       this.jobs.splice(i, 1);
       try {
         this.io.send(job.t);
