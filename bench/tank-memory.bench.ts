@@ -29,6 +29,7 @@ export default async function tankMemory({ browser, url }: BenchContext) {
     await page.goto(url(`tank/index.html?bok=0&${FLAGS}`));
     await loaded(page);
     console.log(`full roster, level 2, resting view: ${(await textureMB(page)).toFixed(1)} MB of textures (goal ≤ 64), ${await tris(page)} triangles (goal ≤ 150000)`);
+    console.log(`  largest: ${await largestTextures(page, 40)}`);
     await close();
   }
   {

@@ -3,6 +3,7 @@
 import { LinearMipmapLinearFilter, SRGBColorSpace, Texture, type Material, type BufferGeometry } from 'three';
 import { finField, type FinField } from './fin-field';
 import { parseFishInfo, TEX_SUFFIX, type ByteMap, type FishInfo, type TexTier } from './fish-info';
+import { ktx2Twin, loadGpuPicture } from '../common/gpu-pictures';
 
 export interface FishAsset {
   info: FishInfo;
@@ -25,6 +26,8 @@ export interface FishIO {
    * premultiplied; without it photos come through `loadImage` and are prepared on upload.
    */
   loadPhoto?(url: string): Promise<ImageBitmap>;
+  /** The photo kept compressed on the GPU, or null where the page reads the WebP instead; rejects when missing. */
+  loadGpuPhoto?(url: string): Promise<Texture | null>;
   /** RGBA bytes of a decoded picture */
   pixels(img: TexImageSource & { width: number; height: number }): ByteMap;
   wait(ms: number): Promise<void>;
@@ -74,6 +77,14 @@ function makeTexture(img: TexImageSource, prepared: boolean): Texture {
   return t;
 }
 
+/** A transcoded photo: its mip chain came with it; sampled as the WebP one is. */
+function gpuTexture(t: Texture): Texture {
+  t.colorSpace = SRGBColorSpace;
+  t.minFilter = LinearMipmapLinearFilter;
+  t.anisotropy = 8;
+  return t;
+}
+
 export interface FishLoader {
   load(folder: string, id: string, tier?: TexTier): Promise<FishAsset>;
   upgrade(asset: FishAsset, tier: TexTier): Promise<void>;
@@ -96,8 +107,16 @@ export function showPicture(asset: FishAsset, map: Texture, tier: TexTier): Text
 export function makeFishLoader(io: FishIO): FishLoader {
   const cache = new Map<string, Promise<FishAsset>>();
   const photo = (a: { base: string; name: string }, tier: TexTier) => `${a.base}${a.name}${TEX_SUFFIX[tier]}.webp`;
-  const photoTexture = async (url: string): Promise<Texture> =>
+  const webpTexture = async (url: string): Promise<Texture> =>
     io.loadPhoto ? makeTexture(await loadImageRetry(io, url, io.loadPhoto), true) : makeTexture(await loadImageRetry(io, url), false);
+  const photoTexture = async (url: string): Promise<Texture> => {
+    const twin = io.loadGpuPhoto && ktx2Twin(url);
+    if (twin) {
+      const t = await io.loadGpuPhoto!(twin).catch(() => null);
+      if (t) return gpuTexture(t);
+    }
+    return webpTexture(url);
+  };
   return {
     load(folder, id, tier = 'mid') {
       const base = folder.endsWith('/') ? folder : folder + '/';
@@ -137,14 +156,13 @@ export const browserFishIO: FishIO = {
     if (!r.ok) throw new Error(`${r.status} ${url}`);
     return r.json() as Promise<unknown>;
   },
-  loadImage: (url) =>
-    new Promise((ok, fail) => {
-      const img = new Image();
-      img.decoding = 'async';
-      img.onload = () => ok(img);
-      img.onerror = () => fail(new Error(url));
-      img.src = url;
-    }),
+  async loadImage(url) {
+    const r = await fetch(url);
+    if (!r.ok) throw new Error(`${r.status} ${url}`);
+    // decoded off the main thread; its bytes are read as stored
+    return createImageBitmap(await r.blob(), { premultiplyAlpha: 'none', colorSpaceConversion: 'none' });
+  },
+  loadGpuPhoto: loadGpuPicture,
   async loadPhoto(url) {
     const r = await fetch(url);
     if (!r.ok) throw new Error(`${r.status} ${url}`);

@@ -1,6 +1,7 @@
 // Picture tier and sheet detail of every fish, a few times a second, from its length on the
 // screen: the picture by the most the fish can span from the resting view (steady while it swims),
-// or more while the camera brings it closer; the sheet by what it spans now.
+// or more while the camera brings it closer; the sheet by what it spans now, and the level's full
+// sheet whenever the camera brings it closer than the resting view can.
 import { Vector3, type PerspectiveCamera } from 'three';
 import type { FishAsset } from './fish-asset';
 import type { QualityName, TexTier } from './fish-info';
@@ -69,7 +70,8 @@ export function createFishDetailSystem(fish: () => readonly DetailFish[], view: 
       const a = f.pf.asset;
       const had = need.get(a);
       if (!had || tierRank(tier) > tierRank(had)) need.set(a, tier);
-      if (f.pf.setSheet && f.pf.sheet) f.pf.setSheet(sheetForLength(now, full, f.pf.sheet));
+      // seen closer than the resting view allows (near view, zoom): the level's own sheet, as ever
+      if (f.pf.setSheet && f.pf.sheet) f.pf.setSheet(now > rest ? full : sheetForLength(now, full, f.pf.sheet));
     }
     for (const [a, tier] of need) {
       const r = nextTier(shown.get(a) ?? a.tier, tier, lowSince.get(a) ?? null, t);

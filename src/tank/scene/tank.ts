@@ -27,6 +27,7 @@ import { FishPictures } from '../fish/fish-pictures';
 import { createFishDetailSystem, restTier, type DetailView } from '../fish/fish-detail';
 import { loadFishPicture, showPicture } from '../fish/fish-asset';
 import type { TexTier } from '../fish/fish-info';
+import { useGpuPictures } from '../common/gpu-pictures';
 import { loadCreatures } from '../swim/load-creatures';
 import type { FishResident, HelperResident, TurtleResident } from '../swim/residents';
 import type { LaneView } from '../swim/lanes';
@@ -139,6 +140,7 @@ export class Tank {
     const floorY = (x: number, z: number) => sandHeight(x, z);
     this.steer = { b: this.bounds, view: this.lanes, cam: this.camera.position, pellets: this.pellets.list, showName: null };
     this.turtleWorld = { b: this.bounds, cam: this.camera.position, pellets: this.pellets.list, floorY };
+    useGpuPictures(renderer);
     this.uploads = new UploadQueue({
       send: (t) => renderer.initTexture(t),
       sent: (t) => (renderer.properties.get(t) as { __version?: number }).__version === t.version,

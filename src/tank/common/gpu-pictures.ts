@@ -1,0 +1,60 @@
+// Pictures shipped as KTX2 (Basis Universal), transcoded in three's worker into a format the GPU
+// keeps compressed. The loader and its transcoder are fetched at the first such picture only;
+// where they cannot load, or the GPU takes none of the compressed formats, callers read the WebP.
+import type { CompressedTexture, WebGLRenderer } from 'three';
+import type { KTX2Loader } from 'three/examples/jsm/loaders/KTX2Loader.js';
+
+let renderer: WebGLRenderer | null = null;
+let loader: Promise<KTX2Loader | null> | null = null;
+
+/** The renderer whose compressed formats decide the transcoding target. */
+export function useGpuPictures(r: WebGLRenderer): void {
+  renderer = r;
+}
+
+/** The GPU formats the transcoder can aim at for a UASTC picture with alpha. */
+export function hasCompressedTarget(has: (ext: string) => boolean): boolean {
+  return ['WEBGL_compressed_texture_astc', 'EXT_texture_compression_bptc', 'WEBGL_compressed_texture_etc', 'WEBGL_compressed_texture_s3tc'].some(has);
+}
+
+function ktx2Loader(): Promise<KTX2Loader | null> {
+  const r = renderer;
+  if (!r || !hasCompressedTarget((e) => r.extensions.has(e))) return Promise.resolve(null);
+  loader ??= import('three/examples/jsm/loaders/KTX2Loader.js').then(
+    ({ KTX2Loader }) => new KTX2Loader().setWorkerLimit(2).detectSupport(r),
+    (e: unknown) => {
+      console.warn('[tank] picture transcoder', e);
+      return null;
+    },
+  );
+  return loader;
+}
+
+/**
+ * The KTX2 picture at `url`, or null where this page reads WebP instead (no renderer yet, no
+ * compressed format, or the transcoder failed to load). A missing or broken file rejects.
+ */
+export async function loadGpuPicture(url: string): Promise<CompressedTexture | null> {
+  const l = await ktx2Loader();
+  if (!l) return null;
+  return (await l.loadAsync(url)) as CompressedTexture;
+}
+
+/** The KTX2 twin of a WebP address ("a/b.webp" → "a/b.ktx2"), or null for any other address. */
+export function ktx2Twin(url: string): string | null {
+  return /\.webp$/.test(url) ? url.replace(/\.webp$/, '.ktx2') : null;
+}
+
+/** The KTX2 twin of a WebP picture where this page reads them, else (or when it fails) `webp()`. */
+export async function gpuPictureOr<T>(url: string, webp: () => Promise<T>): Promise<CompressedTexture | T> {
+  const twin = ktx2Twin(url);
+  if (twin) {
+    try {
+      const t = await loadGpuPicture(twin);
+      if (t) return t;
+    } catch {
+      /* the WebP below */
+    }
+  }
+  return webp();
+}

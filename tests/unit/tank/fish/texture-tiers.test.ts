@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { nextTier, screenLength, sheetForLength, tierForLength } from '../../../../src/tank/fish/texture-tiers';
+
+describe('picture tier by length on the screen', () => {
+  it.each([
+    [100, false, 'low'],
+    [512, false, 'low'],
+    [513, false, 'mid'],
+    [1024, false, 'mid'],
+    [1500, false, 'high'],
+    // from the resting view never the 4096 picture, however large the screen
+    [3000, false, 'high'],
+    [3000, true, 'uhd'],
+    [9000, true, 'uhd'],
+    // a close look at a small fish still gets only what it spans
+    [300, true, 'low'],
+  ] as const)('%d px (close %s) → %s', (px, close, tier) => {
+    expect(tierForLength(px, close)).toBe(tier);
+  });
+
+  it('measures a body by the lens: twice as far spans half; a 90° view of 1000 px has a focal of 500 px', () => {
+    expect(screenLength(2, 4, 90, 1000)).toBeCloseTo(250);
+    expect(screenLength(2, 8, 90, 1000)).toBeCloseTo(125);
+    expect(Number.isFinite(screenLength(1, 0, 52, 1000))).toBe(true);
+  });
+});
+
+describe('taking a sharper picture back', () => {
+  it('goes up at once, down only after the need stayed low for the hold', () => {
+    expect(nextTier('mid', 'uhd', null, 10)).toEqual({ tier: 'uhd', lowSince: null });
+    const first = nextTier('uhd', 'mid', null, 20);
+    expect(first).toEqual({ tier: 'uhd', lowSince: 20 });
+    expect(nextTier('uhd', 'mid', first.lowSince, 21.9).tier).toBe('uhd');
+    expect(nextTier('uhd', 'mid', first.lowSince, 22)).toEqual({ tier: 'mid', lowSince: null });
+    // a need that rises again meanwhile ends the wait
+    expect(nextTier('uhd', 'uhd', 20, 21)).toEqual({ tier: 'uhd', lowSince: null });
+  });
+});
+
+describe('sheet detail by length on the screen', () => {
+  it.each([
+    [2000, 'high', 'low', 'high'],
+    [2000, 'mid', 'low', 'mid'],
+    [600, 'high', 'high', 'mid'],
+    [200, 'high', 'mid', 'low'],
+    // on the edge a fish keeps its sheet until 10 % below the threshold
+    [860, 'high', 'high', 'high'],
+    [860, 'high', 'mid', 'mid'],
+    [420, 'high', 'mid', 'mid'],
+    [420, 'high', 'low', 'low'],
+    [400, 'high', 'mid', 'low'],
+  ] as const)('%d px, level sheet %s, shown %s → %s', (px, full, shown, sheet) => {
+    expect(sheetForLength(px, full, shown)).toBe(sheet);
+  });
+});
