@@ -50,6 +50,19 @@ export function restLength(v: DetailView, L: number): number {
 /** The resting tier for a species whose longest copy is L: what its first picture should be. */
 export const restTier = (v: DetailView, L: number): TexTier => tierForLength(restLength(v, L), false);
 
+const ndc = new Vector3();
+
+/** Device pixels the fish spans now; 0 when it is out of the picture (behind, level with or beside the lens). */
+function seenLength(f: DetailFish, cam: PerspectiveCamera, fov: number, px: number): number {
+  const depth = rel.subVectors(f.p, cam.position).dot(fwd);
+  if (depth <= f.L / 2) return 0;
+  const len = screenLength(f.L, depth, fov, px) * MARGIN;
+  ndc.copy(f.p).project(cam);
+  // half its length in the picture's units across (2 = the view's width) and up (2 = its height)
+  const reach = len / px;
+  return Math.abs(ndc.x) - reach / cam.aspect > 1 || Math.abs(ndc.y) - reach > 1 ? 0 : len;
+}
+
 export function createFishDetailSystem(fish: () => readonly DetailFish[], view: DetailView, want: (a: FishAsset, t: TexTier) => void): (t: number) => void {
   let next = 0;
   const need = new Map<FishAsset, TexTier>();
@@ -64,7 +77,7 @@ export function createFishDetailSystem(fish: () => readonly DetailFish[], view: 
     need.clear();
     for (const f of fish()) {
       if (!f.active) continue;
-      const now = screenLength(f.L, rel.subVectors(f.p, cam.position).dot(fwd), fov, px) * MARGIN;
+      const now = seenLength(f, cam, fov, px);
       const rest = restLength(view, f.L);
       const tier = tierForLength(Math.max(now, rest), now > rest);
       const a = f.pf.asset;

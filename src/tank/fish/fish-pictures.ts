@@ -23,6 +23,8 @@ export function release(t: Texture): void {
 
 export class FishPictures {
   private readonly held = new Map<FishAsset, Held>();
+  /** pictures on their way (inspection: the bench waits for none) */
+  busy = 0;
 
   constructor(private readonly io: PictureIO) {}
 
@@ -40,9 +42,11 @@ export class FishPictures {
       return;
     }
     h.loading = tier;
+    this.busy++;
     void this.io.load(asset, tier).then(
       async (t) => {
         await this.io.send(t);
+        this.busy--;
         if (h.loading === tier) h.loading = null;
         if (h.want !== tier) return release(t);
         const oldTier = asset.tier;
@@ -56,6 +60,7 @@ export class FishPictures {
         }
       },
       () => {
+        this.busy--;
         if (h.loading === tier) h.loading = null;
       },
     );

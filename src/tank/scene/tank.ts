@@ -97,7 +97,7 @@ export class Tank {
   private readonly turtleWorld: TurtleWorldState;
   /** pictures go to the GPU a frame at a time */
   readonly uploads: UploadQueue;
-  private readonly pictures: FishPictures;
+  readonly pictures: FishPictures;
   private readonly detailView: DetailView;
   private readonly detail: (t: number) => void;
 

@@ -3,6 +3,7 @@
 // bytes out (the encoder is deterministic, single-threaded WebAssembly).
 import type { Canvas } from '@napi-rs/canvas';
 import { encodeToKTX2 } from 'ktx2-encoder';
+import { canvas } from './paint';
 
 export interface Ktx2Options {
   /** colour multiplied by alpha, as the page's fish material samples its photo */
@@ -20,7 +21,8 @@ console.log = (...a: unknown[]) => {
  * Rows bottom first (as the page samples them), sRGB, with a mip chain, UASTC with light
  * rate-distortion tuning and Zstandard: near-lossless, so gold gradients keep their steps.
  */
-export async function ktx2(cv: Canvas, o: Ktx2Options = {}): Promise<Buffer> {
+export async function ktx2(src: Canvas, o: Ktx2Options = {}): Promise<Buffer> {
+  const cv = blockSized(src);
   const { width, height } = cv;
   const img = cv.getContext('2d').getImageData(0, 0, width, height);
   const data = new Uint8Array(img.data.buffer.slice(0));
@@ -50,4 +52,16 @@ export async function ktx2(cv: Canvas, o: Ktx2Options = {}): Promise<Buffer> {
   } finally {
     quiet--;
   }
+}
+
+/**
+ * The picture stretched to whole 4 × 4 blocks: WebGL allocates block-compressed textures only in
+ * such sizes. The page maps the whole picture either way, so the stretch of under 3 px is unseen.
+ */
+export function blockSized(src: Canvas): Canvas {
+  const w = Math.ceil(src.width / 4) * 4, h = Math.ceil(src.height / 4) * 4;
+  if (w === src.width && h === src.height) return src;
+  const out = canvas(w, h);
+  out.ctx.drawImage(src, 0, 0, w, h);
+  return out.cv;
 }
