@@ -66,7 +66,7 @@ function seenLength(f: DetailFish, cam: PerspectiveCamera, fov: number, px: numb
 export function createFishDetailSystem(fish: () => readonly DetailFish[], view: DetailView, want: (a: FishAsset, t: TexTier) => void): (t: number) => void {
   let next = 0;
   const need = new Map<FishAsset, TexTier>();
-  const lowSince = new Map<FishAsset, number | null>();
+  const pending = new Map<FishAsset, { tier: TexTier; since: number } | null>();
   const shown = new Map<FishAsset, TexTier>();
   return (t: number) => {
     if (t < next) return;
@@ -87,8 +87,8 @@ export function createFishDetailSystem(fish: () => readonly DetailFish[], view: 
       if (f.pf.setSheet && f.pf.sheet) f.pf.setSheet(now > rest ? full : sheetForLength(now, full, f.pf.sheet));
     }
     for (const [a, tier] of need) {
-      const r = nextTier(shown.get(a) ?? a.tier, tier, lowSince.get(a) ?? null, t);
-      lowSince.set(a, r.lowSince);
+      const r = nextTier(shown.get(a) ?? a.tier, tier, pending.get(a) ?? null, t);
+      pending.set(a, r.pending);
       if (r.tier !== shown.get(a)) {
         shown.set(a, r.tier);
         want(a, r.tier);

@@ -27,11 +27,19 @@ export function tierForLength(px: number, close: boolean): TexTier {
   return top;
 }
 
-/** The tier to show now: a larger one at once; a smaller one only once the need has stayed down. */
-export function nextTier(shown: TexTier, wanted: TexTier, lowSince: number | null, now: number, holdS = 2): { tier: TexTier; lowSince: number | null } {
-  if (tierRank(wanted) >= tierRank(shown)) return { tier: wanted, lowSince: null };
-  const since = lowSince ?? now;
-  return now - since >= holdS ? { tier: wanted, lowSince: null } : { tier: shown, lowSince: since };
+/** Seconds a changed need must hold before the picture follows it: up (past a camera's glide) and down. */
+export const UP_HOLD_S = 0.5;
+export const DOWN_HOLD_S = 2;
+
+/**
+ * The tier to show now. A need must stay the same for a moment before the picture follows, so a
+ * camera gliding in loads only the picture it ends at; a smaller one waits longer.
+ */
+export function nextTier(shown: TexTier, wanted: TexTier, pending: { tier: TexTier; since: number } | null, now: number): { tier: TexTier; pending: { tier: TexTier; since: number } | null } {
+  if (wanted === shown) return { tier: shown, pending: null };
+  const p = pending?.tier === wanted ? pending : { tier: wanted, since: now };
+  const hold = tierRank(wanted) > tierRank(shown) ? UP_HOLD_S : DOWN_HOLD_S;
+  return now - p.since >= hold ? { tier: wanted, pending: null } : { tier: shown, pending: p };
 }
 
 /** Sheet detail by screen length: the level's full sheet from this many device pixels up. */

@@ -25,15 +25,25 @@ describe('picture tier by length on the screen', () => {
   });
 });
 
-describe('taking a sharper picture back', () => {
-  it('goes up at once, down only after the need stayed low for the hold', () => {
-    expect(nextTier('mid', 'uhd', null, 10)).toEqual({ tier: 'uhd', lowSince: null });
-    const first = nextTier('uhd', 'mid', null, 20);
-    expect(first).toEqual({ tier: 'uhd', lowSince: 20 });
-    expect(nextTier('uhd', 'mid', first.lowSince, 21.9).tier).toBe('uhd');
-    expect(nextTier('uhd', 'mid', first.lowSince, 22)).toEqual({ tier: 'mid', lowSince: null });
-    // a need that rises again meanwhile ends the wait
-    expect(nextTier('uhd', 'uhd', 20, 21)).toEqual({ tier: 'uhd', lowSince: null });
+describe('when the shown picture follows the need', () => {
+  it('goes up once the need held for half a second, down once it held for two', () => {
+    expect(nextTier('mid', 'mid', null, 5)).toEqual({ tier: 'mid', pending: null });
+    const up = nextTier('mid', 'uhd', null, 10);
+    expect(up).toEqual({ tier: 'mid', pending: { tier: 'uhd', since: 10 } });
+    expect(nextTier('mid', 'uhd', up.pending, 10.5)).toEqual({ tier: 'uhd', pending: null });
+    const down = nextTier('uhd', 'mid', null, 20);
+    expect(nextTier('uhd', 'mid', down.pending, 21.9).tier).toBe('uhd');
+    expect(nextTier('uhd', 'mid', down.pending, 22)).toEqual({ tier: 'mid', pending: null });
+  });
+
+  it('restarts the wait when the need changes on the way: a camera gliding in loads only where it ends', () => {
+    const a = nextTier('mid', 'high', null, 0);
+    const b = nextTier('mid', 'uhd', a.pending, 0.4);
+    expect(b).toEqual({ tier: 'mid', pending: { tier: 'uhd', since: 0.4 } });
+    expect(nextTier('mid', 'uhd', b.pending, 0.8).tier).toBe('mid');
+    expect(nextTier('mid', 'uhd', b.pending, 0.9).tier).toBe('uhd');
+    // a need back at the shown tier ends the wait
+    expect(nextTier('uhd', 'uhd', { tier: 'mid', since: 0 }, 1)).toEqual({ tier: 'uhd', pending: null });
   });
 });
 
