@@ -15,6 +15,12 @@ function installCounter(): void {
     0x8229: 1, 0x1903: 1, 0x822b: 2, 0x822d: 2, 0x822f: 4, 0x822e: 4, 0x8230: 8, 0x1909: 1, 0x190a: 2,
     0x81a5: 2, 0x81a6: 4, 0x88f0: 4, 0x8cac: 4, 0x8cad: 8, 0x8c3a: 4, 0x8c3d: 4,
   };
+  // bytes per 4 × 4 block of the compressed formats the transcoder aims at (BPTC, ASTC 4×4, ETC, S3TC)
+  const BLOCK: Record<number, number> = {
+    0x8e8c: 16, 0x8e8d: 16, 0x93b0: 16, 0x93d0: 16, 0x9278: 16, 0x9279: 16, 0x9274: 8, 0x9275: 8, 0x8d64: 8,
+    0x83f0: 8, 0x83f1: 8, 0x83f2: 16, 0x83f3: 16, 0x8c4c: 8, 0x8c4d: 8, 0x8c4e: 16, 0x8c4f: 16,
+  };
+  const levelBytes = (fmt: number, w: number, h: number) => (BLOCK[fmt] ? Math.ceil(w / 4) * Math.ceil(h / 4) * BLOCK[fmt]! : w * h * (BPT[fmt] ?? 4));
   const key = (target: number) => `${unit}:${target === 0x8513 || (target >= 0x8515 && target <= 0x851a) ? 0x8513 : target}`;
   const rec = (target: number): Rec | null => {
     const t = bound.get(key(target));
@@ -53,13 +59,13 @@ function installCounter(): void {
     wrap('texStorage2D', (_s, a) => {
       const r = rec(a[0] as number);
       if (!r) return;
-      const n = a[1] as number, bpt = BPT[a[2] as number] ?? 4;
+      const n = a[1] as number, fmt = a[2] as number;
       let w = a[3] as number, h = a[4] as number;
       const faces = (a[0] as number) === 0x8513 ? 6 : 1;
-      r.bpt = bpt;
-      r.size = `${w}x${h}${faces > 1 ? ' cube' : ''}`;
+      r.bpt = BPT[fmt] ?? 4;
+      r.size = `${w}x${h}${faces > 1 ? ' cube' : ''}${BLOCK[fmt] ? ' compressed' : ''}`;
       r.levels = [];
-      for (let l = 0; l < n; l++, w = Math.max(1, w >> 1), h = Math.max(1, h >> 1)) for (let f = 0; f < faces; f++) r.levels[l * 6 + f] = w * h * bpt;
+      for (let l = 0; l < n; l++, w = Math.max(1, w >> 1), h = Math.max(1, h >> 1)) for (let f = 0; f < faces; f++) r.levels[l * 6 + f] = levelBytes(fmt, w, h);
     });
     wrap('compressedTexImage2D', (_s, a) => {
       const r = rec(a[0] as number);

@@ -4,14 +4,14 @@
 // sheet whenever the camera brings it closer than the resting view can.
 import { Vector3, type PerspectiveCamera } from 'three';
 import type { FishAsset } from './fish-asset';
-import type { QualityName, TexTier } from './fish-info';
+import type { QualityName, SheetName, TexTier } from './fish-info';
 import { nextTier, screenLength, sheetForLength, tierForLength, tierRank } from './texture-tiers';
 
 export interface DetailFish {
   readonly active: boolean;
   readonly p: Vector3;
   readonly L: number;
-  readonly pf: { readonly asset: FishAsset; readonly sheet?: QualityName; setSheet?(q: QualityName): void };
+  readonly pf: { readonly asset: FishAsset; readonly sheet?: SheetName; setSheet?(q: SheetName): void };
 }
 
 export interface DetailView {
@@ -84,7 +84,7 @@ export function createFishDetailSystem(fish: () => readonly DetailFish[], view: 
       const had = need.get(a);
       if (!had || tierRank(tier) > tierRank(had)) need.set(a, tier);
       // seen closer than the resting view allows (near view, zoom): the level's own sheet, as ever
-      if (f.pf.setSheet && f.pf.sheet) f.pf.setSheet(now > rest ? full : sheetForLength(now, full, f.pf.sheet));
+      if (f.pf.setSheet && f.pf.sheet) f.pf.setSheet(now > rest ? full : sheetForLength(now / MARGIN, full, f.pf.sheet));
     }
     for (const [a, tier] of need) {
       const r = nextTier(shown.get(a) ?? a.tier, tier, pending.get(a) ?? null, t);

@@ -3,7 +3,7 @@
 import { Group, Mesh, type MeshPhysicalMaterial } from 'three';
 import type { SharedUniforms } from '../common/caustics';
 import type { FishAsset } from './fish-asset';
-import { QUALITY, qualityOf, type QualityName } from './fish-info';
+import { QUALITY, qualityOf, type QualityName, type SheetName } from './fish-info';
 import { fishGeometry } from './fish-geometry';
 import { fishMaterial } from './fish-material';
 import { easeFish, fishUniforms, type FishLook, type FishUniformSet } from './fish-uniforms';
@@ -26,7 +26,7 @@ export class PhotoFish {
   /** the level's sheet detail */
   quality: QualityName;
   /** the sheet drawn now: the level's, or coarser while the fish is small on the screen */
-  sheet: QualityName;
+  sheet: SheetName;
   readonly shape: Shape;
   readonly group = new Group();
   readonly meshes: [Mesh, Mesh];
@@ -56,7 +56,7 @@ export class PhotoFish {
   setQuality(level: string): void {
     const q = qualityOf(level);
     if (q === this.quality) return;
-    const ranks: QualityName[] = ['low', 'mid', 'high'];
+    const ranks: SheetName[] = ['far', 'low', 'mid', 'high'];
     // a coarser sheet chosen for the fish's size stays; a finer one than the level's does not
     const was = ranks.indexOf(this.sheet) < ranks.indexOf(this.quality);
     this.quality = q;
@@ -65,7 +65,7 @@ export class PhotoFish {
   }
 
   /** Draws a coarser sheet than the level's (never a finer one); the tail keeps the level's layers. */
-  setSheet(q: QualityName): void {
+  setSheet(q: SheetName): void {
     if (q === this.sheet) return;
     this.sheet = q;
     this.useSheet();

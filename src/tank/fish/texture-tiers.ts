@@ -1,6 +1,6 @@
 // How much picture and how fine a sheet a fish needs (pure): both follow the fish's length on the
 // screen in device pixels, so no fish holds more texels or triangles than the screen can show.
-import type { QualityName, TexTier } from './fish-info';
+import type { QualityName, SheetName, TexTier } from './fish-info';
 
 /** Picture width of each tier; the photo spans the whole fish, nose to tail end. */
 export const TIER_WIDTH: Readonly<Record<TexTier, number>> = { low: 512, mid: 1024, high: 2048, uhd: 4096 };
@@ -42,20 +42,21 @@ export function nextTier(shown: TexTier, wanted: TexTier, pending: { tier: TexTi
   return now - p.since >= hold ? { tier: wanted, pending: null } : { tier: shown, pending: p };
 }
 
-/** Sheet detail by screen length: the level's full sheet from this many device pixels up. */
-export const FULL_SHEET_PX = 900;
-/** ... and the middle sheet from this many. */
-export const MID_SHEET_PX = 450;
-const SHEETS: readonly QualityName[] = ['low', 'mid', 'high'];
+/** Sheet detail by screen length: the level's full sheet from this many device pixels up, ... */
+export const FULL_SHEET_PX = 1000;
+/** ... the middle sheet from this many, the low one from this many, below it the far one. */
+export const MID_SHEET_PX = 560;
+export const LOW_SHEET_PX = 300;
+const SHEETS: readonly SheetName[] = ['far', 'low', 'mid', 'high'];
+const LIMITS = [0, LOW_SHEET_PX, MID_SHEET_PX, FULL_SHEET_PX];
 
 /**
  * The sheet for a fish `px` long on the screen, never finer than the level's own (`full`). A fish
- * at the middle sheet keeps it until 10 % below its threshold, so one on the edge does not flicker.
+ * keeps a finer sheet until 10 % below its threshold, so one on the edge does not flicker.
  */
-export function sheetForLength(px: number, full: QualityName, shown: QualityName): QualityName {
-  const cap = SHEETS.indexOf(full);
-  const k = SHEETS.indexOf(shown) ;
-  const need = (lim: number, step: number) => px >= (k >= step ? 0.9 : 1) * lim;
-  const want = need(FULL_SHEET_PX, 2) ? 2 : need(MID_SHEET_PX, 1) ? 1 : 0;
-  return SHEETS[Math.min(want, cap)]!;
+export function sheetForLength(px: number, full: QualityName, shown: SheetName): SheetName {
+  const k = SHEETS.indexOf(shown);
+  let want = 0;
+  for (let i = 1; i < SHEETS.length; i++) if (px >= (k >= i ? 0.9 : 1) * LIMITS[i]!) want = i;
+  return SHEETS[Math.min(want, SHEETS.indexOf(full))]!;
 }

@@ -6,7 +6,7 @@ import type { Species } from './catalogue';
 import type { SteerFish } from './steering';
 import type { TurtleState } from '../turtles/turtle-moves';
 import type { FishAsset } from '../fish/fish-asset';
-import type { QualityName } from '../fish/fish-info';
+import type { SheetName } from '../fish/fish-info';
 
 /** What the tank needs of a fish body (photo or modelled). */
 export interface FishBody {
@@ -14,8 +14,8 @@ export interface FishBody {
   H: number;
   asset: FishAsset;
   /** the sheet drawn now, where the body can draw a coarser one while small on the screen */
-  sheet?: QualityName;
-  setSheet?(q: QualityName): void;
+  sheet?: SheetName;
+  setSheet?(q: SheetName): void;
   update(dt: number, speed: number, yawRate: number, gulp: number, flash?: number): void;
   setQuality(level: string): void;
   dispose(): void;

@@ -51,14 +51,17 @@ describe('sheet detail by length on the screen', () => {
   it.each([
     [2000, 'high', 'low', 'high'],
     [2000, 'mid', 'low', 'mid'],
-    [600, 'high', 'high', 'mid'],
-    [200, 'high', 'mid', 'low'],
-    // on the edge a fish keeps its sheet until 10 % below the threshold
-    [860, 'high', 'high', 'high'],
-    [860, 'high', 'mid', 'mid'],
-    [420, 'high', 'mid', 'mid'],
-    [420, 'high', 'low', 'low'],
+    [700, 'high', 'high', 'mid'],
     [400, 'high', 'mid', 'low'],
+    [200, 'high', 'mid', 'far'],
+    [200, 'low', 'low', 'far'],
+    [280, 'high', 'low', 'low'],
+    // on the edge a fish keeps its sheet until 10 % below the threshold
+    [950, 'high', 'high', 'high'],
+    [950, 'high', 'mid', 'mid'],
+    [520, 'high', 'mid', 'mid'],
+    [520, 'high', 'low', 'low'],
+    [500, 'high', 'mid', 'low'],
   ] as const)('%d px, level sheet %s, shown %s → %s', (px, full, shown, sheet) => {
     expect(sheetForLength(px, full, shown)).toBe(sheet);
   });
