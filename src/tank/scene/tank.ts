@@ -202,10 +202,8 @@ export class Tank {
   buildDecor(k: number): void {
     this.decor.build(k, this.bounds.max.x, this.cardAssets);
     this.applyItems();
-    // the cards show once their pictures are on the GPU, rather than all in one frame
-    const shown = this.decor.group.children.filter((o) => o.visible);
-    this.decor.group.visible = false;
-    void this.uploads.sendAll(texturesOf(shown)).then(() => (this.decor.group.visible = true));
+    // the cards show once their programs and pictures are ready, rather than all in one frame
+    void this.precompile([this.decor.group]);
   }
 
   has(id: string): boolean {
