@@ -20,8 +20,8 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__tank?.api.aquariumStats()?.loaded === true, null, { timeout: 300_000 });
   await page.waitForFunction(
     () => {
-      const a = window.__tank!.scenes.aquarium as unknown as { uploads: { pending: number }; pictures: { busy: number } };
-      return a.uploads.pending === 0 && a.pictures.busy === 0;
+      const a = window.__tank!.scenes.aquarium as unknown as { uploads: { pending: number }; detail: { pictures: { busy: number } } | null };
+      return a.uploads.pending === 0 && a.detail?.pictures.busy === 0;
     },
     null,
     { timeout: 300_000, polling: 250 },

@@ -1,11 +1,10 @@
-// Pictures shipped as KTX2 (Basis Universal), transcoded in three's worker into a format the GPU
-// keeps compressed. The loader and its transcoder are fetched at the first such picture only;
-// where they cannot load, or the GPU takes none of the compressed formats, callers read the WebP.
+// Pictures shipped as KTX2 (Basis Universal) beside their WebP. The loader and its transcoder
+// are fetched at the first such picture only; where they cannot load, or the GPU takes none of
+// the compressed formats, callers read the WebP.
 import type { CompressedTexture, WebGLRenderer } from 'three';
-import type { KTX2Loader } from 'three/examples/jsm/loaders/KTX2Loader.js';
 
 let renderer: WebGLRenderer | null = null;
-let loader: Promise<KTX2Loader | null> | null = null;
+let loader: Promise<{ load(url: string): Promise<CompressedTexture> } | null> | null = null;
 
 /** The renderer whose compressed formats decide the transcoding target. */
 export function useGpuPictures(r: WebGLRenderer): void {
@@ -17,27 +16,26 @@ export function hasCompressedTarget(has: (ext: string) => boolean): boolean {
   return ['WEBGL_compressed_texture_astc', 'EXT_texture_compression_bptc', 'WEBGL_compressed_texture_etc', 'WEBGL_compressed_texture_s3tc'].some(has);
 }
 
-function ktx2Loader(): Promise<KTX2Loader | null> {
-  const r = renderer;
-  if (!r || !hasCompressedTarget((e) => r.extensions.has(e))) return Promise.resolve(null);
-  loader ??= import('three/examples/jsm/loaders/KTX2Loader.js').then(
-    ({ KTX2Loader }) => new KTX2Loader().setWorkerLimit(2).detectSupport(r),
-    (e: unknown) => {
-      console.warn('[tank] picture transcoder', e);
-      return null;
-    },
-  );
-  return loader;
-}
-
 /**
  * The KTX2 picture at `url`, or null where this page reads WebP instead (no renderer yet, no
  * compressed format, or the transcoder failed to load). A missing or broken file rejects.
  */
 export async function loadGpuPicture(url: string): Promise<CompressedTexture | null> {
-  const l = await ktx2Loader();
-  if (!l) return null;
-  return (await l.loadAsync(url)) as CompressedTexture;
+  const r = renderer;
+  if (!r) return null;
+  loader ??= import('three/examples/jsm/loaders/KTX2Loader.js').then(
+    ({ KTX2Loader }) => {
+      if (!hasCompressedTarget((e) => r.extensions.has(e))) return null;
+      const l = new KTX2Loader().setWorkerLimit(2).detectSupport(r);
+      return { load: (url: string) => l.loadAsync(url) as Promise<CompressedTexture> };
+    },
+    (e: unknown) => {
+      console.warn('[tank] picture transcoder', e);
+      return null;
+    },
+  );
+  const l = await loader;
+  return l ? l.load(url) : null;
 }
 
 /** The KTX2 twin of a WebP address ("a/b.webp" → "a/b.ktx2"), or null for any other address. */

@@ -77,17 +77,14 @@ function makeTexture(img: TexImageSource, prepared: boolean): Texture {
   return t;
 }
 
-/** A transcoded photo: its mip chain came with it; sampled as the WebP one is. */
+/** A transcoded photo (sRGB, trilinear over the mip chain it came with), filtered as the WebP one is. */
 function gpuTexture(t: Texture): Texture {
-  t.colorSpace = SRGBColorSpace;
-  t.minFilter = LinearMipmapLinearFilter;
   t.anisotropy = 8;
   return t;
 }
 
 export interface FishLoader {
   load(folder: string, id: string, tier?: TexTier): Promise<FishAsset>;
-  upgrade(asset: FishAsset, tier: TexTier): Promise<void>;
   /** The asset's photo of a tier as a texture of its own, not yet shown. */
   picture(asset: FishAsset, tier: TexTier): Promise<Texture>;
 }
@@ -138,14 +135,6 @@ export function makeFishLoader(io: FishIO): FishLoader {
       }
       return p;
     },
-    async upgrade(asset, tier) {
-      if (asset.tier === tier) return;
-      try {
-        showPicture(asset, await photoTexture(photo(asset, tier)), tier).dispose();
-      } catch {
-        /* the old picture stays */
-      }
-    },
     picture: (asset, tier) => photoTexture(photo(asset, tier)),
   };
 }
@@ -184,5 +173,4 @@ const pageLoader = makeFishLoader(browserFishIO);
 
 /** The page's asset loader: one record per folder and id for the page's life. */
 export const loadFishAsset = (folder: string, id: string, tier: TexTier = 'mid'): Promise<FishAsset> => pageLoader.load(folder, id, tier);
-export const upgradeTexture = (asset: FishAsset, tier: TexTier): Promise<void> => pageLoader.upgrade(asset, tier);
 export const loadFishPicture = (asset: FishAsset, tier: TexTier): Promise<Texture> => pageLoader.picture(asset, tier);

@@ -1,11 +1,9 @@
-// Picture tier and sheet detail of every fish, a few times a second, from its length on the
-// screen: the picture by the most the fish can span from the resting view (steady while it swims),
-// or more while the camera brings it closer; the sheet by what it spans now, and the level's full
-// sheet whenever the camera brings it closer than the resting view can.
+// What a fish can span on the screen from the resting view: its first picture tier, before the
+// detail system (fish-detail-system.ts) follows the camera.
 import { Vector3, type PerspectiveCamera } from 'three';
 import type { FishAsset } from './fish-asset';
 import type { QualityName, SheetName, TexTier } from './fish-info';
-import { nextTier, screenLength, sheetForLength, tierForLength, tierRank } from './texture-tiers';
+import { screenLength, tierForLength } from './texture-tiers';
 
 export interface DetailFish {
   readonly active: boolean;
@@ -29,8 +27,7 @@ export interface DetailView {
 }
 
 /** Room for the fish that bulge or swim a little past the bounds. */
-const MARGIN = 1.15;
-const EVERY_S = 0.25;
+export const MARGIN = 1.15;
 
 const fwd = new Vector3();
 const rel = new Vector3();
@@ -50,49 +47,4 @@ export function restLength(v: DetailView, L: number): number {
 /** The resting tier for a species whose longest copy is L: what its first picture should be. */
 export const restTier = (v: DetailView, L: number): TexTier => tierForLength(restLength(v, L), false);
 
-const ndc = new Vector3();
 
-/** Device pixels the fish spans now; 0 when it is out of the picture (behind, level with or beside the lens). */
-function seenLength(f: DetailFish, cam: PerspectiveCamera, fov: number, px: number): number {
-  const depth = rel.subVectors(f.p, cam.position).dot(fwd);
-  if (depth <= f.L / 2) return 0;
-  const len = screenLength(f.L, depth, fov, px) * MARGIN;
-  ndc.copy(f.p).project(cam);
-  // half its length in the picture's units across (2 = the view's width) and up (2 = its height)
-  const reach = len / px;
-  return Math.abs(ndc.x) - reach / cam.aspect > 1 || Math.abs(ndc.y) - reach > 1 ? 0 : len;
-}
-
-export function createFishDetailSystem(fish: () => readonly DetailFish[], view: DetailView, want: (a: FishAsset, t: TexTier) => void): (t: number) => void {
-  let next = 0;
-  const need = new Map<FishAsset, TexTier>();
-  const pending = new Map<FishAsset, { tier: TexTier; since: number } | null>();
-  const shown = new Map<FishAsset, TexTier>();
-  return (t: number) => {
-    if (t < next) return;
-    next = t + EVERY_S;
-    const cam = view.camera;
-    cam.getWorldDirection(fwd);
-    const px = view.viewPx(), fov = cam.fov, full = view.fullSheet();
-    need.clear();
-    for (const f of fish()) {
-      if (!f.active) continue;
-      const now = seenLength(f, cam, fov, px);
-      const rest = restLength(view, f.L);
-      const tier = tierForLength(Math.max(now, rest), now > rest);
-      const a = f.pf.asset;
-      const had = need.get(a);
-      if (!had || tierRank(tier) > tierRank(had)) need.set(a, tier);
-      // seen closer than the resting view allows (near view, zoom): the level's own sheet, as ever
-      if (f.pf.setSheet && f.pf.sheet) f.pf.setSheet(now > rest ? full : sheetForLength(now / MARGIN, full, f.pf.sheet));
-    }
-    for (const [a, tier] of need) {
-      const r = nextTier(shown.get(a) ?? a.tier, tier, pending.get(a) ?? null, t);
-      pending.set(a, r.pending);
-      if (r.tier !== shown.get(a)) {
-        shown.set(a, r.tier);
-        want(a, r.tier);
-      }
-    }
-  };
-}

@@ -22,9 +22,10 @@ import { Pellets } from './pellets';
 import { Ripples } from './ripples';
 import { Decor } from './decor';
 import { texturesOf } from './upload';
-import { UploadQueue } from './upload-queue';
-import { FishPictures } from '../fish/fish-pictures';
-import { createFishDetailSystem, restTier, type DetailView } from '../fish/fish-detail';
+import { makeUploadQueue, type UploadQueue } from './upload-queue';
+import { restTier, type DetailView } from '../fish/fish-detail';
+import type { FishDetail } from '../fish/fish-detail-system';
+import { afterFirstFrame, lazyPart } from '../later';
 import { loadFishPicture, showPicture } from '../fish/fish-asset';
 import type { TexTier } from '../fish/fish-info';
 import { useGpuPictures } from '../common/gpu-pictures';
@@ -97,9 +98,9 @@ export class Tank {
   private readonly turtleWorld: TurtleWorldState;
   /** pictures go to the GPU a frame at a time */
   readonly uploads: UploadQueue;
-  readonly pictures: FishPictures;
   private readonly detailView: DetailView;
-  private readonly detail: (t: number) => void;
+  /** follows the camera with the fish's pictures and sheets once fetched (after the first full picture) */
+  detail: FishDetail | null = null;
 
   constructor(readonly renderer: WebGLRenderer, readonly env: Texture | null, level: number, camClose = false) {
     this.q = level;
@@ -141,17 +142,19 @@ export class Tank {
     this.steer = { b: this.bounds, view: this.lanes, cam: this.camera.position, pellets: this.pellets.list, showName: null };
     this.turtleWorld = { b: this.bounds, cam: this.camera.position, pellets: this.pellets.list, floorY };
     useGpuPictures(renderer);
-    this.uploads = new UploadQueue({
+    this.uploads = makeUploadQueue({
       send: (t) => renderer.initTexture(t),
       sent: (t) => (renderer.properties.get(t) as { __version?: number }).__version === t.version,
       nextFrame: (cb) => requestAnimationFrame(cb),
     });
-    this.pictures = new FishPictures({ load: loadFishPicture, send: (t) => this.uploads.sendAll([t]), show: showPicture });
     this.detailView = {
       camera: this.camera, restPos: this.camBase, restLook: this.camLook, restFov: () => this.cam.baseFov, frontZ: this.bounds.max.z,
       viewPx: () => this.vh * renderer.getPixelRatio(), fullSheet: () => this.tier,
     };
-    this.detail = createFishDetailSystem(() => this.fish, this.detailView, (a, t) => this.pictures.want(a, t));
+    const detail = lazyPart('fish detail', () => import('../fish/fish-detail-system'));
+    afterFirstFrame(() =>
+      detail.use((m) => (this.detail = m.startFishDetail(() => this.fish, this.detailView, { load: loadFishPicture, send: (t) => this.uploads.sendAll([t]), show: showPicture }))),
+    );
     this.applyTier();
     void this.loadCreatures();
   }
@@ -285,7 +288,7 @@ export class Tank {
   update(dt: number, t: number): void {
     // the camera moves before any creature does
     this.cam.update(dt, t);
-    this.detail(t);
+    this.detail?.tick(t);
     this.U.uTime.value = t;
     this.sun.position.set(0.5 + 0.6 * Math.sin(0.7 * t), 10, 2 + 0.6 * Math.cos(0.5 * t));
     for (const h of this.helpers) {

@@ -22,59 +22,59 @@ export function texelsOf(t: Texture): number {
   return (img?.width ?? 0) * (img?.height ?? 0);
 }
 
-export class UploadQueue {
-  private readonly jobs: Job[] = [];
-  private held = false;
-  private ticking = false;
-
-  constructor(private readonly io: UploadIO) {}
-
+export interface UploadQueue {
   /** Resolves once every picture is on the GPU (or failed to go: it then goes on first draw). */
-  sendAll(textures: Iterable<Texture>): Promise<void> {
-    const all = [...textures].map((t) => new Promise<void>((done) => this.jobs.push({ t, done })));
-    this.wake();
-    return Promise.all(all).then(() => undefined);
-  }
-
+  sendAll(textures: Iterable<Texture>): Promise<void>;
   /** Skips the next frame's uploads. */
-  hold(): void {
-    this.held = true;
-  }
-
-  get pending(): number {
-    return this.jobs.length;
-  }
-
-  private wake(): void {
-    if (this.ticking || !this.jobs.length) return;
-    this.ticking = true;
-    this.io.nextFrame(() => this.tick());
-  }
-
+  hold(): void;
+  readonly pending: number;
   /** One frame's share, in order of asking: pictures already sent pass freely. */
-  tick(): void {
-    this.ticking = false;
-    if (this.held) {
-      this.held = false;
-      return this.wake();
-    }
-    let used = 0;
-    for (let i = 0; i < this.jobs.length; ) {
-      const job = this.jobs[i]!;
-      const n = this.io.sent(job.t) ? 0 : texelsOf(job.t);
-      if (n > 0 && used > 0 && used + n > FRAME_TEXELS) {
-        i++;
-        continue;
+  tick(): void;
+}
+
+export function makeUploadQueue(io: UploadIO): UploadQueue {
+  const jobs: Job[] = [];
+  let held = false, ticking = false;
+  const wake = () => {
+    if (ticking || !jobs.length) return;
+    ticking = true;
+    io.nextFrame(q.tick);
+  };
+  const q: UploadQueue = {
+    sendAll(textures) {
+      const all = [...textures].map((t) => new Promise<void>((done) => jobs.push({ t, done })));
+      wake();
+      return Promise.all(all).then(() => undefined);
+    },
+    hold: () => void (held = true),
+    get pending() {
+      return jobs.length;
+    },
+    tick() {
+      ticking = false;
+      if (held) {
+        held = false;
+        return wake();
       }
-      used += n;
-      this.jobs.splice(i, 1);
-      try {
-        this.io.send(job.t);
-      } catch {
-        /* left to the first draw */
+      let used = 0;
+      for (let i = 0; i < jobs.length; ) {
+        const job = jobs[i]!;
+        const n = io.sent(job.t) ? 0 : texelsOf(job.t);
+        if (n > 0 && used > 0 && used + n > FRAME_TEXELS) {
+          i++;
+          continue;
+        }
+        used += n;
+        jobs.splice(i, 1);
+        try {
+          io.send(job.t);
+        } catch {
+          /* left to the first draw */
+        }
+        job.done();
       }
-      job.done();
-    }
-    this.wake();
-  }
+      wake();
+    },
+  };
+  return q;
 }

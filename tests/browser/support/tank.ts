@@ -189,8 +189,8 @@ export class Residents {
   async picturesSettled(): Promise<void> {
     await this.tank.target.waitForFunction(
       () => {
-        const a = window.__tank?.scenes.aquarium as unknown as { uploads?: { pending: number }; pictures?: { busy: number } } | undefined;
-        return a?.uploads?.pending === 0 && a.pictures?.busy === 0;
+        const a = window.__tank?.scenes.aquarium as unknown as { uploads?: { pending: number }; detail?: { pictures: { busy: number } } | null } | undefined;
+        return a?.uploads?.pending === 0 && a.detail?.pictures.busy === 0;
       },
       null,
       { timeout: 90_000, polling: 100 },

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { nextTier, screenLength, sheetForLength, tierForLength } from '../../../../src/tank/fish/texture-tiers';
+import { screenLength, tierForLength } from '../../../../src/tank/fish/texture-tiers';
+import { sheetForLength } from '../../../../src/tank/fish/sheet-rules';
+import { nextTier } from '../../../../src/tank/fish/tier-hold-rules';
 
 describe('picture tier by length on the screen', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CompressedTexture, Texture } from 'three';
-import { FRAME_TEXELS, UploadQueue } from '../../../../src/tank/scene/upload-queue';
+import { FRAME_TEXELS, makeUploadQueue } from '../../../../src/tank/scene/upload-queue';
 
 const pic = (w: number, h: number, name: string) => {
   const t = new Texture({ width: w, height: h } as unknown as HTMLImageElement);
@@ -13,7 +13,7 @@ function harness(sentBefore: Texture[] = []) {
   const frames: string[][] = [];
   let waiting: (() => void) | null = null;
   const sent = new Set(sentBefore);
-  const q = new UploadQueue({
+  const q = makeUploadQueue({
     send: (t) => {
       sent.add(t);
       frames[frames.length - 1]!.push(t.name);
@@ -74,7 +74,7 @@ describe('pictures sent a frame at a time', () => {
   });
 
   it('finishes even when a send throws: the picture then goes up on first draw', async () => {
-    const q = new UploadQueue({ send: () => { throw new Error('lost context'); }, sent: () => false, nextFrame: (cb) => cb() });
+    const q = makeUploadQueue({ send: () => { throw new Error('lost context'); }, sent: () => false, nextFrame: (cb) => cb() });
     await expect(q.sendAll([pic(8, 8, 'x')])).resolves.toBeUndefined();
   });
 });
