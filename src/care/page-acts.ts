@@ -7,9 +7,10 @@ import type { ActResult } from './actions';
 import type { BarAct } from './bar-rules';
 import { fishState } from './condition';
 import { drawCondSheet } from './cond-sheet';
-import { scene, type Care } from './page';
+import type { Care } from './page';
 import { CARE_BEANS } from './plan';
-import { LIGHT_KEY, parseLight, waterOf } from './tank-state';
+import { parseLight, waterOf } from './tank-state';
+import { LIGHT_KEY } from '../shared/keys';
 import './sheets.css';
 
 const PET_NEAR_MS = 5000;
@@ -28,28 +29,25 @@ export function installActs(care: Care): void {
   }
 
   function dropFood(): void {
-    const x = window.innerWidth * FEED_AT[0], y = window.innerHeight * FEED_AT[1];
-    // the 2D tank, when it stands in for the 3D one, takes the food instead
-    const flat = window.__tank?.mode === 'fallback' ? window.__tank.fallback : null;
-    if (flat) flat.tap(x, y);
-    else scene()?.tapAt?.(x, y);
+    care.tank.ops.feedAt(window.innerWidth * FEED_AT[0], window.innerHeight * FEED_AT[1]);
   }
 
   /** Carries out what a care rule asked for. */
   function apply(res: ActResult): void {
     if (res.drop) dropFood();
     if (res.light) lsSet(LIGHT_KEY, JSON.stringify(res.light));
-    if (res.save) care.save();
+    // the daily reward's mark is in the record: a reward whose mark cannot be stored is not asked for
+    const saved = res.save || res.earn ? care.save() : true;
     if (res.flash) flash();
     if (res.text) care.toast(res.text);
-    if (res.earn) {
+    if (res.earn && saved) {
       care.beans.earn(CARE_BEANS, '어항 돌봄', (a) => {
         if (a?.ok) care.toast('오늘 돌봄 끝! 금화 +' + CARE_BEANS);
       });
     }
     if (res.near) care.near(true, PET_NEAR_MS);
     if (res.openShop) care.hooks.openShop?.();
-    if (res.reload) return care.go();
+    if (res.reload) return void care.go();
     if (res.save || res.paint) care.paint();
   }
 

@@ -47,12 +47,6 @@ export interface PondApi {
   probe(x: number, y: number): [number, number];
 }
 
-declare global {
-  interface Window {
-    Pond?: PondApi;
-  }
-}
-
 export function publishPond(api: PondApi): void {
   window.Pond = api;
 }

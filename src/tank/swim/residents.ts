@@ -1,12 +1,17 @@
 // Resident records of the tank: fish, turtles and floor helpers, as the loader builds them and
 // the frame update moves them.
-import type { Group, Object3D, Vector3 } from 'three';
+import type { Group, Object3D, Scene, Vector3 } from 'three';
+import type { SharedUniforms } from '../common/caustics';
 import type { Rand } from '../common/rand';
+import type { CardAsset } from '../cards/load-card';
+import type { Items } from '../scene/layout';
+import type { CareWish } from '../scene/wish';
 import type { Species } from './catalogue';
+import type { LaneView } from './lanes';
 import type { SteerFish } from './steering';
 import type { TurtleState } from '../turtles/turtle-moves';
 import type { FishAsset } from '../fish/fish-asset';
-import type { SheetName } from '../fish/fish-info';
+import type { SheetName, TexTier } from '../fish/fish-info';
 
 /** What the tank needs of a fish body (photo or modelled). */
 export interface FishBody {
@@ -51,3 +56,27 @@ export interface TurtleResident extends TurtleState {
 }
 
 export interface HelperResident { node: Object3D; phase: number }
+
+/** What the resident loaders (fish, turtles, helpers, decor cards) get from the tank. */
+export interface ResidentHost {
+  scene: Scene;
+  U: SharedUniforms;
+  q: number;
+  bounds: { min: Vector3; max: Vector3 };
+  fish: FishResident[];
+  turtles: TurtleResident[];
+  helpers: HelperResident[];
+  cardAssets: Map<string, CardAsset>;
+  items: Items;
+  decorK: number;
+  /** what the care game wants shown (undefined without it): residents, growth and items */
+  wish(): CareWish | undefined;
+  laneView(): LaneView;
+  sandHeight(x: number, z: number): number;
+  buildDecor(k: number): void;
+  applyTier(): void;
+  /** Compiles the nodes' materials off the frame, then adds the nodes to the scene. */
+  precompile(nodes: Object3D[]): Promise<void>;
+  /** The first picture tier of a species whose longest copy is L (the fish detail system takes over from there). */
+  restTier(L: number): TexTier;
+}
