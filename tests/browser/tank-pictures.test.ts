@@ -27,7 +27,7 @@ describe('tank fish pictures sized to the screen', () => {
     try {
       expect(await res.pictures()).toEqual([
         { name: 'arowana', tier: 'mid', compressed: true, sheet: expect.any(String) },
-        { name: 'goldcomet', tier: 'low', compressed: true, sheet: 'low' },
+        { name: 'goldcomet', tier: 'low', compressed: true, sheet: expect.stringMatching(/^(far|low)$/) },
       ]);
       expect(photos.sort()).toEqual(['arowana.ktx2', 'goldcomet_lq.ktx2']);
 

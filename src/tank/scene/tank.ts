@@ -210,11 +210,12 @@ export class Tank {
     this.applyResidents();
   }
 
-  buildDecor(k: number): void {
+  /** Lays the decor out; the first time, the cards show once their programs and pictures are ready (not all in one frame). */
+  buildDecor(k: number): Promise<void> {
+    const first = !this.decor.built;
     this.decor.build(k, this.bounds.max.x, this.cardAssets);
     this.applyItems();
-    // the cards show once their programs and pictures are ready, rather than all in one frame
-    void this.precompile([this.decor.group]);
+    return first ? this.precompile([this.decor.group]) : Promise.resolve();
   }
 
   has(id: string): boolean {
@@ -282,7 +283,7 @@ export class Tank {
     this.bounds.min.x = -f.maxX;
     this.bounds.max.x = f.maxX;
     this.decorK = f.decorK;
-    if (this.decor.built && Math.abs(f.decorK - this.decor.builtK) > 0.1) this.buildDecor(f.decorK);
+    if (this.decor.built && Math.abs(f.decorK - this.decor.builtK) > 0.1) void this.buildDecor(f.decorK);
   }
 
   sandHeight(x: number, z: number): number {

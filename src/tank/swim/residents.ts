@@ -73,7 +73,8 @@ export interface ResidentHost {
   wish(): CareWish | undefined;
   laneView(): LaneView;
   sandHeight(x: number, z: number): number;
-  buildDecor(k: number): void;
+  /** settles once the decor shows */
+  buildDecor(k: number): Promise<void>;
   applyTier(): void;
   /** Compiles the nodes' materials off the frame, then adds the nodes to the scene. */
   precompile(nodes: Object3D[]): Promise<void>;
