@@ -25,25 +25,47 @@ export function texelsOf(t: Texture): number {
 export interface UploadQueue {
   /** Resolves once every picture is on the GPU (or failed to go: it then goes on first draw). */
   sendAll(textures: Iterable<Texture>): Promise<void>;
-  /** Skips the next frame's uploads. */
+  /** Sends nothing more until the frame after next begins. */
   hold(): void;
   readonly pending: number;
-  /** One frame's share, in order of asking: pictures already sent pass freely. */
+  /** Starts a display frame's share. */
   tick(): void;
 }
 
 export function makeUploadQueue(io: UploadIO): UploadQueue {
   const jobs: Job[] = [];
+  // texels sent since the last display frame began
+  let used = 0;
   let held = false, ticking = false;
   const wake = () => {
     if (ticking || !jobs.length) return;
     ticking = true;
     io.nextFrame(q.tick);
   };
+  /** Sends what this frame's share still takes, in order of asking; pictures already sent pass freely. */
+  const drain = () => {
+    for (let i = 0; i < jobs.length && !held; ) {
+      const job = jobs[i]!;
+      const n = io.sent(job.t) ? 0 : texelsOf(job.t);
+      if (n > 0 && used > 0 && used + n > FRAME_TEXELS) {
+        i++;
+        continue;
+      }
+      used += n;
+      jobs.splice(i, 1);
+      try {
+        io.send(job.t);
+      } catch {
+        /* left to the first draw */
+      }
+      job.done();
+    }
+    wake();
+  };
   const q: UploadQueue = {
     sendAll(textures) {
       const all = [...textures].map((t) => new Promise<void>((done) => jobs.push({ t, done })));
-      wake();
+      drain();
       return Promise.all(all).then(() => undefined);
     },
     hold: () => void (held = true),
@@ -52,28 +74,13 @@ export function makeUploadQueue(io: UploadIO): UploadQueue {
     },
     tick() {
       ticking = false;
+      used = 0;
       if (held) {
+        // this frame redraws at a new size: its share waits for the next one
         held = false;
-        return wake();
+        used = FRAME_TEXELS;
       }
-      let used = 0;
-      for (let i = 0; i < jobs.length; ) {
-        const job = jobs[i]!;
-        const n = io.sent(job.t) ? 0 : texelsOf(job.t);
-        if (n > 0 && used > 0 && used + n > FRAME_TEXELS) {
-          i++;
-          continue;
-        }
-        used += n;
-        jobs.splice(i, 1);
-        try {
-          io.send(job.t);
-        } catch {
-          /* left to the first draw */
-        }
-        job.done();
-      }
-      wake();
+      drain();
     },
   };
   return q;

@@ -8,9 +8,9 @@ const pic = (w: number, h: number, name: string) => {
   return t;
 };
 
-/** A queue whose frames are stepped by hand; records what each frame sent. */
+/** A queue whose display frames are stepped by hand; records what was sent in each frame's interval. */
 function harness(sentBefore: Texture[] = []) {
-  const frames: string[][] = [];
+  const frames: string[][] = [[]];
   let waiting: (() => void) | null = null;
   const sent = new Set(sentBefore);
   const q = makeUploadQueue({
@@ -32,15 +32,14 @@ function harness(sentBefore: Texture[] = []) {
 
 describe('pictures sent a frame at a time', () => {
   it('sends at most a megatexel a frame, a larger picture alone; small ones fill a frame out of turn', async () => {
+    expect(FRAME_TEXELS).toBe(1024 * 1024);
     const h = harness();
-    const big = [pic(2048, 704, 'a'), pic(2048, 704, 'b')];
-    const small = [pic(512, 176, 's1'), pic(512, 176, 's2')];
-    const done = h.q.sendAll([big[0]!, small[0]!, big[1]!, small[1]!]);
+    const done = h.q.sendAll([pic(2048, 704, 'a'), pic(512, 176, 's1'), pic(2048, 704, 'b'), pic(512, 176, 's2')]);
     let finished = false;
     void done.then(() => (finished = true));
     h.frame();
-    h.frame();
     await Promise.resolve();
+    // the first goes at once, in the frame interval it was asked in
     expect(h.frames).toEqual([['a'], ['s1', 's2']]);
     expect(finished).toBe(false);
     h.frame();
@@ -50,27 +49,26 @@ describe('pictures sent a frame at a time', () => {
     expect(h.idle()).toBe(true);
   });
 
-  it('lets pictures already on the GPU pass, and counts compressed ones by their first level', () => {
+  it('counts what the frame already sent when more is asked, lets sent pictures pass, and counts compressed ones by their first level', () => {
     const known = pic(4096, 1408, 'known');
     const h = harness([known]);
+    void h.q.sendAll([pic(1024, 768, 'first')]);
     const packed = new CompressedTexture([{ data: new Uint8Array(0), width: 1024, height: 1024 }], 1024, 1024);
     packed.name = 'packed';
-    void h.q.sendAll([known, packed, pic(64, 64, 'tiny')]);
+    void h.q.sendAll([known, packed, pic(512, 512, 'fits')]);
+    expect(h.frames[0]).toEqual(['first', 'known', 'fits']);
     h.frame();
-    expect(h.frames[0]).toEqual(['known', 'packed']);
-    expect(1024 * 1024).toBe(FRAME_TEXELS);
-    h.frame();
-    expect(h.frames[1]).toEqual(['tiny']);
+    expect(h.frames[1]).toEqual(['packed']);
   });
 
-  it('sends nothing in the frame after a hold', () => {
+  it('sends nothing more after a hold until the frame after next', () => {
     const h = harness();
-    void h.q.sendAll([pic(256, 256, 'p')]);
     h.q.hold();
+    void h.q.sendAll([pic(256, 256, 'p')]);
     h.frame();
-    expect(h.frames[0]).toEqual([]);
+    expect(h.frames).toEqual([[], []]);
     h.frame();
-    expect(h.frames[1]).toEqual(['p']);
+    expect(h.frames[2]).toEqual(['p']);
   });
 
   it('finishes even when a send throws: the picture then goes up on first draw', async () => {
