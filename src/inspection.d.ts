@@ -16,6 +16,12 @@ declare global {
     __tank?: TankState;
     /** the phone simulator's controls (any page run with the simulator) */
     __phoneSim?: PhoneSim;
+    /** the tank page's floor setter, called by the Shell (tank/index.html) */
+    niloSetFloor?: (id: unknown) => void;
+    /** mirrors of the tank port for tools: the care game's wish, the view's inset and lift */
+    BOK_WANT?: unknown;
+    __viewInset?: number;
+    __viewLift?: number;
   }
 }
 

@@ -87,6 +87,21 @@ function paintBar(o: Overlay, r: CareRecord, near: boolean, save: () => void, ac
   o.dark.classList.toggle('on', !lightOn(t, light));
 }
 
+/** The near view, the fold menu (in fold mode) and the strip's measurement, which depend on one another. */
+function viewParts(port: TankPort, o: Overlay, beans: Beans, hooks: CareHooks, subject: () => string | null) {
+  const nearView = createNearView({ port, bar: o.bar, subject, band: () => hooks.band?.() });
+  const fold = loadFold((m) =>
+    m.createFold({
+      remeasure: () => setInset(),
+      refreshNear: () => nearView.isOn() && nearView.set(true),
+      setLift: (f) => port.setViewLift(f),
+      pond: new URLSearchParams(location.search).get('pond') === '1',
+    }),
+  );
+  const setInset = createStripInset({ bar: o.bar, port, framed: () => beans.framed(), fold: fold.fold });
+  return { nearView, fold, setInset };
+}
+
 export function startCare(port: TankPort): Care {
   const flags: CareFlags = parseCareFlags(location.search);
   document.body.dataset.bok = '1';
@@ -103,16 +118,7 @@ export function startCare(port: TankPort): Care {
   lsSet(FOLD_KEY, '0');
   port.setWish(safeWant(rec, sp));
 
-  const nearView = createNearView({ port, bar: o.bar, subject: () => rec?.id ?? null, band: () => hooks.band?.() });
-  const fold = loadFold((m) =>
-    m.createFold({
-      remeasure: () => setInset(),
-      refreshNear: () => nearView.isOn() && nearView.set(true),
-      setLift: (f) => port.setViewLift(f),
-      pond: new URLSearchParams(location.search).get('pond') === '1',
-    }),
-  );
-  const setInset = createStripInset({ bar: o.bar, port, framed: () => beans.framed(), fold: fold.fold });
+  const { nearView, fold, setInset } = viewParts(port, o, beans, hooks, () => rec?.id ?? null);
 
   const save = (): boolean => !!rec && saveRecord(rec);
   const shown = (): boolean => !!rec && catalogueOk && !!sp.sp(rec.id);

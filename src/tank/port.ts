@@ -10,7 +10,6 @@ import type { FocusRequest, SafeBand } from './camera/focus-request';
 
 export type { FocusRequest, SafeBand };
 
-
 export interface TankStats {
   pellets: number; eaten: number; variant: 'photo'; tier: TierName; fish: number; turtles: number;
   loaded: boolean; loadError: string | null;
@@ -71,10 +70,6 @@ export interface PortMirror {
   __viewInset?: number;
   __viewLift?: number;
   dispatchEvent(e: Event): boolean;
-}
-
-declare global {
-  interface Window { BOK_WANT?: unknown; __viewInset?: number; __viewLift?: number }
 }
 
 export function createTankPort(mirror: PortMirror = window): TankPort {
