@@ -17,10 +17,11 @@ const fwd = new Vector3();
 const rel = new Vector3();
 const ndc = new Vector3();
 
-/** Device pixels the fish spans now; 0 when it is out of the picture (behind, level with or beside the lens). */
+/** Device pixels the fish spans now; 0 when it is out of the picture (behind or beside the lens). */
 function seenLength(f: DetailFish, cam: PerspectiveCamera, fov: number, px: number): number {
   const depth = rel.subVectors(f.p, cam.position).dot(fwd);
-  if (depth <= f.L / 2) return 0;
+  // a large fish seen up close has its centre nearer than half its length: it still fills the view
+  if (depth <= cam.near) return 0;
   const len = screenLength(f.L, depth, fov, px) * MARGIN;
   ndc.copy(f.p).project(cam);
   // half its length in the picture's units across (2 = the view's width) and up (2 = its height)
