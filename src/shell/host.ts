@@ -1,5 +1,6 @@
 // What the scene, menu and floor modules need from the Shell's start-up, in one small record.
 import type { RemindApi } from './remind';
+import type { WebApp } from './webapp';
 
 export interface HostWallet {
   bal(): number;
@@ -46,4 +47,6 @@ export interface ShellHost {
   adTestSwitched(): void;
   /** the daily reminder; the menu offers its row only where it is offered (on the phone) */
   remind: RemindApi | null;
+  /** the home-screen offer and whether storage is kept (in a browser; inert inside the phone app) */
+  webApp: Pick<WebApp, 'install' | 'storageKept'>;
 }

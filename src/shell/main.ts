@@ -29,6 +29,7 @@ import { createTalk, type Talk } from './talk';
 import { paintBal, toast } from './ui';
 import { connectUpdater } from './updater';
 import { createWallet, type WalletApi } from './wallet';
+import { startWebApp, type WebApp } from './webapp';
 import { giftOf } from './welcome-rules';
 import type { ViewApi } from './view';
 import { fillNiloHost, publishNiloHost } from './nilo-host';
@@ -68,7 +69,7 @@ function startCoins(NILO: Config, bridge: Bridge): Coins {
   return { Wallet, Sound, Rewarded, Attend, AdTest, onWallet: (run) => void changed.push(run) };
 }
 
-function makeHost(NILO: Config, bridge: Bridge, c: Coins): ShellHost {
+function makeHost(NILO: Config, bridge: Bridge, c: Coins, webApp: WebApp): ShellHost {
   return {
     config: { version: NILO.version, code: NILO.code, first: NILO.first, policy: NILO.policy, tankFloors: NILO.tankFloors, testBuild: NILO.ads.test },
     wallet: c.Wallet,
@@ -82,6 +83,7 @@ function makeHost(NILO: Config, bridge: Bridge, c: Coins): ShellHost {
     adTestSwitched: () => c.AdTest.onSwitch(),
     // set once the reminder exists (it needs the scenes and the menu's front)
     remind: null,
+    webApp,
   };
 }
 
@@ -180,7 +182,10 @@ function startShell(): void {
   const backup = startBackup(bridge, toast, (copy) => offer(copy));
   const coins = startCoins(NILO, bridge);
   const { Wallet, Sound, Rewarded, Attend, AdTest } = coins;
-  const host = makeHost(NILO, bridge, coins);
+  // in a browser: the offline worker, the home-screen offer and keeping the storage
+  const webApp = startWebApp({ onPhone: bridge.kind !== 'none', T: (k) => NiloL.T(k), bal: () => Wallet.bal(), asking: () => menu.Confirm.isOpen() });
+  coins.onWallet(() => webApp.walletChanged(Wallet.bal()));
+  const host = makeHost(NILO, bridge, coins, webApp);
 
   // view and watch mode with their buttons and back handlers; the menu sheet's front. The sheet
   // with its pages, the question box and the floor catalogue follow in their own chunk, at the
@@ -196,7 +201,11 @@ function startShell(): void {
   void copyOffered.then((copy) => menu.load().then((p) => p.Backup.offerCopy(copy), menuLoadFailed));
   const Remind = startRemind(bridge, coins, menu, View);
   host.remind = Remind;
-  const loadOff = endOfLoading(NILO, coins, View, Remind, menu);
+  const endLoading = endOfLoading(NILO, coins, View, Remind, menu);
+  const loadOff = () => {
+    endLoading();
+    webApp.loaded();
+  };
 
   const talk = createTalk({
     wallet: Wallet,
