@@ -16,6 +16,8 @@ import { makeOverlay, makeToast, type Overlay } from './overlay';
 import { STARTER_BEANS } from './plan';
 import { adoptRecord, loadRecord, ownedOf, saveRecord, type CareRecord } from './record';
 import { parseCatalogue, SpeciesIndex } from './animals';
+import { pictureSubjectOf } from './picture-rules';
+import { setPictureSubject } from '../tank/picture-subject';
 import { algaeOpacity, lightOn, parseLight, LIGHT_KEY } from './tank-state';
 import './care.css';
 
@@ -140,6 +142,7 @@ export function startCare(): Care {
   function shown(): boolean {
     return !!rec && catalogueOk && !!sp.sp(rec.id);
   }
+  setPictureSubject(() => (shown() && rec ? pictureSubjectOf(rec, sp.shortLabel(rec.id), today(now())) : null));
 
   // The folding menu serves another parent page's layout: its code is fetched in that mode only,
   // before the bar is first drawn.

@@ -23,6 +23,7 @@ import { createRewarded, rewardedCfg } from './rewarded';
 import { quietDuringAds } from './ad-quiet';
 import { createSound } from './sound';
 import { installScenes } from './scenes';
+import { installPicture } from './picture';
 import { createTalk } from './talk';
 import { paintBal, toast } from './ui';
 import { connectUpdater } from './updater';
@@ -107,6 +108,8 @@ const menu = createMenuFront(() =>
   }),
 );
 const { Sheet, Confirm } = menu;
+// The camera in the top bar; its preview comes in a chunk of its own.
+const Picture = installPicture({ bridge, scene: () => View.cur(), shutter: () => Sound.shutter(), toast });
 menuRefresh = Sheet.refresh;
 // The phone's copy of every record (before any module below writes one); a copy to offer back
 // opens the backup page.
@@ -149,6 +152,7 @@ function loadOff(): void {
   if (loading.done()) return;
   loading.loadOff();
   setTimeout(() => void menu.load().catch((e: unknown) => console.warn('[menu] load', e)), 0);
+  setTimeout(() => void Picture.load().catch((e: unknown) => console.warn('[picture] load', e)), 0);
 }
 
 // 6. Frame loads: a loaded page gets the balance and the bottom inset at once.
@@ -223,5 +227,6 @@ window.NiloHost = {
   bridge,
   Backup: null,
   Remind,
+  Picture,
   ready: () => menu.load().then(() => undefined),
 };

@@ -2,6 +2,7 @@
 // coin chimes, and silence while the app is hidden or a full-screen ad covers it.
 import { createChimes, type Chimes } from '../audio/chimes';
 import { createEngine, type Engine } from '../audio/engine';
+import { createShutter, type Shutter } from '../audio/shutter';
 import { frameAllowed, shellPlays, type ShellGate } from '../audio/gate-rules';
 import { soundStored, storeSound } from '../audio/setting';
 import type { SoundCommand } from '../shared/messages';
@@ -16,6 +17,8 @@ export interface SoundApi {
   ad(showing: boolean): void;
   /** the wallet has changed: a chime when coins came in, a softer one when spent */
   coins(): void;
+  /** the camera's soft shutter; silent while the Shell may not sound */
+  shutter(): void;
 }
 
 const SCENES: readonly SceneName[] = ['pond', 'tank'];
@@ -27,6 +30,7 @@ export function createSound(bal: () => number, origin: string): SoundApi {
   let last = bal();
   let engine: Engine | null = null;
   let chimes: Chimes | null = null;
+  let shutter: Shutter | null = null;
   let touched = false;
 
   function tell(name: SceneName, force = false): void {
@@ -102,6 +106,11 @@ export function createSound(bal: () => number, origin: string): SoundApi {
       if (!chimes || !shellPlays(gate)) return;
       if (now > was) chimes.earn();
       else if (now < was) chimes.spend();
+    },
+    shutter() {
+      if (!engine || !shellPlays(gate)) return;
+      shutter ??= createShutter(engine);
+      shutter.play();
     },
   };
 }

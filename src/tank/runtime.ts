@@ -15,6 +15,8 @@ import { installTankInput } from './input/tank-input';
 import { makeToast } from './page/toast';
 import { installCreditsButton } from './page/credits-button';
 import { afterFirstFrame, lazyPart, markFirstFrame } from './later';
+import { createTankCapture } from './capture';
+import type { PictureTaker } from '../shared/scene-picture';
 
 type TabName = 'aquarium' | 'meadow';
 
@@ -28,7 +30,7 @@ interface SceneLike {
   camera: import('three').Camera;
 }
 
-export interface TankApi {
+export interface TankApi extends PictureTaker {
   simStep(dt: number, n?: number): void;
   renderOnce(): void;
   fishScreen(): unknown[];
@@ -98,6 +100,11 @@ export function startRuntime(): TankState {
   let firstDrawn = -1;
   let aquarium: Tank | null = null;
   const sound = createTankAudio();
+  const capture = createTankCapture({
+    view: () => ({ w: window.innerWidth, h: viewHeight() }),
+    flat: () => (state.mode === 'fallback' ? $<HTMLCanvasElement>('c2') : null),
+  });
+  const drawActive = () => state.active?.render();
 
   const state: TankState = {
     tab: flags.tab,
@@ -168,7 +175,7 @@ export function startRuntime(): TankState {
     if (!s) return;
     s.update(dt, (now - clock0) / 1000);
     if (aquarium) sound.frame(aquarium);
-    s.render();
+    capture.render(state.renderer, drawActive);
     if (state.firstFrameAt === null) firstPicture(now);
     sampleCtx.tab = state.tab;
     sampleCtx.level = state.level;
@@ -309,8 +316,9 @@ export function startRuntime(): TankState {
       }
     },
     renderOnce() {
-      state.active?.render();
+      capture.render(state.renderer, drawActive);
     },
+    picture: (doc) => capture.picture(doc),
     fishScreen: () => aquarium?.fishScreen(window.innerWidth, viewHeight()) ?? [],
     focusOn: (name, opt) => aquarium?.focusOn(name, opt),
     roster: () => aquarium?.roster() ?? null,

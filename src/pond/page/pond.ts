@@ -21,6 +21,7 @@ import { publishPond, type PondStats } from './api';
 import type { BenchOptions } from './bench';
 import { fitFilter } from './filter';
 import { lazyPondSound } from './sound-host';
+import { createPondCapture } from './capture';
 
 export interface PageOptions {
   wall: boolean;
@@ -60,6 +61,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     .then((m) => (saver = m.watchFrameCap(normalFps(wall), wall, (fps) => cap.setFps(fps))))
     .catch((e) => console.warn('[pond] saver', e));
   const sound = lazyPondSound(wall, firstFrameDrawn);
+  const capture = createPondCapture(canvas, () => ({ w: stage.W, h: stage.H }));
   /** A ripple drop, heard as well as seen; `level` softens the far ones (rain). */
   const ripple = (x: number, y: number, s: number, level = 1) => {
     stage.sim.addDrop(x, y, s);
@@ -171,6 +173,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   const drawFrame = (dt: number) => {
     update(dt);
     stage.draw(dt, time);
+    capture.afterDraw();
     if (!ready) {
       ready = true;
       asker.tell({ pond: 'ready' });
@@ -276,6 +279,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       return showFloor(id);
     },
     back: () => !!sheet?.back(),
+    picture: (doc: Document) => capture.picture(doc),
     feed: () => school.feedAt(0, 0, 6),
     drop: (x: number, y: number, s = 0.42) => ripple(x, y, s),
     peek: () =>

@@ -1,0 +1,119 @@
+// The picture's preview: the picture as it will be sent, the caption switch, "Share", "Save" and
+// "Close". Built once, at the first picture; the back key and a tap beside it close it.
+import { NiloL } from '../../i18n/nilo-l';
+import { createFocusTrap } from '../../shared/focus-trap';
+import type { ScenePicture } from '../../shared/scene-picture';
+import type { Bridge } from '../../bridge/types';
+import { compose } from './caption';
+import { createDelivery, encode, type Encoded } from './deliver';
+import { captionParts } from './picture-rules';
+import './picture.css';
+
+export interface PreviewDeps {
+  bridge: Bridge;
+  toast(text: string, ms: number): void;
+}
+
+export interface Preview {
+  show(pic: ScenePicture): void;
+  close(): boolean;
+  isOpen(): boolean;
+}
+
+const T = (k: string, v?: Record<string, unknown>) => NiloL.T(k, v);
+
+function build(): HTMLElement {
+  const box = document.createElement('div');
+  box.id = 'picBox';
+  box.hidden = true;
+  box.innerHTML =
+    '<div class="pic-dim" data-pic="close"></div>' +
+    '<section class="pic-sheet" role="dialog" aria-modal="true" aria-labelledby="picTitle">' +
+    '<h2 id="picTitle"></h2>' +
+    '<div class="pic-frame"><canvas id="picView" role="img"></canvas></div>' +
+    '<label class="pic-cap"><input type="checkbox" id="picCap" role="switch" checked><span id="picCapText"></span></label>' +
+    '<div class="pic-btns">' +
+    '<button type="button" id="picShare" class="pic-main" data-pic="share"></button>' +
+    '<button type="button" id="picSave" data-pic="save"></button>' +
+    '<button type="button" id="picClose" data-pic="close"></button>' +
+    '</div></section>';
+  // Texts go in as text, never as markup.
+  const text = (id: string, key: string) => {
+    const el = box.querySelector('#' + id);
+    if (el) el.textContent = T(key);
+  };
+  text('picTitle', 'picTitle');
+  text('picCapText', 'picCaption');
+  text('picShare', 'picShare');
+  text('picSave', 'picSave');
+  text('picClose', 'picClose');
+  box.querySelector('#picView')?.setAttribute('aria-label', T('picTitle'));
+  document.body.appendChild(box);
+  return box;
+}
+
+export function createPreview(deps: PreviewDeps): Preview {
+  const box = build();
+  const sheet = box.querySelector<HTMLElement>('.pic-sheet')!;
+  const view = box.querySelector<HTMLCanvasElement>('#picView')!;
+  const cap = box.querySelector<HTMLInputElement>('#picCap')!;
+  const trap = createFocusTrap(sheet);
+  const delivery = createDelivery(deps.bridge);
+  let pic: ScenePicture | null = null;
+  let at = new Date();
+  let encoded: Encoded | null = null;
+  let busy = false;
+
+  function paint(): void {
+    if (!pic) return;
+    encoded = null;
+    compose(view, pic.canvas, cap.checked ? captionParts(T('app'), pic.subject, NiloL.lang, T) : null);
+  }
+
+  async function send(how: 'share' | 'save'): Promise<void> {
+    if (busy || !pic) return;
+    busy = true;
+    box.classList.add('busy');
+    try {
+      encoded ??= await encode(view);
+      if (!encoded) throw new Error('not encoded');
+      const title = T('app');
+      const outcome = how === 'share' ? await delivery.share(encoded, title, at) : await delivery.save(encoded, title, at);
+      if (how === 'save' && outcome === 'done') deps.toast(T('picSaved'), 2600);
+    } catch (e) {
+      console.warn('[picture] ' + how, e);
+      deps.toast(T(how === 'share' ? 'picShareFail' : 'picSaveFail'), 2600);
+    } finally {
+      busy = false;
+      box.classList.remove('busy');
+    }
+  }
+
+  function close(): boolean {
+    if (box.hidden) return false;
+    box.hidden = true;
+    trap.close();
+    pic = null;
+    encoded = null;
+    return true;
+  }
+
+  box.addEventListener('click', (e) => {
+    const act = (e.target as Element | null)?.closest<HTMLElement>('[data-pic]')?.dataset.pic;
+    if (act === 'close') close();
+    else if (act === 'share' || act === 'save') void send(act);
+  });
+  cap.addEventListener('change', paint);
+
+  return {
+    show(next) {
+      pic = next;
+      at = new Date();
+      paint();
+      box.hidden = false;
+      trap.open();
+    },
+    close,
+    isOpen: () => !box.hidden,
+  };
+}

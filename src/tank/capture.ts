@@ -1,0 +1,77 @@
+// Pictures of the tank. In 3D a request waits for the next frame: when the drawing buffer is
+// coarser than the picture (the quality levels cap the pixel ratio), that frame is drawn once more
+// at the picture's ratio and copied, then drawn as usual, so the screen never shows a cleared
+// buffer. The 2D tank keeps its drawing, which is copied at once.
+import type { WebGLRenderer } from 'three';
+import { copySurface } from '../shared/picture-copy';
+import { pictureSize } from '../shared/picture-rules';
+import type { PictureSubject, ScenePicture } from '../shared/scene-picture';
+import { pictureSubject } from './picture-subject';
+
+export interface TankCaptureSource {
+  /** the 3D view in CSS pixels (above the care strip) */
+  view(): { w: number; h: number };
+  /** the 2D tank's surface while it stands in for 3D, else null */
+  flat(): HTMLCanvasElement | null;
+}
+
+export interface TankCapture {
+  picture(doc: Document): Promise<ScenePicture | null>;
+  /** draws one frame through `draw`, copying it first when a picture is waiting */
+  render(r: WebGLRenderer | null, draw: () => void): void;
+}
+
+interface Waiting {
+  doc: Document;
+  done: (p: ScenePicture | null) => void;
+}
+
+function subjectNow(): PictureSubject | null {
+  try {
+    return pictureSubject();
+  } catch {
+    return null;
+  }
+}
+
+export function createTankCapture(src: TankCaptureSource): TankCapture {
+  let waiting: Waiting[] = [];
+
+  function take(r: WebGLRenderer, draw: () => void): void {
+    const now = waiting;
+    waiting = [];
+    const { w, h } = src.view();
+    const size = pictureSize(w, h, window.devicePixelRatio);
+    const was = r.getPixelRatio();
+    const finer = r.domElement.width + 1 < size.w;
+    if (finer) {
+      r.setPixelRatio(size.w / w);
+      r.setSize(w, h, false);
+    }
+    draw();
+    const subject = subjectNow();
+    for (const q of now) {
+      const canvas = copySurface(q.doc, r.domElement, size.w, size.h);
+      q.done(canvas ? { canvas, subject } : null);
+    }
+    if (!finer) return;
+    r.setPixelRatio(was);
+    r.setSize(w, h, false);
+    draw();
+  }
+
+  return {
+    picture(doc) {
+      const flat = src.flat();
+      if (!flat) return new Promise((done) => waiting.push({ doc, done }));
+      const r = flat.getBoundingClientRect();
+      const size = pictureSize(r.width || window.innerWidth, r.height || window.innerHeight, window.devicePixelRatio);
+      const canvas = copySurface(doc, flat, size.w, size.h);
+      return Promise.resolve(canvas ? { canvas, subject: subjectNow() } : null);
+    },
+    render(r, draw) {
+      if (waiting.length === 0 || !r) return draw();
+      take(r, draw);
+    },
+  };
+}
