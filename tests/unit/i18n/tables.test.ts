@@ -37,6 +37,8 @@ const ALL_KEYS = [
   'bkErrEmpty', 'bkErrNotOurs', 'bkErrDamaged', 'bkErrNewer', 'bkErrTooBig', 'bkErrBadRecord', 'bkErrWrite', 'bkErrRead',
   'bkSaved', 'bkShareFail', 'bkDone', 'bkUndone',
   'menuRemind', 'menuRemindOff', 'menuRemindOn', 'remindP', 'remindSwitch', 'remindTime', 'remindDenied', 'remindGiftT', 'remindGift',
+  // a picture of the scene
+  'picBtn', 'picTitle', 'picShare', 'picSave', 'picClose', 'picCaption', 'picSaved', 'picFail', 'picShareFail', 'picSaveFail', 'picGen', 'picDay',
 ];
 const CJK_MISSING = ['welcomeMore', 'updNow', 'floorBoth'];
 const EXTRA_MISSING = [
