@@ -1,0 +1,67 @@
+// A picture of the pond, the 3D tank and the 2D tank is the scene's own drawing of that moment, at
+// the view's CSS size times the pixel ratio, and holds no control of the page.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { collectErrors, launch } from './support/browser';
+import { PondPage } from './support/pond';
+import { TankPage } from './support/tank';
+import { pictureVsDrawing } from './support/picture';
+
+let browser: Browser;
+beforeAll(async () => (browser = await launch()));
+afterAll(async () => browser?.close());
+
+const VIEW = { width: 390, height: 700 };
+const context = (dpr: number) => browser.newContext({ viewport: VIEW, deviceScaleFactor: dpr, hasTouch: true });
+
+describe.each([1, 2])('at pixel ratio %i', (dpr) => {
+  it('the pond: its drawing at the screen size, ripples and fish included', async () => {
+    const ctx = await context(dpr);
+    try {
+      const pond = await PondPage.open(ctx);
+      const errors = collectErrors(pond.page);
+      await pond.frames(3);
+      // a fresh ring, so the picture has ripples to match
+      await pond.frame.evaluate(() => (window as unknown as { Pond: { drop(x: number, y: number): void } }).Pond.drop(0, 0));
+      const r = await pictureVsDrawing(pond.frame, 'pond');
+      expect({ w: r.w, h: r.h }).toEqual({ w: VIEW.width * dpr, h: VIEW.height * dpr });
+      expect(r.mean).toBeLessThan(0.5);
+      expect(r.far).toBeLessThan(0.001);
+      expect(errors).toEqual([]);
+    } finally {
+      await ctx.close();
+    }
+  });
+
+  it('the 3D tank: drawn again at the full ratio where its level draws coarser', async () => {
+    const ctx = await context(dpr);
+    try {
+      // level 2 draws at most at 1.75: at ratio 2 the picture needs its own drawing
+      const tank = await TankPage.open(ctx, 'bok=0&nofallback=1&q=high&roster=ogon');
+      await tank.loaded();
+      const r = await pictureVsDrawing(tank.target, 'tank', { shrink: dpr === 1 ? 1 : 4 });
+      expect({ w: r.w, h: r.h }).toEqual({ w: VIEW.width * dpr, h: VIEW.height * dpr });
+      expect(r.bufW).toBe(Math.floor(VIEW.width * Math.min(dpr, 1.75)));
+      // the same frame; a finer drawing differs only along edges (gravel, leaves), not in what it shows
+      expect(r.mean).toBeLessThan(dpr === 1 ? 0.5 : 3);
+      expect(r.far).toBeLessThan(dpr === 1 ? 0.001 : 0.02);
+      expect(tank.errors).toEqual([]);
+    } finally {
+      await ctx.close();
+    }
+  });
+
+  it('the 2D tank: its drawing as it stands', async () => {
+    const ctx = await context(dpr);
+    try {
+      const tank = await TankPage.open(ctx, 'bok=0&forcefallback=1');
+      await tank.target.waitForFunction(() => !!window.__tank?.fallback);
+      const r = await pictureVsDrawing(tank.target, 'tank', { flat: true });
+      expect({ w: r.w, h: r.h }).toEqual({ w: VIEW.width * dpr, h: VIEW.height * dpr });
+      expect(r.mean).toBeLessThan(0.5);
+      expect(tank.errors).toEqual([]);
+    } finally {
+      await ctx.close();
+    }
+  });
+});
