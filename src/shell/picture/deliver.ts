@@ -19,8 +19,9 @@ function encodeAs(canvas: HTMLCanvasElement, type: 'image/jpeg' | 'image/png'): 
   });
 }
 
-/** JPEG at quality 0.9, or PNG where that is smaller; null when the canvas cannot be encoded. */
-export async function encode(canvas: HTMLCanvasElement): Promise<Encoded | null> {
+/** JPEG at quality 0.9, or with `orPng` PNG where that is smaller; null when the canvas cannot be encoded. */
+async function encode(canvas: HTMLCanvasElement, orPng: boolean): Promise<Encoded | null> {
+  if (!orPng) return encodeAs(canvas, 'image/jpeg');
   const [jpeg, png] = await Promise.all([encodeAs(canvas, 'image/jpeg'), encodeAs(canvas, 'image/png')]);
   return smallerOf(jpeg, png);
 }
@@ -53,13 +54,17 @@ function cancelled(e: unknown): boolean {
 }
 
 export interface Delivery {
+  /** the file to hand over: on the phone the smaller of JPEG and PNG, in a browser always JPEG (the download's name says .jpg) */
+  encode(canvas: HTMLCanvasElement): Promise<Encoded | null>;
   share(pic: Encoded, title: string, at: Date): Promise<Outcome>;
   save(pic: Encoded, title: string, at: Date): Promise<Outcome>;
 }
 
 export function createDelivery(bridge: Bridge, nav: Navigator = navigator): Delivery {
   const phoneFile = async (pic: Encoded, title: string, at: Date) => ({ name: pictureName(at, pic.ext), base64: await base64Of(pic.blob), title });
+  const phone = !!(bridge.sharePicture || bridge.savePicture);
   return {
+    encode: (canvas) => encode(canvas, phone),
     async share(pic, title, at) {
       const name = pictureName(at, pic.ext);
       try {

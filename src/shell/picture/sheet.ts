@@ -5,7 +5,7 @@ import { createFocusTrap } from '../../shared/focus-trap';
 import type { ScenePicture } from '../../shared/scene-picture';
 import type { Bridge } from '../../bridge/types';
 import { compose } from './caption';
-import { createDelivery, encode, type Encoded } from './deliver';
+import { createDelivery, type Encoded } from './deliver';
 import { captionParts } from './picture-rules';
 import './picture.css';
 
@@ -75,7 +75,7 @@ export function createPreview(deps: PreviewDeps): Preview {
     busy = true;
     box.classList.add('busy');
     try {
-      encoded ??= await encode(view);
+      encoded ??= await delivery.encode(view);
       if (!encoded) throw new Error('not encoded');
       const title = T('app');
       const outcome = how === 'share' ? await delivery.share(encoded, title, at) : await delivery.save(encoded, title, at);
