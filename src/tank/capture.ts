@@ -1,7 +1,8 @@
 // Pictures of the tank. In 3D a request waits for the next frame: when the drawing buffer is
-// coarser than the picture (the quality levels cap the pixel ratio), that frame is drawn once more
-// at the picture's ratio and copied, then drawn as usual, so the screen never shows a cleared
-// buffer. The 2D tank keeps its drawing, which is copied at once.
+// coarser than the picture (the quality levels cap the pixel ratio), that one frame is drawn at
+// the picture's ratio instead, copied and shown; the next frame goes back to the level's ratio.
+// So the capture costs one finer frame, not an extra one. The 2D tank keeps its drawing, which is
+// copied at once.
 import type { WebGLRenderer } from 'three';
 import { copySurface } from '../shared/picture-copy';
 import { pictureSize } from '../shared/picture-rules';
@@ -13,6 +14,8 @@ export interface TankCaptureSource {
   view(): { w: number; h: number };
   /** the 2D tank's surface while it stands in for 3D, else null */
   flat(): HTMLCanvasElement | null;
+  /** the pixel ratio the quality level draws at */
+  ratio(): number;
 }
 
 export interface TankCapture {
@@ -36,17 +39,23 @@ function subjectNow(): PictureSubject | null {
 
 export function createTankCapture(src: TankCaptureSource): TankCapture {
   let waiting: Waiting[] = [];
+  /** the last frame was drawn finer for a picture */
+  let finerShown = false;
+
+  function setRatio(r: WebGLRenderer, ratio: number): void {
+    const { w, h } = src.view();
+    r.setPixelRatio(ratio);
+    r.setSize(w, h, false);
+  }
 
   function take(r: WebGLRenderer, draw: () => void): void {
     const now = waiting;
     waiting = [];
     const { w, h } = src.view();
     const size = pictureSize(w, h, window.devicePixelRatio);
-    const was = r.getPixelRatio();
-    const finer = r.domElement.width + 1 < size.w;
-    if (finer) {
-      r.setPixelRatio(size.w / w);
-      r.setSize(w, h, false);
+    if (r.domElement.width + 1 < size.w) {
+      setRatio(r, size.w / w);
+      finerShown = true;
     }
     draw();
     const subject = subjectNow();
@@ -54,10 +63,6 @@ export function createTankCapture(src: TankCaptureSource): TankCapture {
       const canvas = copySurface(q.doc, r.domElement, size.w, size.h);
       q.done(canvas ? { canvas, subject } : null);
     }
-    if (!finer) return;
-    r.setPixelRatio(was);
-    r.setSize(w, h, false);
-    draw();
   }
 
   return {
@@ -70,8 +75,13 @@ export function createTankCapture(src: TankCaptureSource): TankCapture {
       return Promise.resolve(canvas ? { canvas, subject: subjectNow() } : null);
     },
     render(r, draw) {
-      if (waiting.length === 0 || !r) return draw();
-      take(r, draw);
+      if (!r) return draw();
+      if (waiting.length > 0) return take(r, draw);
+      if (finerShown) {
+        finerShown = false;
+        setRatio(r, src.ratio());
+      }
+      draw();
     },
   };
 }

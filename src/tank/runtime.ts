@@ -103,6 +103,7 @@ export function startRuntime(): TankState {
   const capture = createTankCapture({
     view: () => ({ w: window.innerWidth, h: viewHeight() }),
     flat: () => (state.mode === 'fallback' ? $<HTMLCanvasElement>('c2') : null),
+    ratio: () => pixelRatioFor(state.level, window.devicePixelRatio),
   });
   const drawActive = () => state.active?.render();
 

@@ -33,18 +33,20 @@ describe.each([1, 2])('at pixel ratio %i', (dpr) => {
     }
   });
 
-  it('the 3D tank: drawn again at the full ratio where its level draws coarser', async () => {
+  it('the 3D tank: that one frame drawn at the full ratio where its level draws coarser', async () => {
     const ctx = await context(dpr);
     try {
       // level 2 draws at most at 1.75: at ratio 2 the picture needs its own drawing
       const tank = await TankPage.open(ctx, 'bok=0&nofallback=1&q=high&roster=ogon');
       await tank.loaded();
-      const r = await pictureVsDrawing(tank.target, 'tank', { shrink: dpr === 1 ? 1 : 4 });
+      const r = await pictureVsDrawing(tank.target, 'tank');
       expect({ w: r.w, h: r.h }).toEqual({ w: VIEW.width * dpr, h: VIEW.height * dpr });
-      expect(r.bufW).toBe(Math.floor(VIEW.width * Math.min(dpr, 1.75)));
-      // the same frame; a finer drawing differs only along edges (gravel, leaves), not in what it shows
-      expect(r.mean).toBeLessThan(dpr === 1 ? 0.5 : 3);
-      expect(r.far).toBeLessThan(dpr === 1 ? 0.001 : 0.02);
+      expect(r.bufW).toBe(VIEW.width * dpr);
+      expect(r.mean).toBeLessThan(0.5);
+      expect(r.far).toBeLessThan(0.001);
+      // the next frame is drawn at the level's ratio again
+      const next = await tank.target.evaluate(() => (window.__tank!.api.renderOnce(), window.__tank!.renderer!.domElement.width));
+      expect(next).toBe(Math.floor(VIEW.width * Math.min(dpr, 1.75)));
       expect(tank.errors).toEqual([]);
     } finally {
       await ctx.close();

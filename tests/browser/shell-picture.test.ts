@@ -20,7 +20,8 @@ afterEach(async () => {
 });
 
 const SHOT: StandInShot = { w: 780, h: 1688 };
-const STRIP: [number, number, number, number] = [0.02, 0.965, 0.98, 0.995];
+const RIGHT_HALF: [number, number, number, number] = [0.6, 0.1, 0.98, 0.9];
+const stripShown = (p: Page) => p.evaluate(() => !(document.getElementById('picStrip') as HTMLCanvasElement).hidden);
 
 async function shell(o: { shot?: StandInShot; lang?: string; init?: () => void } = {}): Promise<ShellPage> {
   const s = await ShellPage.open(browser, {
@@ -62,11 +63,13 @@ describe('the camera and its preview', () => {
     expect(texts).toEqual(['Share', 'Save', 'Close']);
     expect(await s.page.evaluate(() => [(document.getElementById('picView') as HTMLCanvasElement).width, (document.getElementById('picView') as HTMLCanvasElement).height])).toEqual([SHOT.w, SHOT.h]);
 
-    // the caption strip darkens the bottom edge; the switch takes it away
-    const withStrip = await previewColour(s.page.mainFrame(), STRIP);
+    // the caption strip lies along the picture's bottom edge, as wide as the picture; the switch takes it away
+    expect(await stripShown(s.page)).toBe(true);
+    const [strip, pic] = await Promise.all(['#picStrip', '#picView'].map((q) => s.page.locator(q).boundingBox()));
+    expect(strip!.width).toBeCloseTo(pic!.width, 0);
+    expect(strip!.y + strip!.height).toBeCloseTo(pic!.y + pic!.height, 0);
     await s.page.click('#picCap');
-    const bare = await previewColour(s.page.mainFrame(), STRIP);
-    expect(bare[2]).toBeGreaterThan(withStrip[2] + 40);
+    expect(await stripShown(s.page)).toBe(false);
 
     await s.page.click('#picClose');
     expect(await sheetShown(s.page)).toBe(false);
@@ -90,13 +93,14 @@ describe('the camera and its preview', () => {
     const s = await shell({ lang: 'ko' });
     await snap(s);
     // the right half of the pond's strip carries no text
-    const pondRight = await previewColour(s.page.mainFrame(), [0.6, 0.97, 0.98, 0.99]);
+    const pondRight = await previewColour(s.page.mainFrame(), 'picStrip', RIGHT_HALF);
     await s.page.click('#picClose');
     await s.page.click('[data-view="tank"]');
     await standInCamera(await s.tankFrame(), 'tank', { ...SHOT, subject: { name: '황금 아로와나', gen: 2, day: 120 } });
     await snap(s);
-    const tankRight = await previewColour(s.page.mainFrame(), [0.6, 0.97, 0.98, 0.99]);
-    expect(tankRight.reduce((a, b) => a + b)).toBeGreaterThan(pondRight.reduce((a, b) => a + b) + 30);
+    const tankRight = await previewColour(s.page.mainFrame(), 'picStrip', RIGHT_HALF);
+    // light text over the dark strip
+    expect(tankRight[0] + tankRight[1] + tankRight[2]).toBeGreaterThan(pondRight[0] + pondRight[1] + pondRight[2] + 30);
   });
 });
 

@@ -4,7 +4,7 @@ import { NiloL } from '../../i18n/nilo-l';
 import { createFocusTrap } from '../../shared/focus-trap';
 import type { ScenePicture } from '../../shared/scene-picture';
 import type { Bridge } from '../../bridge/types';
-import { compose } from './caption';
+import { composeFile, drawStrip } from './caption';
 import { createDelivery, type Encoded } from './deliver';
 import { captionParts } from './picture-rules';
 import './picture.css';
@@ -30,7 +30,7 @@ function build(): HTMLElement {
     '<div class="pic-dim" data-pic="close"></div>' +
     '<section class="pic-sheet" role="dialog" aria-modal="true" aria-labelledby="picTitle">' +
     '<h2 id="picTitle"></h2>' +
-    '<div class="pic-frame"><canvas id="picView" role="img"></canvas></div>' +
+    '<div class="pic-frame"><div class="pic-shot"><canvas id="picStrip" aria-hidden="true"></canvas></div></div>' +
     '<label class="pic-cap"><input type="checkbox" id="picCap" role="switch" checked><span id="picCapText"></span></label>' +
     '<div class="pic-btns">' +
     '<button type="button" id="picShare" class="pic-main" data-pic="share"></button>' +
@@ -47,7 +47,6 @@ function build(): HTMLElement {
   text('picShare', 'picShare');
   text('picSave', 'picSave');
   text('picClose', 'picClose');
-  box.querySelector('#picView')?.setAttribute('aria-label', T('picTitle'));
   document.body.appendChild(box);
   return box;
 }
@@ -55,7 +54,8 @@ function build(): HTMLElement {
 export function createPreview(deps: PreviewDeps): Preview {
   const box = build();
   const sheet = box.querySelector<HTMLElement>('.pic-sheet')!;
-  const view = box.querySelector<HTMLCanvasElement>('#picView')!;
+  const shot = box.querySelector<HTMLElement>('.pic-shot')!;
+  const strip = box.querySelector<HTMLCanvasElement>('#picStrip')!;
   const cap = box.querySelector<HTMLInputElement>('#picCap')!;
   const trap = createFocusTrap(sheet);
   const delivery = createDelivery(deps.bridge);
@@ -64,10 +64,24 @@ export function createPreview(deps: PreviewDeps): Preview {
   let encoded: Encoded | null = null;
   let busy = false;
 
+  const caption = () => (pic && cap.checked ? captionParts(T('app'), pic.subject, NiloL.lang, T) : null);
+
+  /** The picture's own canvas is shown (no copy before the preview appears); the strip lies over it. */
   function paint(): void {
     if (!pic) return;
     encoded = null;
-    compose(view, pic.canvas, cap.checked ? captionParts(T('app'), pic.subject, NiloL.lang, T) : null);
+    const parts = caption();
+    strip.hidden = !parts;
+    if (parts) drawStrip(strip, pic.canvas.width, pic.canvas.height, parts);
+  }
+
+  function place(next: ScenePicture): void {
+    shot.querySelector('#picView')?.remove();
+    const c = next.canvas;
+    c.id = 'picView';
+    c.setAttribute('role', 'img');
+    c.setAttribute('aria-label', T('picTitle'));
+    shot.prepend(c);
   }
 
   async function send(how: 'share' | 'save'): Promise<void> {
@@ -75,7 +89,7 @@ export function createPreview(deps: PreviewDeps): Preview {
     busy = true;
     box.classList.add('busy');
     try {
-      encoded ??= await delivery.encode(view);
+      encoded ??= await delivery.encode(composeFile(pic.canvas, caption()));
       if (!encoded) throw new Error('not encoded');
       const title = T('app');
       const outcome = how === 'share' ? await delivery.share(encoded, title, at) : await delivery.save(encoded, title, at);
@@ -95,6 +109,7 @@ export function createPreview(deps: PreviewDeps): Preview {
     trap.close();
     pic = null;
     encoded = null;
+    shot.querySelector('#picView')?.remove();
     return true;
   }
 
@@ -109,6 +124,7 @@ export function createPreview(deps: PreviewDeps): Preview {
     show(next) {
       pic = next;
       at = new Date();
+      place(next);
       paint();
       box.hidden = false;
       trap.open();

@@ -33,14 +33,14 @@ export function standInCamera(frame: Frame, scene: 'pond' | 'tank', shot: StandI
   );
 }
 
-/** The preview canvas's mean colour over a box given in fractions of its size. */
-export function previewColour(frame: Frame, box: [x0: number, y0: number, x1: number, y1: number]): Promise<[number, number, number]> {
-  return frame.evaluate((b) => {
-    const v = document.getElementById('picView') as HTMLCanvasElement;
+/** The mean colour and opacity of a preview canvas (the picture, or the caption strip over it) over a box in fractions of its size. */
+export function previewColour(frame: Frame, id: 'picView' | 'picStrip', box: [x0: number, y0: number, x1: number, y1: number]): Promise<[number, number, number, number]> {
+  return frame.evaluate(([which, b]) => {
+    const v = document.getElementById(which) as HTMLCanvasElement;
     const [x0, y0, x1, y1] = [b[0] * v.width, b[1] * v.height, b[2] * v.width, b[3] * v.height].map(Math.round) as [number, number, number, number];
     const d = v.getContext('2d')!.getImageData(x0, y0, Math.max(1, x1 - x0), Math.max(1, y1 - y0)).data;
-    const sum = [0, 0, 0];
-    for (let i = 0; i < d.length; i += 4) for (let k = 0; k < 3; k++) sum[k]! += d[i + k]!;
-    return sum.map((x) => Math.round(x / (d.length / 4))) as [number, number, number];
-  }, box);
+    const sum = [0, 0, 0, 0];
+    for (let i = 0; i < d.length; i += 4) for (let k = 0; k < 4; k++) sum[k]! += d[i + k]!;
+    return sum.map((x) => Math.round(x / (d.length / 4))) as [number, number, number, number];
+  }, [id, box] as const);
 }
