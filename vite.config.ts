@@ -3,7 +3,7 @@ import { relative, resolve, sep } from 'node:path';
 import type { Rolldown } from 'vite';
 import { buildSettings } from './build-settings.ts';
 import { glslPlugin, threeShaderIndentPlugin } from './tools/build/glsl.ts';
-import { preloadPlugin } from './tools/build/preload.ts';
+import { preloadPlugins } from './tools/build/preload.ts';
 import { textsChunk, textsPlugin } from './tools/build/texts.ts';
 
 // Multi-page bundle: the Shell at the root and the two scene pages in their own folders.
@@ -64,7 +64,7 @@ export default defineConfig(() => {
     base: './',
     publicDir: 'gen',
     define: buildDefines(),
-    plugins: [textsPlugin(only), preloadPlugin(), glslPlugin(/[\\/]src[\\/](pond|tank)[\\/]/), ...(only === 'pond' ? [threeShaderIndentPlugin()] : [])],
+    plugins: [textsPlugin(only), ...preloadPlugins(), glslPlugin(/[\\/]src[\\/](pond|tank)[\\/]/), ...(only === 'pond' ? [threeShaderIndentPlugin()] : [])],
     build: {
       outDir: 'dist',
       emptyOutDir: true,

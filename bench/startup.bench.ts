@@ -7,7 +7,7 @@ import type { BenchContext } from './context.ts';
 // Runs in every frame before its scripts: notes, in the Shell's clock (absolute ms), when this
 // frame's script published its object, when its first frame was drawn, when "ready" arrived and
 // the loading overlay went off.
-function watchStart() {
+export function watchStart() {
   const w = window as unknown as { __tl: Record<string, number> };
   const now = () => performance.timeOrigin + performance.now();
   w.__tl = { nav: performance.timeOrigin };

@@ -1,8 +1,7 @@
 // The Sound switch as stored by the Shell: "off" keeps every page silent; anything else,
 // including nothing stored or a damaged value, means on.
 import { lsGet, lsSet } from '../shared/storage';
-
-export const SOUND_KEY = 'nilo_sound_v1';
+import { SOUND_KEY } from '../shared/keys';
 
 /** Whether the stored switch is on. */
 export function soundStored(): boolean {

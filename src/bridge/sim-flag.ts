@@ -1,8 +1,7 @@
 // Whether the browser phone simulator is on: the page flag phone=sim / phone=off decides and is
 // remembered for the session (so frames and reloads keep it); else the setting velmora_phone_sim.
 import { lsGet, lsSet } from '../shared/storage';
-
-export const SIM_KEY = 'velmora_phone_sim';
+import { SIM_KEY } from '../shared/keys';
 
 /** Pure rule: the flag of the address, the session's remembered choice, the lasting setting. */
 export function simChoice(flag: string | null, session: string | null, setting: string | null): { on: boolean; remember: string | null } {

@@ -3,8 +3,8 @@
 // small panel listing what is pending with a button that delivers one and taps it.
 import { noteSchema } from './phone';
 import type { Handle, Listener, LocalNote, NotePermission, NotesApi } from './types';
+import { SIM_NOTES_KEY } from '../shared/keys';
 
-const STORE = 'velmora_sim_notes';
 
 /** A pending notification as the simulator keeps it (the plugin's shape, time as ISO text). */
 export interface SimNote {
@@ -36,7 +36,7 @@ interface Saved {
 
 function load(win: Window): Saved {
   try {
-    const v = JSON.parse(win.sessionStorage.getItem(STORE) ?? 'null') as Saved | null;
+    const v = JSON.parse(win.sessionStorage.getItem(SIM_NOTES_KEY) ?? 'null') as Saved | null;
     if (v && Array.isArray(v.pending)) return { permission: v.permission ?? 'prompt', pending: v.pending };
   } catch {
     /* a fresh phone */
@@ -53,7 +53,7 @@ export function createSimNotes(
   let pending = saved.pending;
   const save = () => {
     try {
-      win.sessionStorage.setItem(STORE, JSON.stringify({ permission: control.notePermission, pending }));
+      win.sessionStorage.setItem(SIM_NOTES_KEY, JSON.stringify({ permission: control.notePermission, pending }));
     } catch {
       /* kept for this page only */
     }

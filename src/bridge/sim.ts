@@ -8,9 +8,9 @@ import { simPrefs, simShare, type SimPrefsControl } from './sim-prefs';
 import { createSimNotes, type SimNotesControl } from './sim-notes';
 import type { AppApi, Bridge, Handle, Listener, SharedFile, UpdaterApi } from './types';
 import { lsGet, lsSet } from '../shared/storage';
+import { SIM_BUNDLE_KEY } from '../shared/keys';
 
 /** The bundle the simulated updater switched to, kept for the session across its reloads. */
-const BUNDLE_KEY = 'velmora_sim_bundle';
 
 /** The control object published as window.__phoneSim. */
 export interface PhoneSim extends SimNotesControl {
@@ -132,7 +132,7 @@ function create(win: Window): Bridge {
       const id = typeof o?.id === 'string' ? o.id : '';
       if (!id) return Promise.reject(new Error('Set called without id'));
       sim.bundleSet = id;
-      lsSet(BUNDLE_KEY, id, 'session');
+      lsSet(SIM_BUNDLE_KEY, id, 'session');
       // The phone's updater makes the bundle current and loads the app afresh.
       return Promise.resolve().then(() => win.location.reload());
     },
@@ -175,7 +175,7 @@ function create(win: Window): Bridge {
     pause: () => fire('pause'),
     downloadComplete: (id) =>
       fire('downloadComplete', id === undefined ? {} : { bundle: { id, version: id, downloaded: new Date().toISOString(), checksum: '', status: 'pending' } }),
-    bundleSet: lsGet(BUNDLE_KEY, 'session'),
+    bundleSet: lsGet(SIM_BUNDLE_KEY, 'session'),
     appReady: false,
     exits: 0,
     wallpapers: 0,

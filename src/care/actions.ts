@@ -77,35 +77,38 @@ export function treat(r: CareRecord | null, c: CareCtx): ActResult {
   return points(r, c, GAIN.treat, '🦐 냠냠! 최고의 간식 · ' + r.stock!.treat + '개 남음', { drop: true });
 }
 
-export function water(r: CareRecord | null, c: CareCtx): ActResult {
-  if (!r) return refuse('', false);
-  const rolled = begin(r, c);
-  if (r.care.water && !c.test) return refuse('오늘 물은 깨끗해요', rolled);
-  r.care.water = true;
-  fishHeal(r, 10);
-  const earn = careCheck(r);
-  return points(r, c, GAIN.water, '물이 맑아졌어요', { earn, flash: true });
+type DailyCare = 'water' | 'pet' | 'heat';
+
+interface OnceADay {
+  /** the answer when it was already done today */
+  done: string;
+  /** what it does to the animal's condition */
+  mend: (r: CareRecord) => void;
+  text: string;
+  extra?: Partial<ActResult>;
 }
 
-export function pet(r: CareRecord | null, c: CareCtx): ActResult {
+// The care that counts once a day towards a full day: done, it refuses until the next day.
+const ONCE_A_DAY: Record<DailyCare, OnceADay> = {
+  water: { done: '오늘 물은 깨끗해요', mend: (r) => fishHeal(r, 10), text: '물이 맑아졌어요', extra: { flash: true } },
+  pet: { done: '오늘은 많이 쓰다듬어 줬어요', mend: (r) => fishMood(r, 15), text: '기분이 좋아 보여요', extra: { near: true } },
+  heat: { done: '수온 26°C · 딱 좋아요', mend: (r) => fishHeal(r, 5), text: '수온을 26°C 로 맞췄어요' },
+};
+
+function onceADay(kind: DailyCare, r: CareRecord | null, c: CareCtx): ActResult {
   if (!r) return refuse('', false);
+  const act = ONCE_A_DAY[kind];
   const rolled = begin(r, c);
-  if (r.care.pet && !c.test) return refuse('오늘은 많이 쓰다듬어 줬어요', rolled);
-  r.care.pet = true;
-  fishMood(r, 15);
+  if (r.care[kind] && !c.test) return refuse(act.done, rolled);
+  r.care[kind] = true;
+  act.mend(r);
   const earn = careCheck(r);
-  return points(r, c, GAIN.pet, '기분이 좋아 보여요', { earn, near: true });
+  return points(r, c, GAIN[kind], act.text, { earn, ...act.extra });
 }
 
-export function heat(r: CareRecord | null, c: CareCtx): ActResult {
-  if (!r) return refuse('', false);
-  const rolled = begin(r, c);
-  if (r.care.heat && !c.test) return refuse('수온 26°C · 딱 좋아요', rolled);
-  r.care.heat = true;
-  fishHeal(r, 5);
-  const earn = careCheck(r);
-  return points(r, c, GAIN.heat, '수온을 26°C 로 맞췄어요', { earn });
-}
+export const water = (r: CareRecord | null, c: CareCtx): ActResult => onceADay('water', r, c);
+export const pet = (r: CareRecord | null, c: CareCtx): ActResult => onceADay('pet', r, c);
+export const heat = (r: CareRecord | null, c: CareCtx): ActResult => onceADay('heat', r, c);
 
 export function clean(r: CareRecord | null, c: CareCtx): ActResult {
   if (!r) return refuse('', false);

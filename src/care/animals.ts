@@ -1,6 +1,6 @@
 // The species catalogue as the care game reads it: parsed at the edge into a checked shape, with
 // the lookups the overlay needs (label, turtle or fish, luck start, last generation, small picture).
-import { isRecord } from '../shared/storage';
+import { fieldsOf, type GardenRecord, type HelperRecord, type SpeciesFile, type SpeciesRecord } from '../shared/species-file';
 import { MAX_GEN, TURTLE_IDS } from './plan';
 
 export interface Species {
@@ -33,10 +33,12 @@ function text(v: unknown, max = 200): string {
   return typeof v === 'string' ? v.slice(0, max) : '';
 }
 
-function species(v: unknown, turtle: boolean): Species | null {
-  if (!isRecord(v) || typeof v.id !== 'string' || !ID.test(v.id)) return null;
-  const gauge = isRecord(v.luck) && typeof v.luck.gauge === 'number' && Number.isFinite(v.luck.gauge) ? Math.min(99, Math.max(0, v.luck.gauge)) : null;
-  const mg = isRecord(v.generation) ? v.generation.maxGen : undefined;
+function species(raw: unknown, turtle: boolean): Species | null {
+  const v = fieldsOf<SpeciesRecord>(raw);
+  if (!v || typeof v.id !== 'string' || !ID.test(v.id)) return null;
+  const g = fieldsOf<SpeciesRecord['luck']>(v.luck)?.gauge;
+  const gauge = typeof g === 'number' && Number.isFinite(g) ? Math.min(99, Math.max(0, g)) : null;
+  const mg = fieldsOf<SpeciesRecord['generation']>(v.generation)?.maxGen;
   const maxGen = typeof mg === 'number' && Number.isInteger(mg) && mg >= 1 ? Math.min(MAX_GEN, mg) : null;
   const dir = typeof v.dir === 'string' && /^[a-z0-9_]{1,40}$/.test(v.dir) ? v.dir : 'fish_hq';
   return {
@@ -54,8 +56,9 @@ function species(v: unknown, turtle: boolean): Species | null {
   };
 }
 
-function helper(v: unknown): Helper | null {
-  if (!isRecord(v) || typeof v.id !== 'string' || !ID.test(v.id)) return null;
+function helper(raw: unknown): Helper | null {
+  const v = fieldsOf<HelperRecord | GardenRecord>(raw);
+  if (!v || typeof v.id !== 'string' || !ID.test(v.id)) return null;
   return { id: v.id, label: text(v.label) || v.id, meaning: text(v.meaning) };
 }
 
@@ -70,8 +73,9 @@ function list<T>(v: unknown, f: (x: unknown) => T | null): T[] {
 }
 
 /** The catalogue file's content in a checked shape, or null when it is not a catalogue at all. */
-export function parseCatalogue(v: unknown): Catalogue | null {
-  if (!isRecord(v) || !Array.isArray(v.fish)) return null;
+export function parseCatalogue(file: unknown): Catalogue | null {
+  const v = fieldsOf<SpeciesFile>(file);
+  if (!v || !Array.isArray(v.fish)) return null;
   return {
     fish: list(v.fish, (x) => species(x, false)),
     turtles: list(v.turtles, (x) => species(x, true)),

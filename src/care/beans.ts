@@ -6,10 +6,8 @@
 import { fromPeer, parseFromShell, type FromShell } from '../shared/messages';
 import { lsGet, lsSet } from '../shared/storage';
 import { fmt } from '../shared/text';
+import { TEST_BEANS_KEY, REFUND_KEY } from '../shared/keys';
 
-export const TEST_BEANS_KEY = 'bok_test_beans';
-/** Coins owed back to the user after a late spend whose purchase could not be applied. */
-export const REFUND_KEY = 'bok_refund_v1';
 const TEST_START = 2000;
 export const ASK_MS = 1500;
 export const AD_MS = 45_000;

@@ -1,5 +1,6 @@
 // The collection book's contents as data: its sections from the catalogue, the tags of the
 // golden animals, and the year-long growth plan tiles of one animal.
+import { fmt } from '../shared/text';
 import { planOf } from './plan';
 import { ownedOf, type CareRecord } from './record';
 import type { Species, SpeciesIndex } from './animals';
@@ -36,7 +37,7 @@ export function goldenTag(r: CareRecord | null, id: string): string {
   if (!r) return '첫 입양 무료';
   if (r.id === id) return '키우는 중';
   if (ownedOf(r).includes(id)) return '보유 · 바꾸기';
-  return '🪙 ' + adoptPrice(id).toLocaleString('en-US');
+  return '🪙 ' + fmt(adoptPrice(id));
 }
 
 /** The ten tiles of one animal's year: three stages per generation, then the dragon. */

@@ -1,7 +1,7 @@
 // The collection book ("복 도감") in the sheet host: golden animals to adopt or switch to, the
 // helper and the secret, the companions, the luck garden, and each golden animal's growth plan.
 // Before the first adoption it is the adoption screen and has no close button.
-import { esc } from '../shared/text';
+import { esc, fmt } from '../shared/text';
 import { bookSections, goldenTag, growthTiles } from './book-rules';
 import { toadOn } from './growth';
 import { DAY_PTS } from './plan';
@@ -65,7 +65,7 @@ export function installBook(care: Care): void {
       const label = shortName(c.label);
       if (r?.friends.includes(c.id)) h += card(sp.img(c.id), label, c.meaning, { tag: '함께 살아요' });
       else if (price === null) h += card(sp.img(c.id), label, c.meaning, { tag: '🛒 어항 가게에서' });
-      else h += card(sp.img(c.id), label, c.meaning, { buy: c.id, tag: '🪙 ' + price.toLocaleString('en-US') + ' · 데려오기' });
+      else h += card(sp.img(c.id), label, c.meaning, { buy: c.id, tag: '🪙 ' + fmt(price) + ' · 데려오기' });
     }
     h += '</div><h3 class="bk-sec">🌳 복 정원 · 곧 열려요</h3><div class="bk-grid bk-g3">';
     h += s.garden.map((g) => card('models/dex/' + g.id + '.webp', g.label, g.meaning, { locked: true, photo: true, tag: '🔒 곧 열려요' })).join('');

@@ -6,10 +6,8 @@ import { jget, lsGet, lsSet } from '../shared/storage';
 import { esc, fmt } from '../shared/text';
 import { cardLine, clampPlace, gaugeOf, parsePos, placeCard, safeBand, type Box } from './card-rules';
 import type { Care } from './page';
+import { FOLD_KEY, HIDE_KEY, POS_KEY } from '../shared/keys';
 
-const FOLD_KEY = 'bok_fold';
-const HIDE_KEY = 'bok_hide';
-const POS_KEY = 'bok_pos';
 const DRAG_PX = 8;
 
 const boxOf = (el: Element | null): Box | null => {
@@ -145,14 +143,16 @@ export function installCard(care: Care): void {
   };
   card.addEventListener('pointerup', end);
   card.addEventListener('pointercancel', end);
-  window.addEventListener('resize', () => {
+  const refit = () => {
     place();
     if (care.isNear()) care.near(true);
-  });
+  };
+  window.addEventListener('resize', refit);
+  care.tank.onViewChange(refit);
 
   care.hooks.paintCard = paintCard;
   care.hooks.band = () => {
-    const hv = Math.max(1, window.innerHeight - (Number(window.__viewInset) || 0));
+    const hv = Math.max(1, window.innerHeight - care.tank.viewInset());
     const shownCard = card.hidden || card.classList.contains('bk-round') ? null : boxOf(card);
     const lows = ['#aqUI .hint', '#hud', '#creditBtn'].map((s) => boxOf(document.querySelector(s))).filter((b): b is Box => !!b);
     // fold mode: the open floating menu covers the bottom of the full-height view

@@ -1,7 +1,6 @@
 // Rules of the folding-menu layout (address flag `fold=1`): the care strip floats over a
 // full-height tank, can be slid away, and keeps clear of a parent page's own bottom menu (the lift).
 
-export const MENU_FOLD_KEY = 'bok_fold_v1';
 /** the most of the window height a parent's bottom menu may claim */
 export const LIFT_MAX = 0.4;
 /** the most of the 3D view the camera keeps clear at the bottom */
@@ -19,7 +18,7 @@ export function clampLift(f: unknown): number | null {
 /** The lift from the address fragment: the number after "lift=" (following "#" or "&"), else 0. */
 export function liftFromHash(hash: string): number {
   const m = /[#&]lift=([^&]*)/.exec(hash);
-  const raw = m ? m[1].trim() : '';
+  const raw = (m?.[1] ?? '').trim();
   return (raw === '' ? null : clampLift(Number(raw))) ?? 0;
 }
 

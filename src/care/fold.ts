@@ -2,11 +2,8 @@
 // the lift from the address fragment or the parent window, and the values the floating menu hands on.
 import { fromPeer } from '../shared/messages';
 import { lsGet, lsSet } from '../shared/storage';
-import { clampLift, foldView, liftFromHash, MENU_FOLD_KEY } from './fold-rules';
-
-declare global {
-  interface Window { __viewLift?: number }
-}
+import { clampLift, foldView, liftFromHash } from './fold-rules';
+import { MENU_FOLD_KEY } from '../shared/keys';
 
 export interface Fold {
   /** updates the floating menu for the strip's state and height */
@@ -20,6 +17,8 @@ export interface FoldDeps {
   remeasure(): void;
   /** turns the near view on again with a new free band, when it is on */
   refreshNear(): void;
+  /** hands the lift of the picture (fraction of the view) to the tank's camera */
+  setLift(f: number): void;
   /** `pond=1`: the dock also carries the pond button */
   pond: boolean;
 }
@@ -82,7 +81,7 @@ export function createFold(d: FoldDeps): Fold {
     const v = foldView(shown, h, folded, lift, window.innerHeight);
     root.classList.toggle('menu-folded', folded);
     root.style.setProperty('--menu', v.menu + 'px');
-    window.__viewLift = v.viewLift;
+    d.setLift(v.viewLift);
     menu = v.menu;
     btn.hidden = v.btnHidden;
     btn.textContent = v.label;

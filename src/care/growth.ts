@@ -5,13 +5,15 @@ import { dayDiff } from './days';
 import { DAY_PTS, MAX_GEN, planOf, TITLES, type PlanRow } from './plan';
 import { freshCare, type CareRecord, type DayCare } from './record';
 import type { SpeciesIndex } from './animals';
+import type { CareWish } from '../tank/port';
 
 /** Growth reached within this distance of 100 counts as grown (sums of thirds never land exactly). */
 const FULL = 100 - 1e-6;
 
 export interface Stage { name: string; from: number; scale: number; gold: number }
 
-export interface Wish { roster: string; grow: string; items: string[] }
+/** The wish list as the tank's port carries it to the scene. */
+export type Wish = CareWish;
 
 /** What a change asks of the page after the record was changed. */
 export interface Outcome {

@@ -5,6 +5,7 @@
 import { afterFirstFrame, lazyPart, type LazyPart } from '../tank/later';
 import { careOff } from './address';
 import { startCare, type Care } from './page';
+import type { TankPort } from '../tank/port';
 
 type Callable = 'openDex' | 'openShop' | 'act' | 'pick' | 'buyFriend' | 'greet';
 type AnyHook = (...args: unknown[]) => void;
@@ -21,9 +22,9 @@ function viaPart(care: Care, part: LazyPart<unknown>, names: Callable[]): void {
   }
 }
 
-export function startCareGame(search: string): Care | null {
+export function startCareGame(search: string, port: TankPort): Care | null {
   if (careOff(search)) return null;
-  const care = startCare();
+  const care = startCare(port);
   const acts = lazyPart('care actions', () => import('./page-acts').then((m) => m.installActs(care)));
   const adopt = lazyPart('adoption', () => import('./page-adopt').then((m) => m.installAdopt(care)));
   viaPart(care, acts, ['act']);

@@ -7,9 +7,10 @@ import type { ActResult } from './actions';
 import type { BarAct } from './bar-rules';
 import { fishState } from './condition';
 import { drawCondSheet } from './cond-sheet';
-import { scene, type Care } from './page';
+import type { Care } from './page';
 import { CARE_BEANS } from './plan';
-import { LIGHT_KEY, parseLight, waterOf } from './tank-state';
+import { parseLight, waterOf } from './tank-state';
+import { LIGHT_KEY } from '../shared/keys';
 import './sheets.css';
 
 const PET_NEAR_MS = 5000;
@@ -28,11 +29,7 @@ export function installActs(care: Care): void {
   }
 
   function dropFood(): void {
-    const x = window.innerWidth * FEED_AT[0], y = window.innerHeight * FEED_AT[1];
-    // the 2D tank, when it stands in for the 3D one, takes the food instead
-    const flat = window.__tank?.mode === 'fallback' ? window.__tank.fallback : null;
-    if (flat) flat.tap(x, y);
-    else scene()?.tapAt?.(x, y);
+    care.tank.ops.feedAt(window.innerWidth * FEED_AT[0], window.innerHeight * FEED_AT[1]);
   }
 
   /** Carries out what a care rule asked for. */

@@ -1,5 +1,6 @@
 // Adoption and companions with their questions, and the pending celebration at start. Fetched right
 // after the first picture, or at the first pick (index.ts).
+import { fmt } from '../shared/text';
 import { adoptPrice } from './book-rules';
 import { makeDialogs } from './celebrate';
 import type { Care } from './page';
@@ -28,7 +29,7 @@ export function installAdopt(care: Care): void {
     }
     const price = adoptPrice(id);
     if (beans.cantBuy(price)) return;
-    const fmtPrice = price.toLocaleString('en-US');
+    const fmtPrice = fmt(price);
     dialogs.ask('✨', s.label + ' 입양', '금화 ' + fmtPrice + '개로 입양할까요? 지금 생물의 세대·자람·복은 처음부터예요.', '입양할게요', () => {
       const own = (): boolean => {
         // a late answer finds the animal already raised or owned: nothing left to buy
@@ -50,7 +51,7 @@ export function installAdopt(care: Care): void {
     const price = friendPrice(id);
     if (!rec || !s || price === null || id === rec.id || rec.friends.includes(id) || beans.cantBuy(price)) return;
     const name = sp.shortLabel(id);
-    dialogs.ask('🐠', name, '금화 ' + price.toLocaleString('en-US') + '개로 데려올까요? 어항을 다시 열어 들어와요.', '데려올게요', () => {
+    dialogs.ask('🐠', name, '금화 ' + fmt(price) + '개로 데려올까요? 어항을 다시 열어 들어와요.', '데려올게요', () => {
       const join = (): boolean => {
         const r = care.record();
         if (!r || r.friends.includes(id) || id === r.id) return false;

@@ -3,8 +3,7 @@
 // every valid field survives, and fields this version does not know are kept as they were.
 import { isRecord, jget, lsSet } from '../shared/storage';
 import { isDayKey } from './days';
-
-export const CARE_KEY = 'bok_v2';
+import { CARE_KEY } from '../shared/keys';
 
 export type Pending = 'adopt' | 'friend' | 'stage' | 'adult' | 'gen' | 'dragon' | 'toad';
 const PENDING: readonly string[] = ['adopt', 'friend', 'stage', 'adult', 'gen', 'dragon', 'toad'];

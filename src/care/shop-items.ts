@@ -32,6 +32,3 @@ export const FOOD: readonly Food[] = [
   { id: 'feed30', kind: 'feed', amount: 30, name: '사료 큰 봉지', desc: '먹이 30번분 · 넉넉하게', price: 100, emoji: '🥡' },
   { id: 'shrimp5', kind: 'treat', amount: 5, name: '새우 간식 5개', desc: '한 번에 성장 +12 · 복이 쑥', price: 80, emoji: '🦐' },
 ];
-
-/** Coins with thousands commas, as every price in the shop's questions and notices. */
-export const coins = (n: number): string => n.toLocaleString('en-US');

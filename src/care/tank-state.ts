@@ -6,8 +6,6 @@ import { CLEAN_DAYS, GOOD_TEMP } from './plan';
 import type { CareRecord } from './record';
 import type { Water } from './condition';
 
-export const LIGHT_KEY = 'bok_light';
-
 /** The user's light choice for one day. */
 export interface LightChoice { day: string; on: boolean }
 

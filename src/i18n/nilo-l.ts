@@ -4,8 +4,7 @@
 import { CODES, loadTexts } from 'virtual:texts';
 import { chooseLang, lookupIn, LANG_LIST, type LangInfo, type Table } from './lang';
 import { lsGet, lsSet } from '../shared/storage';
-
-export const LANG_KEY = 'nilo_lang_v1';
+import { LANG_KEY } from '../shared/keys';
 
 export interface NiloLApi {
   T(key: string, vars?: Record<string, unknown>): string;

@@ -121,6 +121,8 @@ export interface TexList {
   floor: boolean;
   canopy: boolean;
   tree: boolean;
+  /** each photo has its soft shadow beside it as `<name>_shadow.webp` */
+  shadows: boolean;
 }
 
 const MAX_PICS = 32;
@@ -148,6 +150,7 @@ export function parseTexList(raw: unknown): TexList | null {
     floor: raw.floor === true,
     canopy: raw.canopy === true,
     tree: raw.tree === true,
+    shadows: raw.shadows === true,
   };
 }
 

@@ -1,9 +1,10 @@
 // The update notice itself, fetched only when a feed offers a newer package: a card with the
 // download and "later" buttons. The feed's texts are shown as text, never as markup.
 import { fill, textsFor } from './apk-texts';
-import { LATER_KEY, type Feed } from './apk-rules';
+import { type Feed } from './apk-rules';
 import { lsSet } from './storage';
 import './apk-update.css';
+import { LATER_KEY } from './keys';
 
 const DEFAULT_COLOR = '#3182f6';
 

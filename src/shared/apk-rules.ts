@@ -2,7 +2,6 @@
 // notice and which address may be opened (the notice's texts: apk-texts.ts).
 
 export const FEED_PATH = '/static/dl/nilo/latest.json';
-export const LATER_KEY = 'apk_upd_later';
 export const START_DELAY_MS = 2_500;
 export const RESUME_DELAY_MS = 800;
 

@@ -6,8 +6,9 @@ import { getBridge } from '../bridge';
 import type { AppInfo } from '../bridge/types';
 import { Back } from './back';
 import { lsGet } from './storage';
-import { LATER_KEY, RESUME_DELAY_MS, START_DELAY_MS, feedAddress, feedUrl, openableUrl, parseFeed, wantsNotice, type Feed } from './apk-rules';
+import { RESUME_DELAY_MS, START_DELAY_MS, feedAddress, feedUrl, openableUrl, parseFeed, wantsNotice, type Feed } from './apk-rules';
 import type { ApkTexts } from './apk-texts';
+import { LATER_KEY } from './keys';
 
 export interface ApkUpdateConfig {
   url?: string;

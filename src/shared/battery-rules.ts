@@ -3,7 +3,6 @@
 
 export type SaverMode = 'off' | 'auto' | 'on';
 export const SAVER_MODES: readonly SaverMode[] = ['off', 'auto', 'on'];
-export const SAVER_KEY = 'nilo_saver_v1';
 
 /** Below this charge, and not charging, "auto" saves. */
 export const LOW_BATTERY = 0.2;

@@ -2,7 +2,8 @@
 // a scene its frame cap whenever either changes. The Shell stores the choice; frames hear it through
 // the storage event, as they share the Shell's storage.
 import { lsGet, lsSet } from './storage';
-import { frameCap, saverMode, SAVER_KEY, type BatteryState, type SaverMode } from './battery-rules';
+import { frameCap, saverMode, type BatteryState, type SaverMode } from './battery-rules';
+import { SAVER_KEY } from './keys';
 
 interface BatteryManagerLike extends EventTarget {
   level: number;

@@ -8,9 +8,11 @@ export function esc(s: unknown): string {
   return String(s).replace(/[&<>"']/g, (c) => ESC[c]!);
 }
 
-/** A whole number of coins with commas every 3 digits ("12,345"). */
+// Coins read the same in every language: digits with a comma every three.
+const COINS = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+/** A whole number of coins with commas every 3 digits ("12,345"); fractions are cut, not rounded. */
 export function fmt(n: number): string {
-  const v = Number.isFinite(n) ? Math.trunc(n) : 0;
-  const s = String(Math.abs(v)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return v < 0 ? '-' + s : s;
+  // `|| 0` turns −0 into 0, which the formatter would print as "-0"
+  return COINS.format(Number.isFinite(n) ? Math.trunc(n) || 0 : 0);
 }

@@ -1,7 +1,6 @@
 // Rules of the ad placement test: its stored switches and when a scene switch earns an interstitial.
 import { isRecord } from '../shared/storage';
 
-export const ADTEST_KEY = 'nilo_adtest_v1';
 /** Google's published test units; they never pay and are always requested in testing mode. */
 export const TEST_UNITS = {
   inter: 'ca-app-pub-3940256099942544/1033173712',

@@ -2,18 +2,9 @@
 // an app-open ad when loading ends, both with Google's test units. Its menu page: menu/adtest-page.ts.
 import type { AdEvent, AdsApi } from '../bridge/types';
 import { jget, lsSet } from '../shared/storage';
-import {
-  ADTEST_KEY,
-  FULL_LIMIT_MS,
-  OPEN_DELAY_MS,
-  TEST_UNITS,
-  countSwitch,
-  isSwitchName,
-  readSwitches,
-  type AdTestSwitches,
-  type FullKind,
-} from './adtest-rules';
+import { FULL_LIMIT_MS, OPEN_DELAY_MS, TEST_UNITS, countSwitch, isSwitchName, readSwitches, type AdTestSwitches, type FullKind } from './adtest-rules';
 import { adListeners } from './ad-listeners';
+import { ADTEST_KEY } from '../shared/keys';
 
 export interface AdTestApi {
   /** active: a test build with the ad plugin present */

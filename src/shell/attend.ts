@@ -3,8 +3,7 @@ import { dayKey } from '../shared/day';
 import { jget, lsGet, lsRemove, lsSet } from '../shared/storage';
 import { attendStep, liveStreak, repairAttend, type AttendCfg, type AttendRec, type AttendResult } from './attend-rules';
 import type { WalletApi } from './wallet';
-
-export const ATTEND_KEY = 'nilo_attend_v1';
+import { ATTEND_KEY } from '../shared/keys';
 
 export interface AttendApi {
   check(): AttendResult | undefined;

@@ -1,8 +1,9 @@
 // What the Shell needs to know of the tank's care record (written by the care game): is an animal
 // being raised, and is today's care done. Read only, through the care game's own repair and rules.
-import { CARE_KEY, repairRecord } from '../care/record';
+import { repairRecord } from '../care/record';
 import { today } from '../care/days';
 import { careDone } from '../care/growth';
+import { CARE_KEY } from '../shared/keys';
 
 export const CARE_RECORD_KEY = CARE_KEY;
 

@@ -1,5 +1,4 @@
 // Rules of the tank frame fitting: the stored strip state and the style block for a tank page.
-export const STRIP_KEY = 'nilo_tank_strip_v1';
 
 /** Stored "0" is hidden; anything else (absent included) is shown. */
 export const stripShown = (stored: string | null): boolean => stored !== '0';

@@ -4,7 +4,8 @@
 import type { SafeAreaApi } from '../shared/safe-area';
 import { lsGet, lsSet } from '../shared/storage';
 import { frameWin } from './frames';
-import { STRIP_KEY, stripLabelKey, stripShown, stripValue, tankStripCss, wholePx } from './fit-rules';
+import { stripLabelKey, stripShown, stripValue, tankStripCss, wholePx } from './fit-rules';
+import { STRIP_KEY } from '../shared/keys';
 
 export interface FitApi {
   /** Sets the pond root's --sab to the bottom inset (pond page loaded and SafeArea present). */

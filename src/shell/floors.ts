@@ -1,6 +1,6 @@
 // Floors of the menu: ownership across the Shell and the Pond, purchase, and laying in both scenes.
 import { NiloL } from '../i18n/nilo-l';
-import { POND_KEY, TANK_FLOOR_KEY } from '../shared/keys';
+import { POND_KEY, TANK_FLOOR_KEY, TANK_OWN_KEY } from '../shared/keys';
 import { jget, lsGet, lsSet } from '../shared/storage';
 import type { ConfirmApi } from './confirm';
 import {
@@ -16,9 +16,8 @@ import {
   type FloorRow,
 } from './floor-rules';
 import { frameWin } from './frames';
+import { setTankFloor } from '../shared/tank-floor';
 import type { ShellHost } from './host';
-
-export const TANK_OWN_KEY = 'nilo_tank_floor_own_v1';
 
 export interface FloorsApi {
   floorPick(id: string, confirmed?: boolean): void;
@@ -89,8 +88,7 @@ export function createFloors({ host, confirm, view, showFloorPage, closeSheet }:
     lsSet(TANK_FLOOR_KEY, row.id);
     note = '';
     try {
-      const set = frameWin('tank')?.niloSetFloor;
-      if (typeof set === 'function') (set as (id: string) => unknown)(row.id);
+      setTankFloor(frameWin('tank'), row.id);
     } catch {
       /* the Tank reads the stored id when it builds */
     }

@@ -6,11 +6,8 @@ import { lsGet, lsRemove, lsSet } from '../shared/storage';
 import { fmt } from '../shared/text';
 import type { AttendApi } from './attend';
 import type { WalletApi } from './wallet';
-import { VIEW_KEY } from './view';
 import { welcomePlan } from './welcome-rules';
-
-export const WELCOME_KEY = 'nilo_welcome_v1';
-export const WELCOME2_KEY = 'nilo_welcome2_v1';
+import { WELCOME_KEY, WELCOME2_KEY, VIEW_KEY } from '../shared/keys';
 
 export interface LoadingDeps {
   wallet: WalletApi;

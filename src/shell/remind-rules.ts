@@ -83,11 +83,11 @@ function quiet(d: Date): boolean {
 export function planReminders(s: RemindState, now: Date): PlannedReminder[] {
   if (!s.setting.on) return [];
   const out: PlannedReminder[] = [];
-  for (let i = 0; i < REMIND_DAYS; i++) {
+  for (const [i, id] of REMIND_IDS.entries()) {
     const kind = leftOn(s, i, now);
     const at = localAt(now, i, s.setting.at);
     if (!kind || quiet(at) || at.getTime() <= now.getTime()) continue;
-    out.push({ id: REMIND_IDS[i], at, kind });
+    out.push({ id, at, kind });
   }
   return out;
 }

@@ -5,8 +5,7 @@ import { dayKey } from '../shared/day';
 import { jget, lsSet } from '../shared/storage';
 import { CARE_RECORD_KEY, careToday } from './care-today';
 import { leftOn, planReminders, REMIND_IDS, repairRemind, type PlannedReminder, type RemindSetting, type RemindState } from './remind-rules';
-
-export const REMIND_KEY = 'nilo_remind_v1';
+import { REMIND_KEY } from '../shared/keys';
 
 /** The care game's line; like the rest of the care game it is Korean only. */
 export const CARE_LINE = {

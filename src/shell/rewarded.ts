@@ -5,8 +5,8 @@ import { isRecord, jget, lsSet, wholeCount } from '../shared/storage';
 import type { AdEvent, AdsApi } from '../bridge/types';
 import { adListeners } from './ad-listeners';
 import type { WalletApi } from './wallet';
+import { RW_KEY } from '../shared/keys';
 
-export const RW_KEY = 'nilo_rw_v1';
 export const SHOW_LIMIT_MS = 20_000;
 export const DISMISS_GRACE_MS = 400;
 

@@ -3,9 +3,7 @@ import { lsGet, lsSet } from '../shared/storage';
 import { NiloL } from '../i18n/nilo-l';
 import { frameEl, type SceneName } from './frames';
 import type { ShellHost } from './host';
-
-export const VIEW_KEY = 'nilo_view_v1';
-export const CARE_KEY = 'bok_v2';
+import { VIEW_KEY, CARE_KEY } from '../shared/keys';
 
 export interface ViewApi {
   set(name: string): void;

@@ -2,8 +2,7 @@
 // record is stored (read back), so nobody is told of coins that were never written.
 import { jget, lsSet } from '../shared/storage';
 import { amountOf, applyChange, repairWallet, type WalletRec } from './wallet-rules';
-
-export const WALLET_KEY = 'nilo_wallet_v1';
+import { WALLET_KEY } from '../shared/keys';
 
 export interface WalletApi {
   bal(): number;

@@ -7,7 +7,6 @@ import type { WebGLRenderer } from 'three';
 import { copySurface } from '../shared/picture-copy';
 import { pictureSize } from '../shared/picture-rules';
 import type { PictureSubject, ScenePicture } from '../shared/scene-picture';
-import { pictureSubject } from './picture-subject';
 
 export interface TankCaptureSource {
   /** the 3D view in CSS pixels (above the care strip) */
@@ -16,6 +15,8 @@ export interface TankCaptureSource {
   flat(): HTMLCanvasElement | null;
   /** the pixel ratio the quality level draws at */
   ratio(): number;
+  /** who the caption names */
+  subject(): PictureSubject | null;
 }
 
 export interface TankCapture {
@@ -29,15 +30,14 @@ interface Waiting {
   done: (p: ScenePicture | null) => void;
 }
 
-function subjectNow(): PictureSubject | null {
-  try {
-    return pictureSubject();
-  } catch {
-    return null;
-  }
-}
-
 export function createTankCapture(src: TankCaptureSource): TankCapture {
+  const subjectNow = (): PictureSubject | null => {
+    try {
+      return src.subject();
+    } catch {
+      return null;
+    }
+  };
   let waiting: Waiting[] = [];
   /** the last frame was drawn finer for a picture */
   let finerShown = false;

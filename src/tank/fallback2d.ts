@@ -58,10 +58,6 @@ export class Fallback2D {
     tapFood(this.sim, x / (this.w || 1), Math.random);
   }
 
-  pointer(x: number, y: number): void {
-    this.sim.ptr = { x: x / (this.w || 1), y: y / (this.h || 1), t: this.sim.t };
-  }
-
   private draw(): void {
     const c = this.ctx;
     if (!c) return;

@@ -2,14 +2,9 @@
 // card, actions, dialogs and sheets) is fetched after it or at first use. The first full picture
 // is the first frame drawn with the residents in (or drawn a while later when they are slow), or
 // the 2D tank standing in for 3D.
+import { lazyPart as sharedLazyPart, type LazyPart } from '../shared/lazy-part';
 
-/** A part of the page fetched once, when first used or asked for. */
-export interface LazyPart<T> {
-  /** fetches the part (again after a failure); null when it could not be fetched */
-  load(): Promise<T | null>;
-  /** runs `use` with the part once it is there; calls made meanwhile run in order on arrival */
-  use(run: (part: T) => void): void;
-}
+export type { LazyPart };
 
 const waiting: (() => void)[] = [];
 let shownAt: number | null = null;
@@ -38,26 +33,14 @@ export function afterFirstFrame(run: () => void): void {
   else waiting.push(run);
 }
 
-/** A part fetched by `fetch` when first used; a failed fetch is logged and tried again at the next use. */
+let arrived: (name: string) => void = () => {};
+
+/** Tells `run` of each part that arrives from now on (the runtime lists them for inspection). */
+export function tellArrivals(run: (name: string) => void): void {
+  arrived = run;
+}
+
+/** A part of the tank page fetched when first used. */
 export function lazyPart<T>(name: string, fetch: () => Promise<T>): LazyPart<T> {
-  let loading: Promise<T | null> | null = null;
-  const load = (): Promise<T | null> =>
-    (loading ??= fetch().then(
-      (part) => {
-        // inspection: the parts that have arrived, in order
-        window.__tank?.parts.push(name);
-        return part;
-      },
-      (e: unknown) => {
-        loading = null;
-        console.warn(`[tank] could not load the ${name}`, e);
-        return null;
-      },
-    ));
-  return {
-    load,
-    use(run) {
-      void load().then((part) => part !== null && run(part));
-    },
-  };
+  return sharedLazyPart(name, fetch, { tag: 'tank', arrived: (n) => arrived(n) });
 }

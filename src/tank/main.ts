@@ -1,8 +1,10 @@
-// Tank page entry: styles, then the runtime, then the care overlay (its wish list must be in place
-// before the runtime's scene module, loaded on demand, reads it).
+// Tank page entry: styles, then the runtime, then the care overlay, joined by one port. The care
+// game sets its wish on the port in this same task, before the scene (loaded on demand) reads it.
 import './tank.css';
 import { startRuntime } from './runtime';
+import { createTankPort } from './port';
 import { startCareGame } from '../care';
 
-startRuntime();
-startCareGame(location.search);
+const port = createTankPort();
+startRuntime(port);
+startCareGame(location.search, port);

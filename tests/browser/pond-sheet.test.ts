@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch } from './support/browser';
+import { chunkGate } from './support/chunks';
 import { PondSheet } from './support/pond-sheet';
 
 let browser: Browser;
@@ -20,6 +21,21 @@ const poll = async <T>(fn: () => Promise<T>, ok: (v: T) => boolean, ms = 5000): 
   }
   return v;
 };
+
+describe("the sheet's chunk", () => {
+  it('comes at the next tap on "Decorate" when its fetch failed', async () => {
+    let gate: Awaited<ReturnType<typeof chunkGate>> | undefined;
+    const s = await PondSheet.open(browser, { bal: 500, prepare: async (ctx) => (gate = await chunkGate(ctx, 'pond-sheet', { hold: false, fail: true })) });
+    try {
+      await expect.poll(() => gate!.failed()).toBe(1);
+      gate!.fail = false;
+      await s.openSheet();
+      expect(await s.isOpen()).toBe(true);
+    } finally {
+      await s.close();
+    }
+  });
+});
 
 describe('buying fish', () => {
   it('a silent Shell: dialog, then "Unable to do that right now"; too few coins: the note at once, no dialog', async () => {

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './support/browser';
+import { chunkGate } from './support/chunks';
 import { backKey, menu } from './support/menu';
 import { ShellPage } from './support/shell';
 
@@ -89,6 +90,20 @@ describe('the menu chunk', () => {
       return Object.keys(h).filter((k) => h[k] == null);
     });
     expect(host).toEqual([]);
+    await s.close();
+  });
+
+  it('comes at the next tap when its fetch failed', async () => {
+    const s = await ShellPage.open(browser, { storage: ShellPage.settled() });
+    const gate = await chunkGate(s.ctx, 'shell-menu', { hold: false, fail: true });
+    await s.page.locator('#menuBtn').dispatchEvent('click');
+    await expect.poll(() => gate.failed()).toBe(1);
+    expect(await menu(s.page).isOpen()).toBe(false);
+    gate.fail = false;
+    await s.page.locator('#menuBtn').dispatchEvent('click');
+    await s.page.waitForSelector('#sheetBody[data-page="home"]');
+    expect(await menu(s.page).rowActs()).toContain('backup');
+    expect(s.errors).toEqual([]);
     await s.close();
   });
 });

@@ -2,33 +2,13 @@
 // book, credits): a press while one is on its way is carried out when it arrives, and one that
 // cannot be fetched fails quietly with a log, keeping the page and the stored record.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { collectErrors, launch, phoneContext, url } from './support/browser';
+import { chunkGate as gate } from './support/chunks';
 
 let browser: Browser;
 beforeAll(async () => (browser = await launch()));
 afterAll(async () => browser?.close());
-
-/** Holds back every fetch of the chunks whose name starts with `chunk` until `release`; `fail` aborts them instead. */
-async function gate(ctx: BrowserContext, chunk: string) {
-  const held: Route[] = [];
-  const g = {
-    fail: false,
-    hold: true,
-    /** fetches held back now */
-    waiting: () => held.length,
-    async release() {
-      g.hold = false;
-      await Promise.all(held.splice(0).map((r) => r.fallback()));
-    },
-  };
-  await ctx.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), (r) => {
-    if (g.fail) return r.abort();
-    if (g.hold) return void held.push(r);
-    return r.fallback();
-  });
-  return g;
-}
 
 /** A raised arowana on the 2D tank (test wallet), its first celebration answered and its starter gift in. */
 async function raised(ctx: BrowserContext): Promise<{ page: Page; errors: string[]; warnings: string[] }> {

@@ -62,9 +62,15 @@ export function shadowOf(pic: CanvasImageSource, width: number, height: number):
 let drawn: typeof Drawn | null = null;
 let drawnLoad: Promise<typeof Drawn> | null = null;
 
-/** Fetches the drawn carp's painters (once); later calls give the same promise. */
+/** Fetches the drawn carp's painters (once, and again after a failed fetch); later calls give the same promise. */
 export function loadDrawnCarp(): Promise<typeof Drawn> {
-  return (drawnLoad ??= import('./drawn-carp').then((m) => (drawn = m)));
+  return (drawnLoad ??= import('./drawn-carp').then(
+    (m) => (drawn = m),
+    (e: unknown) => {
+      drawnLoad = null;
+      throw e;
+    },
+  ));
 }
 
 /** The drawn carp's painters once `loadDrawnCarp` has brought them, else null. */

@@ -10,10 +10,12 @@ import { ART, parseTexList, parseTurtleParts, showableBgs, TURTLE_LEGS, type Pic
 export function loadImage(src: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {
     const img = new Image();
-    img.decoding = 'async';
-    img.onload = () => resolve(img.naturalWidth > 0 ? img : null);
-    img.onerror = () => resolve(null);
     img.src = src;
+    // decoded beside the page now, not on the main thread when it is first sent to the GPU
+    img.decode().then(
+      () => resolve(img.naturalWidth > 0 ? img : null),
+      () => resolve(img.complete && img.naturalWidth > 0 ? img : null),
+    );
   });
 }
 
@@ -40,38 +42,41 @@ export function picTex(img: HTMLImageElement, flip: boolean): Texture {
 
 const aspectOf = (img: HTMLImageElement) => img.naturalWidth / img.naturalHeight;
 
-/** Silhouette shadow texture of a photo at `h` pixels high. */
+/**
+ * Silhouette shadow texture of a photo at `h` pixels high: the generator's picture when the list
+ * has them (it was blurred once, at build time), else blurred here from the photo.
+ */
 // A shadow is a blurred outline: sampling it from its full picture alone, without mip levels,
 // draws the same soft edge at a fraction of the cost per pixel.
-function shadowTex(img: HTMLImageElement, w: number, h: number): Texture {
-  const t = canvasTex(shadowOf(img, w, h), false);
+function shadowTex(made: HTMLImageElement | null, img: HTMLImageElement, w: number, h: number): Texture {
+  const t = made ? picTex(made, false) : canvasTex(shadowOf(img, w, h), false);
   t.minFilter = LinearFilter;
   t.generateMipmaps = false;
   return t;
 }
 
-async function loadTurtle(): Promise<void> {
+/** The photo with its shadow picture, both fetched at once (the shadow only when the list has them). */
+function withShadow(list: TexList, path: string): Promise<[HTMLImageElement | null, HTMLImageElement | null]> {
+  return Promise.all([loadImage(path), list.shadows ? loadImage(path.replace(/\.webp$/, '_shadow.webp')) : Promise.resolve(null)]);
+}
+
+async function loadTurtle(list: TexList): Promise<void> {
   const parts = parseTurtleParts(await fetchJson('tex/turtle_parts.json'));
   if (!parts) return;
-  const [body, ...legs] = await Promise.all([
-    loadImage('tex/turtle_body.webp'),
-    ...TURTLE_LEGS.map((id) => loadImage(`tex/turtle_leg_${id}.webp`)),
-  ]);
-  if (!body || legs.some((l) => !l)) return;
+  const legPath = (id: string) => `tex/turtle_leg_${id}.webp`;
+  const [[body, bodyShadow], ...legs] = await Promise.all([withShadow(list, 'tex/turtle_body.webp'), ...TURTLE_LEGS.map((id) => withShadow(list, legPath(id)))]);
+  if (!body || legs.some(([l]) => !l)) return;
+  const k = 384 / parts.H;
   const legArt: TurtleLegArt[] = parts.legs.map((leg, i) => {
-    const img = legs[i]!;
-    const k = 384 / parts.H;
-    return {
-      ...leg,
-      tex: picTex(img, true),
-      shadow: shadowTex(img, Math.max(8, Math.round(leg.box[2] * k)), Math.max(8, Math.round(leg.box[3] * k))),
-    };
+    const [img, shadow] = legs[i]!;
+    const w = Math.max(8, Math.round(leg.box[2] * k)), h = Math.max(8, Math.round(leg.box[3] * k));
+    return { ...leg, tex: picTex(img!, true), shadow: shadowTex(shadow, img!, w, h) };
   });
   ART.turtle = {
     W: parts.W,
     H: parts.H,
     body: picTex(body, false),
-    bodyShadow: shadowTex(body, Math.round(384 * aspectOf(body)), 384),
+    bodyShadow: shadowTex(bodyShadow, body, Math.round(384 * aspectOf(body)), 384),
     legs: legArt,
   };
 }
@@ -145,10 +150,10 @@ export async function loadPictures(bg: string, swims: (id: string) => boolean): 
 function kindPhoto(list: TexList, id: string): Promise<unknown>[] {
   if (!list.nilo[id]) return [];
   const path = `tex/nilo_${id}.webp`;
-  const photo = loadImage(path).then((img) => {
+  const photo = withShadow(list, path).then(([img, made]) => {
     if (!img) return;
     const asp = aspectOf(img);
-    ART.nilo[id] = { tex: picTex(img, false), shadow: shadowTex(img, Math.round(384 * asp), 384), asp, path };
+    ART.nilo[id] = { tex: picTex(img, false), shadow: shadowTex(made, img, Math.round(384 * asp), 384), asp, path };
   });
-  return id === 'turtle' ? [photo, loadTurtle()] : [photo];
+  return id === 'turtle' ? [photo, loadTurtle(list)] : [photo];
 }

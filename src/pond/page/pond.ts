@@ -4,7 +4,7 @@ import type { WebGLRenderer } from 'three';
 import { NiloL } from '../../i18n/nilo-l';
 import { createSchool, needsDrawn, type School } from '../fish/school';
 import { drawnCarp, loadDrawnCarp } from '../art';
-import { loadSheet, type SheetLike } from './sheet-host';
+import { sheetPart, type SheetLike } from './sheet-host';
 import { KINDS, bgOf, tintOf, bgFile } from '../catalog';
 import { ART, canSwim, countOf, loadCfg, saveCfg, type PondCfg } from '../settings';
 import { createAsker, type Asker } from '../ask';
@@ -22,6 +22,7 @@ import type { BenchOptions } from './bench';
 import { fitFilter } from './filter';
 import { lazyPondSound } from './sound-host';
 import { createPondCapture } from './capture';
+import { warmGpu } from './gpu-warm';
 
 export interface PageOptions {
   wall: boolean;
@@ -325,17 +326,33 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     cfg.bg = pics.bg; // for this page's life only; a later build may show the stored floor
     stage.water.setTint(tintOf(pics.bg));
     window.addEventListener('resize', resize);
+    await warmGpu(renderer, stage.camera, [stage.still, stage.under, stage.over], [...stage.sim.materials, ...stage.water.materials]);
     booted = true;
     if (!paused) startLoop();
     idle.restart();
     // The other kinds' photos and the sheet are not needed for the first picture: they are
     // fetched once it is drawn. A kind bought before its photo came joins when it comes; a tap
-    // on "Decorate" before the sheet came opens it when it comes.
-    let sheetAsked = false;
-    document.getElementById('deco')?.addEventListener('click', () => {
-      if (sheet) sheet.openSheet();
-      else sheetAsked = true;
-    });
+    // on "Decorate" before the sheet came opens it when it comes (and fetches it afresh when
+    // the first fetch failed).
+    const sheets = sheetPart(
+      {
+        cfg: () => cfg,
+        save: () => void saveCfg(cfg),
+        rebuild: rebuildFish,
+        ask: (msg, ms) => asker.ask(msg, ms),
+        bal: () => asker.state.bal,
+        rw: () => asker.state.rw,
+        gain: () => asker.state.gain,
+        showFloor,
+        setBg,
+        restartIdle: () => idle.restart(),
+        canShade: () => !!ART.canopy || !!decor?.hasShade,
+        hasPads: () => !!decor?.hasPads,
+        hasLeaves: () => !!decor?.hasLeaves,
+      },
+      (s) => (sheet = s),
+    );
+    document.getElementById('deco')?.addEventListener('click', () => sheets.open());
     await firstFrameDrawn;
     void pics.later().then((arrived) => {
       if (arrived.some((id) => countOf(cfg, id) > 0)) rebuildFish();
@@ -343,22 +360,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       // now, so that a later change of the fish has them at hand.
       if (KINDS.some((k) => canSwim(k.id) && !ART.nilo[k.id])) void loadDrawnCarp().catch((e) => console.warn('[pond] drawn carp', e));
     });
-    sheet = await loadSheet({
-      cfg: () => cfg,
-      save: () => void saveCfg(cfg),
-      rebuild: rebuildFish,
-      ask: (msg, ms) => asker.ask(msg, ms),
-      bal: () => asker.state.bal,
-      rw: () => asker.state.rw,
-      gain: () => asker.state.gain,
-      showFloor,
-      setBg,
-      restartIdle: () => idle.restart(),
-      canShade: () => !!ART.canopy || !!decor?.hasShade,
-      hasPads: () => !!decor?.hasPads,
-      hasLeaves: () => !!decor?.hasLeaves,
-    });
-    if (sheetAsked) sheet?.openSheet();
+    sheets.load();
   };
   void boot().catch((e) => console.warn('[pond] boot', e));
 }

@@ -2,6 +2,7 @@
 // never delays the pond's first frame.
 import type { PondCfg } from '../settings';
 import type { Reply } from '../ask';
+import { lazyPart } from '../../shared/lazy-part';
 
 /** What the page gives the sheet. */
 export interface SheetHost {
@@ -29,11 +30,30 @@ export interface SheetLike {
   back(): boolean;
 }
 
-export async function loadSheet(host: SheetHost): Promise<SheetLike | null> {
-  try {
-    return (await import('../sheet/index.ts')).createSheet(host);
-  } catch (e) {
-    console.warn('[pond] sheet', e);
-    return null;
-  }
+/**
+ * The sheet, fetched after the first picture by `load` and handed to `arrived`; a fetch that
+ * failed is tried again at the next `open`, which opens the sheet once it has come.
+ */
+export function sheetPart(host: SheetHost, arrived: (sheet: SheetLike) => void): { load(): void; open(): void } {
+  let sheet: SheetLike | null = null;
+  let asked = false;
+  let started = false;
+  const part = lazyPart('sheet', () => import('../sheet/index.ts').then((m) => m.createSheet(host)), { tag: 'pond' });
+  const load = () => {
+    started = true;
+    part.use((s) => {
+      if (!sheet) arrived((sheet = s));
+      if (asked) s.openSheet();
+      asked = false;
+    });
+  };
+  return {
+    load,
+    open() {
+      if (sheet) return sheet.openSheet();
+      asked = true;
+      // before the first picture the tap only waits for the fetch that follows it
+      if (started) load();
+    },
+  };
 }

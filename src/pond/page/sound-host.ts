@@ -1,7 +1,9 @@
 // The pond's sound is not needed for the first picture: its code is fetched once that is drawn.
-// A touch or a word from the Shell before it arrives still counts.
+// A touch or a word from the Shell before it arrives still counts; a fetch that failed is tried
+// again at the next sound.
 import type { PondSound } from '../../audio/pond-sound';
 import { watchSoFar } from '../../audio/so-far';
+import { lazyPart } from '../../shared/lazy-part';
 
 export interface LazySound {
   get(): PondSound | null;
@@ -11,13 +13,26 @@ export function lazyPondSound(wall: boolean, drawn: Promise<void>): LazySound {
   // As wallpaper the page stays silent and fetches nothing.
   if (wall) return { get: () => null };
   const early = watchSoFar();
+  const part = lazyPart('sound', () => import('./sound-link'), { tag: 'pond' });
   let link: LazySound | null = null;
-  void drawn
-    .then(() => import('./sound-link'))
-    .then((m) => {
+  let started = false;
+  let asking: Promise<void> | null = null;
+  // One fetch at a time; after a failed one, the next sound asks again.
+  const fetchLink = () =>
+    (asking ??= part.load().then((m) => {
+      asking = null;
+      if (!m || link) return;
       early.stop();
       link = m.linkPondSound(early.soFar);
-    })
-    .catch((e) => console.warn('[pond] sound', e));
-  return { get: () => link?.get() ?? null };
+    }));
+  void drawn.then(() => {
+    started = true;
+    return fetchLink();
+  });
+  return {
+    get() {
+      if (!link && started) void fetchLink();
+      return link?.get() ?? null;
+    },
+  };
 }

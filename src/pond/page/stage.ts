@@ -11,6 +11,7 @@ import { FullScreenQuad } from '../ripple/quad';
 import { pictureTarget } from '../ripple/picture-target';
 import { RippleSim } from '../ripple/sim';
 import { WaterPass } from '../ripple/water';
+import { shaderChecks } from '../../shared/gl-checks';
 
 export const CLEAR = 0x0e1a3a;
 
@@ -20,6 +21,7 @@ export function makeRenderer(canvas: HTMLCanvasElement): WebGLRenderer | null {
     // Colours and pictures pass through as they are: no colour-space conversion in or out.
     ColorManagement.enabled = false;
     const r = new WebGLRenderer({ canvas, antialias: false, alpha: false, powerPreference: 'high-performance' });
+    r.debug.checkShaderErrors = shaderChecks(location.search);
     r.outputColorSpace = LinearSRGBColorSpace;
     r.autoClear = false;
     r.setClearColor(new Color(CLEAR), 1);
@@ -78,8 +80,8 @@ export class Stage implements Layers {
     this.W = Math.max(2, w);
     this.H = Math.max(2, h);
     this.asp = this.W / this.H;
-    this.renderer.setPixelRatio(dpr);
-    this.renderer.setSize(this.W, this.H, false);
+    // Ratio and size in one step: each change of the canvas size reallocates its buffer.
+    this.renderer.setDrawingBufferSize(this.W, this.H, dpr);
     const c = this.camera;
     c.left = -this.asp;
     c.right = this.asp;

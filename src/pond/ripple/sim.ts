@@ -67,6 +67,11 @@ export class RippleSim {
     });
   }
 
+  /** The passes' materials, for compiling them ahead of the first frame. */
+  get materials(): ShaderMaterial[] {
+    return [this.stepMat, this.slopeMat];
+  }
+
   /** Slopes come precomputed per cell only with float heights (8-bit heights are too coarse to difference once). */
   get slopeTex(): boolean {
     return this.float;

@@ -71,6 +71,11 @@ export class WaterPass {
     });
   }
 
+  /** Both water materials, for compiling them ahead of the first frame. */
+  get materials(): ShaderMaterial[] {
+    return [this.mat, this.lowMat];
+  }
+
   /** After sizing: cell size, aspect and the drawing buffer's size in pixels. */
   resize(aspect: number, bw: number, bh: number): void {
     const [w, h] = this.sim.size;

@@ -2,6 +2,7 @@
 // version, the time and a checksum. Reading one back checks it completely before anything is written.
 import { isRecord } from '../../shared/storage';
 import { crc32 } from './checksum';
+import { isRecordKey } from '../../shared/keys';
 import { RECORD_KEYS, recordOk } from './records';
 
 export const BACKUP_APP = 'velmora';
@@ -65,7 +66,7 @@ export function checkDoc(raw: unknown, records = true): Checked {
     return { ok: false, fault: 'damaged' };
   }
   for (const [k, text] of Object.entries(data)) {
-    if (!RECORD_KEYS.includes(k) || typeof text !== 'string') return { ok: false, fault: 'badRecord' };
+    if (!isRecordKey(k) || typeof text !== 'string') return { ok: false, fault: 'badRecord' };
     if (text.length > MAX_VALUE) return { ok: false, fault: 'tooBig' };
   }
   const clean = data as Records;

@@ -7,10 +7,9 @@ import { lsGet, lsRemove, lsSet, onStorageWrite } from '../../shared/storage';
 import { createMirror, hasProgress, type Mirror } from './mirror';
 import type { Records } from './document';
 import type { Store } from './write';
+import { DONE_KEY } from '../../shared/keys';
 
 export const PAGE = 'backup';
-/** Per-run mark that the reload was a restore ("restore") or its undo ("undo"), for the toast after it. */
-export const DONE_KEY = 'nilo_restored';
 
 export const webStore: Store = {
   get: (k) => lsGet(k),

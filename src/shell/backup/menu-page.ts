@@ -12,10 +12,11 @@ import type { ShellHost } from '../host';
 import type { SheetApi } from '../menu/sheet';
 import { encodeCode, fileText, MAX_INPUT, readBackup } from './codec';
 import { checkDoc, checkDocText, gather, makeDoc, type BackupDoc, type Checked, type Records } from './document';
-import { DONE_KEY, PAGE, webStore } from './index';
-import { HOLD_KEY, type Mirror } from './mirror';
+import { PAGE, webStore } from './index';
+import type { Mirror } from './mirror';
 import { backupPage, FAULT_KEYS, type BackupView } from './page';
-import { hasUndo, restoreRecords, undoRestore, UNDO_KEY } from './write';
+import { hasUndo, restoreRecords, undoRestore } from './write';
+import { DONE_KEY, HOLD_KEY, UNDO_KEY } from '../../shared/keys';
 import './backup.css';
 
 export interface BackupApi {

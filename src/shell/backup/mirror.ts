@@ -3,13 +3,8 @@
 // writes first and wins; the mirror only follows, and its failures are only logged.
 import type { PrefsApi } from '../../bridge/types';
 import type { Records } from './document';
-import { PROGRESS_KEYS, RECORD_KEYS } from './record-keys';
 import type { Store } from './write';
-
-/** Our keys in the phone's store carry this prefix. */
-export const MIRROR_PREFIX = 'velmora.';
-/** Set while the phone's copy is on offer and unanswered: the mirror stays as it is until then. */
-export const HOLD_KEY = 'nilo_mirror_hold_v1';
+import { HOLD_KEY, isRecordKey, MIRROR_PREFIX, PROGRESS_KEYS, RECORD_KEYS } from '../../shared/keys';
 
 export type StartPlan = 'offer' | 'refresh';
 
@@ -100,7 +95,7 @@ export function createMirror(prefs: PrefsApi, store: Store, log: (msg: string, e
     },
     touch(key) {
       if (key == null) for (const k of RECORD_KEYS) dirty.add(k);
-      else if (RECORD_KEYS.includes(key)) dirty.add(key);
+      else if (isRecordKey(key)) dirty.add(key);
       else return;
       queueMicrotask(() => void flush());
     },

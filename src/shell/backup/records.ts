@@ -11,9 +11,36 @@ import { repairRemind } from '../remind-rules';
 import { FLOORS, idList } from '../floor-rules';
 import { repairWallet } from '../wallet-rules';
 import { repairRecord } from '../../care/record';
-import { RECORD_KEYS, type RecordKey } from './record-keys';
+import {
+  ADTEST_KEY,
+  AROWANA_KEY,
+  ATTEND_KEY,
+  CARE_KEY,
+  FOLD_KEY,
+  HIDE_KEY,
+  LANG_KEY,
+  LIGHT_KEY,
+  MENU_FOLD_KEY,
+  POND_KEY,
+  POS_KEY,
+  REFUND_KEY,
+  REMIND_KEY,
+  RW_KEY,
+  SAVER_KEY,
+  SOUND_KEY,
+  STRIP_KEY,
+  TANK_FLOOR_KEY,
+  TANK_OWN_KEY,
+  TEST_BEANS_KEY,
+  VIEW_KEY,
+  WALLET_KEY,
+  WELCOME2_KEY,
+  WELCOME_KEY,
+  RECORD_KEYS,
+  type RecordKey,
+} from '../../shared/keys';
 
-export { PROGRESS_KEYS, RECORD_KEYS } from './record-keys';
+export { PROGRESS_KEYS, RECORD_KEYS } from '../../shared/keys';
 
 type Check = (text: string) => boolean;
 
@@ -66,36 +93,36 @@ const light = (v: unknown) => (isRecord(v) && typeof v.day === 'string' && typeo
 // The banner switch is forced off at every start, so a stored one of either value is the app's own.
 const switches = (v: unknown) => ({ ...readSwitches(v), banner: isRecord(v) && typeof v.banner === 'boolean' ? v.banner : false });
 
-/** The check of every key a backup may hold (the keys and their order: record-keys.ts). */
+/** The check of every key a backup may hold (the keys and their order: shared/keys.ts). */
 const CHECKS: Record<RecordKey, Check> = {
-  nilo_wallet_v1: json(repairWallet, walletEntries),
-  nilo_attend_v1: json(repairAttend),
-  nilo_rw_v1: json(dayRecord),
-  nilo_welcome_v1: (t) => /^\d{4}-\d{2}-\d{2}$/.test(t),
-  nilo_welcome2_v1: oneOf('1'),
-  nilo_view_v1: oneOf('pond', 'tank'),
-  nilo_pond_v1: json(repairCfg, pondCounts),
-  nilo_tank_floor_v1: oneOf(...FLOORS.map((f) => f.id)),
-  nilo_tank_floor_own_v1: json(idList),
-  nilo_tank_strip_v1: oneOf('0', '1'),
-  nilo_adtest_v1: json(switches),
-  nilo_lang_v1: oneOf(...LANG_LIST.map((l) => l.code)),
-  nilo_saver_v1: oneOf(...SAVER_MODES),
-  nilo_sound_v1: oneOf('on', 'off'),
-  nilo_remind_v1: json(repairRemind),
-  bok_v2: json(repairRecord),
-  bok_fold: oneOf('0', '1'),
-  bok_fold_v1: oneOf('0', '1'),
-  bok_hide: oneOf('0', '1'),
-  bok_pos: json(position),
-  bok_light: json(light),
-  bok_test_beans: digits,
-  bok_refund_v1: digits,
-  nilo_arowana_v1: oneOf('1'),
+  [WALLET_KEY]: json(repairWallet, walletEntries),
+  [ATTEND_KEY]: json(repairAttend),
+  [RW_KEY]: json(dayRecord),
+  [WELCOME_KEY]: (t) => /^\d{4}-\d{2}-\d{2}$/.test(t),
+  [WELCOME2_KEY]: oneOf('1'),
+  [VIEW_KEY]: oneOf('pond', 'tank'),
+  [POND_KEY]: json(repairCfg, pondCounts),
+  [TANK_FLOOR_KEY]: oneOf(...FLOORS.map((f) => f.id)),
+  [TANK_OWN_KEY]: json(idList),
+  [STRIP_KEY]: oneOf('0', '1'),
+  [ADTEST_KEY]: json(switches),
+  [LANG_KEY]: oneOf(...LANG_LIST.map((l) => l.code)),
+  [SAVER_KEY]: oneOf(...SAVER_MODES),
+  [SOUND_KEY]: oneOf('on', 'off'),
+  [REMIND_KEY]: json(repairRemind),
+  [CARE_KEY]: json(repairRecord),
+  [FOLD_KEY]: oneOf('0', '1'),
+  [MENU_FOLD_KEY]: oneOf('0', '1'),
+  [HIDE_KEY]: oneOf('0', '1'),
+  [POS_KEY]: json(position),
+  [LIGHT_KEY]: json(light),
+  [TEST_BEANS_KEY]: digits,
+  [REFUND_KEY]: digits,
+  [AROWANA_KEY]: oneOf('1'),
 };
 
 /** Every key a backup may hold, with its check, in the order a restore writes them. */
-export const RECORDS: readonly (readonly [string, Check])[] = RECORD_KEYS.map((k) => [k, CHECKS[k as RecordKey]] as const);
+export const RECORDS: readonly (readonly [string, Check])[] = RECORD_KEYS.map((k) => [k, CHECKS[k]] as const);
 
 const CHECKS_BY_KEY = new Map(RECORDS);
 

@@ -5,6 +5,7 @@ import { repairCfg, total } from '../../pond/settings';
 import { FLOORS, idList } from '../floor-rules';
 import { repairWallet } from '../wallet-rules';
 import type { Records } from './document';
+import { CARE_KEY, POND_KEY, TANK_OWN_KEY, WALLET_KEY } from '../../shared/keys';
 
 export interface BackupSummary {
   coins: number;
@@ -33,14 +34,14 @@ function dayStart(key: unknown): Date | null {
 }
 
 export function summarise(data: Records, at: number): BackupSummary {
-  const pond = data.nilo_pond_v1 == null ? repairCfg(null) : repairCfg(parsed(data, 'nilo_pond_v1'));
+  const pond = data[POND_KEY] == null ? repairCfg(null) : repairCfg(parsed(data, POND_KEY));
   const priced = new Set<string>();
   for (const id of idList(pond.ownBg)) if ((BGS.find((b) => b.id === id)?.price ?? 0) > 0) priced.add(id);
-  for (const id of idList(parsed(data, 'nilo_tank_floor_own_v1'))) {
+  for (const id of idList(parsed(data, TANK_OWN_KEY))) {
     const row = FLOORS.find((f) => f.id === id);
     if (row && row.price > 0) priced.add(row.pond);
   }
-  const care = parsed(data, 'bok_v2');
+  const care = parsed(data, CARE_KEY);
   const animal = isRecord(care) && typeof care.id === 'string' && care.id ? care.id : null;
   let day: number | null = null;
   const from = animal && isRecord(care) ? dayStart(care.adopted) : null;
@@ -49,5 +50,5 @@ export function summarise(data: Records, at: number): BackupSummary {
     const to = new Date(t.getFullYear(), t.getMonth(), t.getDate());
     day = Math.max(1, Math.round((to.getTime() - from.getTime()) / 86_400_000) + 1);
   }
-  return { coins: repairWallet(parsed(data, 'nilo_wallet_v1')).bal, fish: total(pond), floors: priced.size, animal, day };
+  return { coins: repairWallet(parsed(data, WALLET_KEY)).bal, fish: total(pond), floors: priced.size, animal, day };
 }

@@ -3,6 +3,7 @@
 // back. The records as they were just before are kept so one tap can undo the restore.
 import { gather, makeDoc, type Records } from './document';
 import { RECORD_KEYS } from './records';
+import { UNDO_KEY } from '../../shared/keys';
 
 /** Storage as the backup needs it; `set` and `remove` give whether the change held. */
 export interface Store {
@@ -10,9 +11,6 @@ export interface Store {
   set(key: string, value: string): boolean;
   remove(key: string): boolean;
 }
-
-/** Where the records from before the last restore are kept. */
-export const UNDO_KEY = 'nilo_restore_undo_v1';
 
 function put(store: Store, key: string, value: string | null): boolean {
   const ok = value == null ? store.remove(key) : store.set(key, value);

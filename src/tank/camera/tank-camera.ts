@@ -1,18 +1,20 @@
 // The tank camera: drifting rest, orbit and zoom about the point between the fingers, the side and
 // show focus views of one creature, the glide back, and the vertical picture shift.
 import { Plane, Raycaster, Vector2, Vector3, type PerspectiveCamera } from 'three';
-import { isRecord } from '../../shared/storage';
 import {
   lensFactor, makeOrbit, orbitPose, orbitTargets, resetTargets, restDrift, stepOrbit,
   zoomOutRecentre, zoomTarget, zoomToward, type Orbit,
 } from './orbit-rules';
 import { safeFraction } from './show-rules';
-import { shiftOffsetPx, stepShift, viewLift } from './shift-rules';
+import { shiftOffsetPx, stepShift } from './shift-rules';
 import { makeShowFocus, showFrame, type ShowFocus } from './show-camera';
+import { focusRequest, type FocusRequest } from './focus-request';
 
 /** The system's reduced-motion setting, where the page can read it. */
 const calmMotion = (): boolean => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 import type { CameraCast, CameraFish, CameraSubject } from './subjects';
+
+export type { FocusRequest };
 
 export interface SideFocus { name: string; mode: 'side'; dist: number }
 export type Focus = SideFocus | ShowFocus;
@@ -22,11 +24,6 @@ export interface Pick { point: Vector3; creature: boolean }
 
 export interface Bounds { min: Vector3; max: Vector3 }
 
-declare global {
-  interface Window { __viewLift?: number }
-}
-
-const SIDE_DIST = 1.2;
 const PICK_RADIUS = 0.25;
 
 export class TankCamera {
@@ -55,7 +52,7 @@ export class TankCamera {
     readonly camLook: Vector3,
     private readonly bounds: Bounds,
     private readonly cast: CameraCast,
-    private readonly lift: () => number = () => viewLift(window.__viewLift),
+    private readonly lift: () => number = () => 0,
   ) {
     camera.position.copy(camBase);
     camera.lookAt(camLook);
@@ -130,26 +127,28 @@ export class TankCamera {
     return p;
   }
 
-  /**
-   * No name clears the focus; a number (or nothing) follows the creature from the side at that
-   * distance; a record with the panels' safe fractions starts (or retunes) the show view.
-   */
+  /** The loose form of `follow` that inspection tools use: see `focusRequest`. */
   focusOn(name: unknown, opt?: unknown): void {
-    if (typeof name !== 'string' || name === '') {
+    this.follow(focusRequest(name, opt));
+  }
+
+  /** Rests, follows a creature from the side, or starts (or, for the same creature, retunes) its show view. */
+  follow(req: FocusRequest): void {
+    if (req === null) {
       this.focus = null;
       return;
     }
-    if (isRecord(opt)) {
-      const top = safeFraction(opt.safeTop), bottom = safeFraction(opt.safeBottom);
-      const f = this.focus;
-      if (f?.mode === 'show' && f.name === name) {
-        f.safeTop = top;
-        f.safeBottom = bottom;
-      } else this.focus = makeShowFocus(name, top, bottom, calmMotion());
+    const { name } = req;
+    if ('side' in req) {
+      this.focus = { name, mode: 'side', dist: req.side };
       return;
     }
-    const dist = typeof opt === 'number' && Number.isFinite(opt) && opt > 0 ? opt : SIDE_DIST;
-    this.focus = { name, mode: 'side', dist };
+    const top = safeFraction(req.show.safeTop), bottom = safeFraction(req.show.safeBottom);
+    const f = this.focus;
+    if (f?.mode === 'show' && f.name === name) {
+      f.safeTop = top;
+      f.safeBottom = bottom;
+    } else this.focus = makeShowFocus(name, top, bottom, calmMotion());
   }
 
   /** The followed creature: the first fish of that species, else the first such turtle. */

@@ -18,11 +18,12 @@ export interface InputHost {
   tapAt(x: number, y: number): number;
   ndc(x: number, y: number): [number, number];
   viewHeight(): number;
+  /** a gesture asks the care overlay's near view to end */
+  leaveNear(): void;
   toast(text: string): void;
 }
 
 export const FED_TEXT = '먹이를 줬어요';
-export const LEAVE_NEAR = 'bok-leave-near';
 
 /** The care overlay marks the body while it is on; it then owns feeding and the camera has the fingers. */
 export const overlayOn = (): boolean => document.body.hasAttribute('data-bok');
@@ -30,7 +31,7 @@ export const overlayOn = (): boolean => document.body.hasAttribute('data-bok');
 export function installTankInput(c: HTMLElement, host: InputHost): GestureRules {
   const rules = new GestureRules();
   const view = { width: 1, height: 1 };
-  const leaveNear = () => window.dispatchEvent(new Event(LEAVE_NEAR));
+  const leaveNear = () => host.leaveNear();
   const target: GestureTarget = {
     focused: () => !!host.aquarium()?.focus,
     leaveNear,

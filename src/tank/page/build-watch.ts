@@ -3,8 +3,8 @@
 // full picture, so the first check waits only what is left of the 4 s.
 import { lsGet, lsSet } from '../../shared/storage';
 import { BuildWatch, buildHashOf, reloadAddress } from './build-watch-rules';
+import { GUARD_KEY } from '../../shared/keys';
 
-const GUARD_KEY = 'bok_upd';
 const FIRST_MS = 4000;
 const EVERY_MS = 5 * 60 * 1000;
 

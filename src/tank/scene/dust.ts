@@ -28,8 +28,8 @@ export class Dust {
   update(dt: number, t: number): void {
     const p = this.pos;
     for (let i = 0; i < DUST_MAX; i++) {
-      p[i * 3 + 1] += dt * 0.02 * Math.sin(i);
-      p[i * 3] += dt * 0.015 * Math.cos(0.3 * t + i);
+      p[i * 3 + 1]! += dt * 0.02 * Math.sin(i);
+      p[i * 3]! += dt * 0.015 * Math.cos(0.3 * t + i);
     }
     if (this.points.visible) this.points.geometry.attributes.position!.needsUpdate = true;
   }

@@ -32,17 +32,13 @@ import { moveTurtles, type TurtleWorldState } from '../turtles/turtle-motion';
 import { crowdNear, rosterOf } from '../swim/roster-view';
 import { fishScreen } from '../swim/fish-screen';
 import { TankCamera, type Focus } from '../camera/tank-camera';
+import type { FocusRequest } from '../camera/focus-request';
+import { viewLift } from '../camera/shift-rules';
+import type { CareWish, TankPort, TankStats } from '../port';
+import { publishTankFloor } from '../../shared/tank-floor';
 import type { CameraCast } from '../camera/subjects';
 import type { TankHearing } from '../../audio/tank-sound';
 
-export interface TankStats {
-  pellets: number; eaten: number; variant: 'photo'; tier: TierName; fish: number; turtles: number;
-  loaded: boolean; loadError: string | null;
-}
-
-declare global {
-  interface Window { niloSetFloor?: (id: unknown) => void; BOK_WANT?: unknown }
-}
 
 export class Tank {
   readonly scene = new Scene();
@@ -90,10 +86,16 @@ export class Tank {
   private readonly steer: SteerWorld;
   private readonly turtleWorld: TurtleWorldState;
 
-  constructor(readonly renderer: WebGLRenderer, readonly env: Texture | null, level: number, camClose = false) {
+  constructor(
+    readonly renderer: WebGLRenderer,
+    readonly env: Texture | null,
+    level: number,
+    camClose: boolean,
+    private readonly port: TankPort,
+  ) {
     this.q = level;
     this.camBase = camClose ? new Vector3(0, 2.4, 3.6) : new Vector3(0, 2.55, CAM_Z);
-    this.cam = new TankCamera(this.camera, this.camBase, this.camLook, this.bounds, this.cast);
+    this.cam = new TankCamera(this.camera, this.camBase, this.camLook, this.bounds, this.cast, () => viewLift(port.viewLift()));
     const s = this.scene;
     s.environment = env;
     s.environmentIntensity = 0.5;
@@ -105,7 +107,7 @@ export class Tank {
     this.floor = new Floor(this.U, 2);
     s.add(this.floor.mesh);
     this.floor.set(storedFloorId(lsGet(TANK_FLOOR_KEY)));
-    window.niloSetFloor = (id: unknown) => this.floor.set(id);
+    publishTankFloor(window, (id) => this.floor.set(id));
 
     // drawn from the scene generator in this order: gravel, rays, bubbles, dust
     this.gravel = new Gravel(this.rand, this.U);
@@ -146,6 +148,12 @@ export class Tank {
       this.loadError = String(e);
     }
     this.ready = true;
+    this.port.sceneReady();
+  }
+
+  /** What the care game wants shown, read once by the residents' loading. */
+  wish(): CareWish | undefined {
+    return this.port.wish();
   }
 
   laneView(): LaneView {
@@ -317,8 +325,13 @@ export class Tank {
     return this.cam.focus;
   }
 
+  /** The loose form for inspection tools: see `focusRequest`. */
   focusOn(name?: unknown, opt?: unknown): void {
     this.cam.focusOn(name, opt);
+  }
+
+  follow(req: FocusRequest): void {
+    this.cam.follow(req);
   }
 
   orbitBy(dAz: number, dEl: number): void {
@@ -351,8 +364,6 @@ export class Tank {
 }
 
 /** The species shown up close while the camera is in show mode. */
-function showName(focus: unknown): string | null {
-  if (typeof focus !== 'object' || focus === null) return null;
-  const f = focus as { mode?: unknown; name?: unknown };
-  return f.mode === 'show' && typeof f.name === 'string' ? f.name : null;
+function showName(focus: Focus | null): string | null {
+  return focus?.mode === 'show' ? focus.name : null;
 }

@@ -1,6 +1,7 @@
 // The species catalogue read at the edge (pure): checked species, turtle and helper records,
 // the behaviour defaults and which species the tank shows this time.
 import { isRecord } from '../../shared/storage';
+import { fieldsOf, type HelperRecord, type ShadingRecord, type SpeciesFile, type SpeciesRecord, type SwimRecord } from '../../shared/species-file';
 
 export type Pair = readonly [number, number];
 
@@ -45,14 +46,17 @@ const pair = (v: unknown): Pair | undefined =>
 const SAFE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_.-]+)*$/;
 const safePath = (v: unknown): string | undefined => (typeof v === 'string' && SAFE_PATH.test(v) && !v.includes('..') ? v : undefined);
 const ID = /^[A-Za-z0-9_-]+$/;
+const SHADES = ['goldMix', 'vivid', 'goldTone', 'metal', 'glint', 'coat', 'env', 'shaft', 'flash'] as const satisfies readonly (keyof ShadingRecord)[];
 
-function behaviorOf(v: unknown): Behavior {
-  if (!isRecord(v)) return {};
+function behaviorOf(raw: unknown): Behavior {
+  const v = fieldsOf<SwimRecord>(raw);
+  if (!v) return {};
   return { cruise: num(v.cruise), ampK: num(v.ampK), depth: pair(v.depth), band: pair(v.band), turn: num(v.turn) };
 }
 
-function shapeOf(v: unknown): Species['shape'] {
-  if (!isRecord(v)) return {};
+function shapeOf(raw: unknown): Species['shape'] {
+  const v = fieldsOf<NonNullable<SpeciesRecord['shape']>>(raw);
+  if (!v) return {};
   const s: Species['shape'] = {};
   for (const k of ['height', 'belly', 'width'] as const) {
     const n = num(v[k]);
@@ -62,8 +66,9 @@ function shapeOf(v: unknown): Species['shape'] {
 }
 
 /** One species record, or null when it has no usable id or length. */
-export function parseSpecies(v: unknown): Species | null {
-  if (!isRecord(v) || typeof v.id !== 'string' || !ID.test(v.id)) return null;
+export function parseSpecies(raw: unknown): Species | null {
+  const v = fieldsOf<SpeciesRecord>(raw);
+  if (!v || typeof v.id !== 'string' || !ID.test(v.id)) return null;
   const L = num(v.L);
   if (L === undefined || L <= 0) return null;
   const count = num(v.count);
@@ -80,9 +85,9 @@ export function parseSpecies(v: unknown): Species | null {
     behavior: behaviorOf(v.behavior),
     shape: shapeOf(v.shape),
     meshFlip: v.meshFlip === true,
-    low: !(isRecord(v.tiers) && v.tiers.low === false),
+    low: fieldsOf<SpeciesRecord['tiers']>(v.tiers)?.low !== false,
   };
-  for (const k of ['goldMix', 'vivid', 'goldTone', 'metal', 'glint', 'coat', 'env', 'shaft', 'flash'] as const) {
+  for (const k of SHADES) {
     const n = num(v[k]);
     if (n !== undefined) sp[k] = n;
   }
@@ -91,8 +96,9 @@ export function parseSpecies(v: unknown): Species | null {
   return sp;
 }
 
-function parseHelper(v: unknown): Helper | null {
-  if (!isRecord(v) || typeof v.id !== 'string' || !ID.test(v.id)) return null;
+function parseHelper(raw: unknown): Helper | null {
+  const v = fieldsOf<HelperRecord>(raw);
+  if (!v || typeof v.id !== 'string' || !ID.test(v.id)) return null;
   const L = num(v.L);
   if (L === undefined || L <= 0) return null;
   const at = Array.isArray(v.at) && v.at.length === 2 ? [num(v.at[0]), num(v.at[1])] : [];
@@ -100,8 +106,9 @@ function parseHelper(v: unknown): Helper | null {
 }
 
 /** The catalogue as used; throws when the file is not a record with a fish list. */
-export function parseCatalogue(raw: unknown): Catalogue {
-  if (!isRecord(raw) || !Array.isArray(raw.fish)) throw new Error('species catalogue malformed');
+export function parseCatalogue(file: unknown): Catalogue {
+  const raw = fieldsOf<SpeciesFile>(file);
+  if (!raw || !Array.isArray(raw.fish)) throw new Error('species catalogue malformed');
   const dropped: string[] = [];
   const list = <T>(v: unknown, parse: (x: unknown) => T | null, what: string): T[] => {
     const out: T[] = [];

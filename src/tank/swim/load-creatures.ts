@@ -17,6 +17,7 @@ import { assignLanes, type LaneView } from './lanes';
 import { randTarget } from './targets';
 import { facing } from './fish-motion';
 import type { FishBody, FishResident, HelperResident, TurtleResident } from './residents';
+import type { CareWish } from '../port';
 
 export interface ResidentHost {
   scene: Scene;
@@ -29,6 +30,8 @@ export interface ResidentHost {
   cardAssets: Map<string, CardAsset>;
   items: Items;
   decorK: number;
+  /** what the care game wants shown (undefined without it): residents, growth and items */
+  wish(): CareWish | undefined;
   laneView(): LaneView;
   sandHeight(x: number, z: number): number;
   buildDecor(k: number): void;
@@ -64,7 +67,7 @@ export async function loadCreatures(host: ResidentHost): Promise<void> {
   left.push(...cat.dropped);
 
   const flags = residentFlags(location.search);
-  const want = window.BOK_WANT;
+  const want = host.wish();
   const overlayOn = !!document.body?.dataset.bok;
   const wish = readWish(want, flags);
   if (want !== undefined || overlayOn) host.items = wishItems(want, overlayOn);

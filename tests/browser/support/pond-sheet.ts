@@ -58,6 +58,8 @@ export interface HarnessOpts {
   /** Serve a texture list with the floors of FLOOR_RGB. */
   floors?: boolean;
   clock?: boolean;
+  /** routes of the test's own, set before the page starts */
+  prepare?: (ctx: BrowserContext) => Promise<unknown>;
 }
 
 /** Serves the stand-in Shell and, when asked, floor pictures; other pictures stay missing. */
@@ -102,6 +104,7 @@ export class PondSheet {
   static async open(browser: Browser, o: HarnessOpts = {}): Promise<PondSheet> {
     const ctx = await phoneContext(browser);
     await routes(ctx, !!o.floors);
+    await o.prepare?.(ctx);
     // Notes every picture address set, so a floor shown again from the image cache still counts.
     await ctx.addInitScript(() => {
       const d = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;

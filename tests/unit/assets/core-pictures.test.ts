@@ -44,7 +44,7 @@ describe('pond texture list', () => {
     expect(meta.nilo.turtle).toBe(0.6289);
     for (const r of Object.values(meta.nilo) as number[]) expect(r >= 0.375 && r <= 0.6289).toBe(true);
     expect(meta.bgs.sort()).toEqual(BGS.map((b) => b.id).filter((id) => id !== 'white').sort());
-    expect(meta).toMatchObject({ pads: 2, leaves: 6, floor: true, canopy: true, tree: true });
+    expect(meta).toMatchObject({ pads: 2, leaves: 6, floor: true, canopy: true, tree: true, shadows: true });
     // the pond's own parser accepts it whole
     const parsed = parseTexList(meta)!;
     expect(Object.keys(parsed.nilo)).toHaveLength(12);
@@ -65,6 +65,30 @@ describe('pond texture list', () => {
       expect(inside / (w * h), `${kd.id} coverage`).toBeGreaterThan(0.1);
     }
   }, 60_000);
+});
+
+describe('pond shadows made at build time', () => {
+  // The page reads them instead of blurring each photo at start-up: same size, black, soft-edged.
+  const cases: [string, string, [number, number]][] = [
+    ['nilo-ogon', 'pond/tex/nilo_ogon_shadow.webp', [165, 384]],
+    ['turtle', 'pond/tex/turtle_body_shadow.webp', [242, 384]],
+    ['turtle', 'pond/tex/turtle_leg_fl_shadow.webp', [68, 54]],
+  ];
+  it.each(cases)('%s: %s', async (id, file, size) => {
+    const out = await run(id);
+    const { w, h, d } = await rgbaOf(out[file]!);
+    expect([w, h]).toEqual(size);
+    let soft = 0, solid = 0, light = 0;
+    for (let i = 0; i < d.length; i += 4) {
+      const a = d[i + 3]!;
+      if (a > 240) solid++;
+      else if (a > 15) soft++;
+      if (a > 40 && d[i]! + d[i + 1]! + d[i + 2]! > 30) light++;
+    }
+    expect(light, 'colour').toBe(0);
+    expect(solid, 'body').toBeGreaterThan(0);
+    expect(soft / (solid + soft), 'blurred edge').toBeGreaterThan(0.15);
+  }, 30_000);
 });
 
 describe('turtle parts', () => {

@@ -52,12 +52,13 @@ describe('the other care buttons', () => {
   });
 
   it.each([
-    ['water', '물이 맑아졌어요 · 자람 +8점', '오늘 물은 깨끗해요'],
-    ['pet', '기분이 좋아 보여요 · 자람 +4점', '오늘은 많이 쓰다듬어 줬어요'],
-    ['heat', '수온을 26°C 로 맞췄어요 · 자람 +4점', '수온 26°C · 딱 좋아요'],
-  ] as const)('%s works once a day', (name, first, again) => {
+    ['water', '물이 맑아졌어요 · 자람 +8점', '오늘 물은 깨끗해요', { flash: true }],
+    ['pet', '기분이 좋아 보여요 · 자람 +4점', '오늘은 많이 쓰다듬어 줬어요', { near: true }],
+    ['heat', '수온을 26°C 로 맞췄어요 · 자람 +4점', '수온 26°C · 딱 좋아요', {}],
+  ] as const)('%s works once a day', (name, first, again, shows) => {
     const r = fresh();
-    expect(A[name](r, ctx()).text).toBe(first);
+    expect(A[name](r, ctx())).toMatchObject({ text: first, save: true, ...shows });
+    expect(r.care[name]).toBe(true);
     expect(A[name](r, ctx())).toMatchObject({ text: again, save: false });
     expect(A[name](r, ctx(noon(2026, 11, 9))).text).toBe(first);
   });

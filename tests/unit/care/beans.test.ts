@@ -1,8 +1,9 @@
 // The coin bridge: numbering, time limits, the parent-only listener, the test wallet, the guard,
 // and spends answered after their time limit (completed late, or the coins given back).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBeans, REFUND_KEY, TEST_BEANS_KEY, type Answer, type Beans } from '../../../src/care/beans';
+import { createBeans, type Answer, type Beans } from '../../../src/care/beans';
 import { installStorage, type FakeStorage } from '../shell/fake-storage';
+import { REFUND_KEY, TEST_BEANS_KEY } from '../../../src/shared/keys';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 

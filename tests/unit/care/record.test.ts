@@ -1,7 +1,8 @@
 // Reading the care record: corrupt storage repaired field by field, valid fields never lost.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { adoptRecord, CARE_KEY, loadRecord, repairRecord, saveRecord } from '../../../src/care/record';
+import { adoptRecord, loadRecord, repairRecord, saveRecord } from '../../../src/care/record';
 import { installStorage, type FakeStorage } from '../shell/fake-storage';
+import { CARE_KEY } from '../../../src/shared/keys';
 
 let local: FakeStorage;
 beforeEach(() => {

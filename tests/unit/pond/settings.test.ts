@@ -92,9 +92,10 @@ describe('texture list and turtle frame', () => {
   it('keeps only checked entries', () => {
     const list = parseTexList({
       nilo: { ogon: 0.4297, kohaku: 0, nemo: 0.5, turtle: '0.6' }, pads: 2.7, leaves: -1,
-      bgs: ['dark', 'white', 'lava', 'dark', 7, 'emerald'], floor: true, canopy: 1, tree: true,
+      bgs: ['dark', 'white', 'lava', 'dark', 7, 'emerald'], floor: true, canopy: 1, tree: true, shadows: true,
     });
-    expect(list).toEqual({ nilo: { ogon: 0.4297 }, pads: 2, leaves: 0, bgs: ['dark', 'emerald'], floor: true, canopy: false, tree: true });
+    expect(list).toEqual({ nilo: { ogon: 0.4297 }, pads: 2, leaves: 0, bgs: ['dark', 'emerald'], floor: true, canopy: false, tree: true, shadows: true });
+    expect(parseTexList({ shadows: 'yes' })?.shadows).toBe(false);
     expect(showableBgs(list)).toEqual(['white', 'dark', 'emerald']);
     expect(showableBgs({ ...list!, floor: false })).toEqual([]);
     expect(parseTexList('nope')).toBeNull();

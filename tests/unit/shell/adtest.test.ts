@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ADTEST_KEY, countSwitch, readSwitches, SPACING_MS } from '../../../src/shell/adtest-rules';
+import { countSwitch, readSwitches, SPACING_MS } from '../../../src/shell/adtest-rules';
 import type { AdEvent, AdsApi, Listener } from '../../../src/bridge/types';
+import { ADTEST_KEY } from '../../../src/shared/keys';
 
 vi.mock('../../../src/i18n/nilo-l', () => ({ NiloL: { T: (k: string) => k } }));
 const { createAdTest } = await import('../../../src/shell/adtest');

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAttend, ATTEND_KEY } from '../../../src/shell/attend';
+import { createAttend } from '../../../src/shell/attend';
 import { attendCfg, liveStreak, repairAttend } from '../../../src/shell/attend-rules';
-import { createWallet, WALLET_KEY } from '../../../src/shell/wallet';
+import { createWallet } from '../../../src/shell/wallet';
 import { installStorage, type FakeStorage } from './fake-storage';
+import { ATTEND_KEY, WALLET_KEY } from '../../../src/shared/keys';
 
 let local: FakeStorage;
 const DAY = 86_400_000;

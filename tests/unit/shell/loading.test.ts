@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStorage, type FakeStorage } from './fake-storage';
+import { WALLET_KEY, WELCOME2_KEY, WELCOME_KEY } from '../../../src/shared/keys';
 
 vi.mock('../../../src/i18n/nilo-l', () => ({
   NiloL: { T: (key: string, v?: Record<string, unknown>) => key + (v ? ' ' + JSON.stringify(v) : '') },
 }));
 
-const { welcome, attendHello, WELCOME_KEY, WELCOME2_KEY } = await import('../../../src/shell/loading');
-const { createWallet, WALLET_KEY } = await import('../../../src/shell/wallet');
+const { welcome, attendHello } = await import('../../../src/shell/loading');
+const { createWallet } = await import('../../../src/shell/wallet');
 const { createAttend } = await import('../../../src/shell/attend');
 const { attendCfg } = await import('../../../src/shell/attend-rules');
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalNote, NotePermission, NotesApi, NoteTap } from '../../../src/bridge/types';
-import { createRemind, REMIND_KEY } from '../../../src/shell/remind';
+import { createRemind } from '../../../src/shell/remind';
 import { installStorage, type FakeStorage } from './fake-storage';
+import { REMIND_KEY } from '../../../src/shared/keys';
 
 let local: FakeStorage;
 beforeEach(() => (local = installStorage().local));

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdEvent, AdLoadInfo, AdsApi, Handle, Listener } from '../../../src/bridge/types';
-import { createRewarded, rewardedCfg, RW_KEY } from '../../../src/shell/rewarded';
+import { createRewarded, rewardedCfg } from '../../../src/shell/rewarded';
 import { createWallet } from '../../../src/shell/wallet';
 import { installStorage, type FakeStorage } from './fake-storage';
+import { RW_KEY } from '../../../src/shared/keys';
 
 function deferred() {
   let resolve!: (v?: unknown) => void;

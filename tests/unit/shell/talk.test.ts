@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRewarded, rewardedCfg, RW_KEY } from '../../../src/shell/rewarded';
+import { createRewarded, rewardedCfg } from '../../../src/shell/rewarded';
 import { createTalk } from '../../../src/shell/talk';
-import { createWallet, WALLET_KEY } from '../../../src/shell/wallet';
+import { createWallet } from '../../../src/shell/wallet';
 import { dayKey } from '../../../src/shared/day';
 import { installStorage, type FakeStorage } from './fake-storage';
+import { RW_KEY, WALLET_KEY } from '../../../src/shared/keys';
 
 const ORIGIN = 'http://127.0.0.1:5000';
 type Win = { postMessage: ReturnType<typeof vi.fn> };

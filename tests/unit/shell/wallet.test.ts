@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createWallet, WALLET_KEY } from '../../../src/shell/wallet';
+import { createWallet } from '../../../src/shell/wallet';
 import { installStorage, type FakeStorage } from './fake-storage';
+import { WALLET_KEY } from '../../../src/shared/keys';
 
 let local: FakeStorage;
 const stored = () => JSON.parse(local.getItem(WALLET_KEY) ?? 'null');

@@ -1,25 +1,8 @@
 // The tank's species catalogue (tank/models/species.json), key order as the pages expect it.
+import type { Rarity, ShadingRecord, SpeciesFile, SpeciesKind, SpeciesRecord, SwimRecord } from '../../../src/shared/species-file';
 
-interface Behavior {
-  cruise?: number;
-  ampK?: number;
-  depth?: [number, number];
-  band?: [number, number];
-  turn?: number;
-  feedDelay?: number;
-}
-
-interface Shading {
-  goldMix?: number;
-  vivid?: number;
-  metal?: number;
-  glint?: number;
-  coat?: number;
-  env?: number;
-  shaft?: number;
-  flash?: number;
-  width?: number;
-}
+/** Colouring, with the body width that the file keeps under `shape`. */
+type Shading = ShadingRecord & { width?: number };
 
 interface Care {
   gen: number;
@@ -31,16 +14,16 @@ interface Care {
 interface Row {
   id: string;
   label: string;
-  kind: 'gold' | 'nilo' | 'arowana' | 'dragon' | 'turtle';
+  kind: SpeciesKind;
   L: number;
   count?: number;
   hero?: boolean;
   golden: boolean;
-  rarity: 'common' | 'uncommon' | 'rare' | 'legendary';
+  rarity: Rarity;
   low: boolean;
   secret?: boolean;
   adopt?: boolean;
-  behavior: Behavior;
+  behavior: SwimRecord;
   shading: Shading;
   care: Care;
   meaning: string;
@@ -49,7 +32,7 @@ interface Row {
 const GOLD_A: Shading = { goldMix: 0.08, vivid: 0.0, metal: 0.3, glint: 0.0, shaft: 0.9, flash: 0.2 };
 const TO_DRAGON = (luck: Care['luck']): Care => ({ gen: 1, evolveTo: 'dragon', mutation: [1.0, 0.05], luck });
 const KOI_CARE: Care = { gen: 1, evolveTo: 'dragon', mutation: [0.1, 0.05], luck: [20, 3, 6] };
-const KOI_SWIM: Behavior = { cruise: 0.12, ampK: 0.7, depth: [1.2, 3.0], turn: 0.5 };
+const KOI_SWIM: SwimRecord = { cruise: 0.12, ampK: 0.7, depth: [1.2, 3.0], turn: 0.5 };
 
 const FISH: Row[] = [
   {
@@ -138,7 +121,7 @@ const FISH: Row[] = [
   },
 ];
 
-const TURTLE_SWIM: Behavior = { cruise: 0.08, ampK: 0, depth: [0, 4.6], turn: 0.6 };
+const TURTLE_SWIM: SwimRecord = { cruise: 0.08, ampK: 0, depth: [0, 4.6], turn: 0.6 };
 const TURTLES: Row[] = [
   {
     id: 'slider', label: '붉은귀거북', kind: 'turtle', L: 0.5, golden: false, rarity: 'common', low: true,
@@ -159,30 +142,33 @@ const TURTLES: Row[] = [
 
 const SRC = 'Velmora 그림 생성기가 그린 그림';
 
-function record(r: Row, fish: boolean): Record<string, unknown> {
-  const out: Record<string, unknown> = { id: r.id };
-  if (fish) out.dir = 'fish_hq';
-  out.label = r.label;
-  out.kind = r.kind;
-  out.L = r.L;
-  if (r.count !== undefined) out.count = r.count;
-  if (r.hero) out.hero = true;
-  out.behavior = { ...r.behavior };
-  out.rarity = r.rarity;
-  out.golden = r.golden;
+function record(r: Row, fish: boolean): SpeciesRecord {
   const { width, ...shade } = r.shading;
+  const shading: ShadingRecord = {};
   for (const k of ['goldMix', 'vivid', 'metal', 'glint', 'coat', 'env', 'shaft', 'flash'] as const) {
-    if (shade[k] !== undefined) out[k] = shade[k];
+    if (shade[k] !== undefined) shading[k] = shade[k];
   }
-  if (width !== undefined) out.shape = { width };
-  out.meaning = r.meaning;
-  out.generation = { gen: r.care.gen, maxGen: 3, evolveTo: r.care.evolveTo, mutation: { golden: r.care.mutation[0], rare: r.care.mutation[1] } };
-  out.luck = { gauge: r.care.luck[0], perFeed: r.care.luck[1], perDay: r.care.luck[2] };
-  out.tiers = { low: r.low };
-  if (r.secret) out.secret = true;
-  if (r.adopt) out.adopt = true;
-  out.src = SRC;
-  return out;
+  return {
+    id: r.id,
+    ...(fish && { dir: 'fish_hq' }),
+    label: r.label,
+    kind: r.kind,
+    L: r.L,
+    ...(r.count !== undefined && { count: r.count }),
+    ...(r.hero && { hero: true }),
+    behavior: { ...r.behavior },
+    rarity: r.rarity,
+    golden: r.golden,
+    ...shading,
+    ...(width !== undefined && { shape: { width } }),
+    meaning: r.meaning,
+    generation: { gen: r.care.gen, maxGen: 3, evolveTo: r.care.evolveTo, mutation: { golden: r.care.mutation[0], rare: r.care.mutation[1] } },
+    luck: { gauge: r.care.luck[0], perFeed: r.care.luck[1], perDay: r.care.luck[2] },
+    tiers: { low: r.low },
+    ...(r.secret && { secret: true }),
+    ...(r.adopt && { adopt: true }),
+    src: SRC,
+  };
 }
 
 export const GARDEN = [
@@ -193,7 +179,7 @@ export const GARDEN = [
   { id: 'money_tree', label: '돈나무', meaning: '잎마다 동전이 열리는 나무, 재물이 자라나요' },
 ];
 
-export function speciesCatalogue(): Record<string, unknown> {
+export function speciesCatalogue(): SpeciesFile {
   return {
     _설명: '어항에 사는 생물 목록이에요. 물고기(용 포함), 거북, 바닥 도우미, 복 정원 항목을 담아요. 그림은 앱의 그림 생성기가 그려요.',
     _필드:

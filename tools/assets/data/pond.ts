@@ -28,5 +28,5 @@ export const LEAVES = 6;
 export function texList(floors: string[]): Record<string, unknown> {
   const nilo: Record<string, number> = {};
   for (const [id, w] of Object.entries(NILO_W)) nilo[id] = Math.round((w / NILO_H) * 10000) / 10000;
-  return { nilo, pads: PADS, leaves: LEAVES, bgs: floors.filter((f) => f !== 'white'), floor: true, canopy: true, tree: true };
+  return { nilo, pads: PADS, leaves: LEAVES, bgs: floors.filter((f) => f !== 'white'), floor: true, canopy: true, tree: true, shadows: true };
 }

@@ -24,13 +24,14 @@ export async function openPhoneApp(browser: Browser, o: ShellOpts & { wallpaper?
 
 /**
  * Reads a value until it has stayed the same for a few polls, then gives it; `step` runs between
- * polls (a round trip through the bridge with `native.flush`, the page's fake clock).
+ * polls (a round trip through the bridge with `native.flush`, the page's fake clock). A value that
+ * is still changing after `ms` fails the test rather than being taken as settled.
  */
-export async function steady<T>(read: () => Promise<T>, step: () => Promise<unknown> = async () => undefined, ms = 5000): Promise<T> {
+export async function steady<T>(read: () => Promise<T>, step: () => Promise<unknown> = async () => undefined, ms = 10_000): Promise<T> {
   const end = Date.now() + ms;
   let last = JSON.stringify(await read());
-  let same = 0;
-  while (same < 3 && Date.now() < end) {
+  for (let same = 0; same < 3; ) {
+    if (Date.now() >= end) throw new Error(`value still changing after ${ms} ms: ${last}`);
     await step();
     await new Promise((r) => setTimeout(r, 15));
     const now = JSON.stringify(await read());

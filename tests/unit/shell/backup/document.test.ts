@@ -3,9 +3,10 @@ import { encodeCode, fileText, readBackup, CODE_PREFIX, toBase64Url, MAX_INPUT }
 import { gather, makeDoc, sumOf, type Records } from '../../../../src/shell/backup/document';
 import { recordOk, RECORD_KEYS, survives } from '../../../../src/shell/backup/records';
 import { summarise } from '../../../../src/shell/backup/summary';
-import { restoreRecords, undoRestore, UNDO_KEY } from '../../../../src/shell/backup/write';
+import { restoreRecords, undoRestore } from '../../../../src/shell/backup/write';
 import { FULL, MapStore } from './fixture';
 import { adoptRecord, repairRecord } from '../../../../src/care/record';
+import { UNDO_KEY } from '../../../../src/shared/keys';
 
 const AT = new Date(2026, 11, 20, 15).getTime();
 

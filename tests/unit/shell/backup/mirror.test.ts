@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PrefsApi } from '../../../../src/bridge/types';
-import { createMirror, HOLD_KEY, MIRROR_PREFIX, startPlan } from '../../../../src/shell/backup/mirror';
+import { createMirror, startPlan } from '../../../../src/shell/backup/mirror';
 import { FULL, MapStore } from './fixture';
+import { HOLD_KEY, MIRROR_PREFIX } from '../../../../src/shared/keys';
 
 class FakePrefs implements PrefsApi {
   data = new Map<string, string>();

@@ -1,0 +1,76 @@
+// The scene handle `__tank.api` for inspection tools and tests, and the tank's operations that the
+// care game reaches through the port. Both act on the aquarium whether or not its tab is active,
+// and do nothing (or give the empty value) before it is built.
+import { clampLevel } from './levels';
+import { tabSummary } from './sampler';
+import type { TankOps } from './port';
+import { applyQuality, type RuntimeCore, type TankApi } from './runtime-state';
+import type { TankCapture } from './capture';
+
+/** Layout pixels to normalised device coordinates of the 3D view. */
+export function toNdc(core: RuntimeCore, x: number, y: number): [number, number] {
+  return [(2 * x) / window.innerWidth - 1, 1 - (2 * y) / core.viewH()];
+}
+
+export function makeTankApi(core: RuntimeCore, frameCap: () => number, capture: TankCapture): TankApi {
+  const { state } = core;
+  const draw = () => state.active?.render();
+  return {
+    simStep(dt, n = 1) {
+      const s = state.active;
+      if (!s) return;
+      for (let i = 0; i < n; i++) {
+        core.clock0 -= dt * 1000;
+        s.update(dt, (performance.now() - core.clock0) / 1000);
+      }
+    },
+    renderOnce() {
+      capture.render(state.renderer, draw);
+    },
+    picture: (doc) => capture.picture(doc),
+    fishScreen: () => core.aquarium?.fishScreen(window.innerWidth, core.viewH()) ?? [],
+    focusOn: (name, opt) => core.aquarium?.focusOn(name, opt),
+    roster: () => core.aquarium?.roster() ?? null,
+    setItems: (list) => core.aquarium?.setItems(list),
+    tapAt(x, y) {
+      if (!core.aquarium) return 0;
+      const [nx, ny] = toNdc(core, x, y);
+      return core.aquarium.tap(nx, ny);
+    },
+    aquariumStats: () => (core.aquarium ? { ...core.aquarium.stats(), crowd: core.aquarium.crowdNear() } : null),
+    meadowStats: () => null,
+    setLevel(level) {
+      state.level = clampLevel(level);
+      state.forcedLevel = true;
+      applyQuality(core);
+    },
+    summary() {
+      const r = state.renderer;
+      return {
+        mode: state.mode,
+        level: state.level,
+        cap: frameCap(),
+        reason: state.fallbackReason,
+        tabFps: tabSummary(state.perf),
+        log: state.perf.log,
+        gl: r ? { calls: r.info.render.calls, tris: r.info.render.triangles, programs: r.info.programs?.length ?? 0 } : null,
+      };
+    },
+  };
+}
+
+export function tankOps(core: RuntimeCore): TankOps {
+  const { state } = core;
+  return {
+    feedAt(x, y) {
+      // the 2D tank, when it stands in for the 3D one, takes the food instead
+      const flat = state.mode === 'fallback' ? state.fallback : null;
+      if (!flat) return state.api.tapAt(x, y);
+      flat.tap(x, y);
+      return 0;
+    },
+    focus: (req) => core.aquarium?.follow(req),
+    setItems: (list) => core.aquarium?.setItems(list),
+    flat: () => state.mode === 'fallback',
+  };
+}
