@@ -2,7 +2,7 @@
 // the view's CSS size times the pixel ratio, and holds no control of the page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { collectErrors, launch } from './support/browser';
+import { collectErrors, launch, url } from './support/browser';
 import { PondPage } from './support/pond';
 import { TankPage } from './support/tank';
 import { pictureVsDrawing } from './support/picture';
@@ -62,6 +62,25 @@ describe.each([1, 2])('at pixel ratio %i', (dpr) => {
       expect({ w: r.w, h: r.h }).toEqual({ w: VIEW.width * dpr, h: VIEW.height * dpr });
       expect(r.mean).toBeLessThan(0.5);
       expect(tank.errors).toEqual([]);
+    } finally {
+      await ctx.close();
+    }
+  });
+});
+
+describe('the tank with its care game', () => {
+  it('tells the caption who the raised animal is', async () => {
+    const ctx = await browser.newContext({ viewport: VIEW, locale: 'ko-KR' });
+    try {
+      const page = await ctx.newPage();
+      const errors = collectErrors(page);
+      await page.goto(url('tank/index.html?forcefallback=1&fast=1&adopt=arowana'));
+      await page.waitForURL(/roster=arowana/);
+      await page.locator('#bokCele .bk-yes').click();
+      await page.locator('#bokCard').waitFor();
+      const subject = await page.evaluate(async () => (await window.__tank!.api.picture(document))?.subject);
+      expect(subject).toEqual({ name: '황금 아로와나', gen: 1, day: 1 });
+      expect(errors).toEqual([]);
     } finally {
       await ctx.close();
     }
