@@ -21,7 +21,7 @@ import { publishPond, type PondStats } from './api';
 import type { BenchOptions } from './bench';
 import { fitFilter } from './filter';
 import { lazyPondSound } from './sound-host';
-import { createPondCapture } from './capture';
+import type { PondCapture } from './capture';
 import { warmGpu } from './gpu-warm';
 
 export interface PageOptions {
@@ -62,7 +62,12 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
     .then((m) => (saver = m.watchFrameCap(normalFps(wall), wall, (fps) => cap.setFps(fps))))
     .catch((e) => console.warn('[pond] saver', e));
   const sound = lazyPondSound(wall, firstFrameDrawn);
-  const capture = createPondCapture(canvas, () => ({ w: stage.W, h: stage.H }));
+  // Pictures are asked for long after the first frame: their code comes after it too.
+  let capture: PondCapture | null = null;
+  const captureReady = firstFrameDrawn
+    .then(() => import('./capture'))
+    .then((m) => (capture = m.createPondCapture(canvas, () => ({ w: stage.W, h: stage.H }))));
+  captureReady.catch((e: unknown) => console.warn('[pond] picture', e));
   /** A ripple drop, heard as well as seen; `level` softens the far ones (rain). */
   const ripple = (x: number, y: number, s: number, level = 1) => {
     stage.sim.addDrop(x, y, s);
@@ -174,7 +179,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   const drawFrame = (dt: number) => {
     update(dt);
     stage.draw(dt, time);
-    capture.afterDraw();
+    capture?.afterDraw();
     if (!ready) {
       ready = true;
       asker.tell({ pond: 'ready' });
@@ -280,7 +285,7 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       return showFloor(id);
     },
     back: () => !!sheet?.back(),
-    picture: (doc: Document) => capture.picture(doc),
+    picture: (doc: Document) => captureReady.then((c) => c.picture(doc), () => null),
     feed: () => school.feedAt(0, 0, 6),
     drop: (x: number, y: number, s = 0.42) => ripple(x, y, s),
     peek: () =>
