@@ -11,6 +11,8 @@ const QUIET_MS = 1500;
 interface Tap {
   /** tap → preview painted, ms */
   ms: number;
+  /** of which: tap → the picture in the preview's page (the scene's frame, its copy, the sheet built) */
+  shown: number;
   /** the scene's median frame interval just before the tap, ms */
   frame: number;
   /** the largest run of frames the scene missed around the tap */
@@ -41,16 +43,20 @@ async function watchFrames(frame: Frame, scene: 'pond' | 'tank'): Promise<void> 
 
 async function tapOnce(page: Page, frame: Frame): Promise<Tap> {
   await page.waitForTimeout(QUIET_MS);
-  const [t0, t1] = (await page.evaluate(`new Promise((done) => {
-    const box = () => document.getElementById('picBox');
-    const t0 = performance.timeOrigin + performance.now();
+  const [t0, ts, t1] = (await page.evaluate(`new Promise((done) => {
+    const now = () => performance.timeOrigin + performance.now();
+    const t0 = now();
+    let ts = 0;
+    const watch = new MutationObserver(() => {
+      const box = document.getElementById('picBox');
+      if (!box || box.hidden || ts) return;
+      ts = now();
+      watch.disconnect();
+      requestAnimationFrame(() => done([t0, ts, now()]));
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
     document.getElementById('picBtn').click();
-    const seen = () => {
-      if (box() && !box().hidden) requestAnimationFrame(() => done([t0, performance.timeOrigin + performance.now()]));
-      else requestAnimationFrame(seen);
-    };
-    seen();
-  })`)) as [number, number];
+  })`)) as [number, number, number];
   await page.waitForTimeout(600);
   const drawn = await frame.evaluate(() => (window as unknown as { __drawn: number[] }).__drawn.slice());
   await page.click('#picClose');
@@ -61,7 +67,7 @@ async function tapOnce(page: Page, frame: Frame): Promise<Tap> {
   const frameMs = median(gaps(t0 - QUIET_MS, t0));
   const around = gaps(t0 - frameMs * 2, t1 + frameMs * 4);
   const skipped = Math.max(0, ...around.map((g) => Math.round(g / frameMs) - 1));
-  return { ms: t1 - t0, frame: frameMs, skipped };
+  return { ms: t1 - t0, shown: ts - t0, frame: frameMs, skipped };
 }
 
 function report(name: string, taps: Tap[]): void {
@@ -69,7 +75,8 @@ function report(name: string, taps: Tap[]): void {
   const frame = median(taps.map((t) => t.frame));
   console.log(
     `${name.padEnd(8)} frame ${frame.toFixed(1).padStart(6)} ms · tap → preview ${median(taps.map((t) => t.ms)).toFixed(0).padStart(4)} ms` +
-      ` = ${median(ratios).toFixed(1)} frames (first ${ratios[0]!.toFixed(1)}, worst ${Math.max(...ratios).toFixed(1)}; goal ≤ 4)` +
+      ` = ${median(ratios).toFixed(1)} frames (first ${ratios[0]!.toFixed(1)}, worst ${Math.max(...ratios).toFixed(1)}; goal ≤ 4;` +
+      ` ${median(taps.map((t) => t.shown / t.frame)).toFixed(1)} of them until the picture is in the sheet)` +
       ` · frames skipped at most ${Math.max(...taps.map((t) => t.skipped))} (goal ≤ 1)`,
   );
 }

@@ -59,10 +59,7 @@ export function createTankCapture(src: TankCaptureSource): TankCapture {
     }
     draw();
     const subject = subjectNow();
-    for (const q of now) {
-      const canvas = copySurface(q.doc, r.domElement, size.w, size.h);
-      q.done(canvas ? { canvas, subject } : null);
-    }
+    for (const q of now) void copySurface(q.doc, r.domElement, size.w, size.h).then((canvas) => q.done(canvas ? { canvas, subject } : null));
   }
 
   return {
@@ -71,8 +68,8 @@ export function createTankCapture(src: TankCaptureSource): TankCapture {
       if (!flat) return new Promise((done) => waiting.push({ doc, done }));
       const r = flat.getBoundingClientRect();
       const size = pictureSize(r.width || window.innerWidth, r.height || window.innerHeight, window.devicePixelRatio);
-      const canvas = copySurface(doc, flat, size.w, size.h);
-      return Promise.resolve(canvas ? { canvas, subject: subjectNow() } : null);
+      const subject = subjectNow();
+      return copySurface(doc, flat, size.w, size.h).then((canvas) => (canvas ? { canvas, subject } : null));
     },
     render(r, draw) {
       if (!r) return draw();

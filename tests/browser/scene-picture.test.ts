@@ -6,6 +6,7 @@ import { collectErrors, launch, url } from './support/browser';
 import { PondPage } from './support/pond';
 import { TankPage } from './support/tank';
 import { pictureVsDrawing } from './support/picture';
+import type { PictureTaker } from '../../src/shared/scene-picture';
 
 let browser: Browser;
 beforeAll(async () => (browser = await launch()));
@@ -21,6 +22,8 @@ describe.each([1, 2])('at pixel ratio %i', (dpr) => {
       const pond = await PondPage.open(ctx);
       const errors = collectErrors(pond.page);
       await pond.frames(3);
+      // a first picture: its code comes after the first frame
+      await pond.frame.evaluate(() => (window as unknown as { Pond: PictureTaker }).Pond.picture(document));
       // a fresh ring, so the picture has ripples to match
       await pond.frame.evaluate(() => (window as unknown as { Pond: { drop(x: number, y: number): void } }).Pond.drop(0, 0));
       const r = await pictureVsDrawing(pond.frame, 'pond');

@@ -1,6 +1,6 @@
-// Pictures of the pond: a request waits for the next drawn frame and copies the drawing buffer in
-// that same task (the buffer is not kept once the frame is shown), so nothing is drawn twice and
-// no frame is held back. The pond draws at most at pixel ratio 2; a finer screen gets that
+// Pictures of the pond: a request waits for the next drawn frame and takes its snapshot in that
+// same task (the buffer is not kept once the frame is shown), so nothing is drawn twice and no
+// frame is held back. The pond draws at most at pixel ratio 2; a finer screen gets that
 // drawing scaled to the picture's size.
 import { copySurface } from '../../shared/picture-copy';
 import { pictureSize } from '../../shared/picture-rules';
@@ -27,10 +27,7 @@ export function createPondCapture(surface: HTMLCanvasElement, view: () => { w: n
       waiting = [];
       const { w, h } = view();
       const size = pictureSize(w, h, window.devicePixelRatio);
-      for (const q of now) {
-        const canvas = copySurface(q.doc, surface, size.w, size.h);
-        q.done(canvas ? { canvas, subject: null } : null);
-      }
+      for (const q of now) void copySurface(q.doc, surface, size.w, size.h).then((canvas) => q.done(canvas ? { canvas, subject: null } : null));
     },
   };
 }

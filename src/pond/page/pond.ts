@@ -285,7 +285,8 @@ export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
       return showFloor(id);
     },
     back: () => !!sheet?.back(),
-    picture: (doc: Document) => captureReady.then((c) => c.picture(doc), () => null),
+    // asked for at once once its code is here, so the very next frame is the picture
+    picture: (doc: Document) => (capture ? capture.picture(doc) : captureReady.then((c) => c.picture(doc), () => null)),
     feed: () => school.feedAt(0, 0, 6),
     drop: (x: number, y: number, s = 0.42) => ripple(x, y, s),
     peek: () =>
