@@ -109,8 +109,12 @@ export function createSound(bal: () => number, origin: string): SoundApi {
     },
     shutter() {
       if (!engine || !shellPlays(gate)) return;
-      shutter ??= createShutter(engine);
-      shutter.play();
+      try {
+        shutter ??= createShutter(engine);
+        shutter.play();
+      } catch (e) {
+        console.warn('[sound] shutter', e);
+      }
     },
   };
 }

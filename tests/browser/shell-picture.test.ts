@@ -81,8 +81,11 @@ describe('the camera and its preview', () => {
     expect(await s.page.isChecked('#picCap')).toBe(false);
   });
 
-  it('a scene that draws no frame gives a note, not a preview', async () => {
-    const s = await shell({ shot: { ...SHOT, never: true } });
+  it.each([
+    ['draws no frame', { never: true }],
+    ['hands back something that is not a picture', { bogus: true }],
+  ])('a scene that %s gives a note, not a preview', async (_n, how) => {
+    const s = await shell({ shot: { ...SHOT, ...how } });
     await s.page.click('#picBtn');
     await s.run(2100);
     expect(await s.toast()).toBe("Couldn't take the picture");

@@ -4,7 +4,7 @@
 import { Back } from '../../shared/back';
 import { NiloL } from '../../i18n/nilo-l';
 import type { Bridge } from '../../bridge/types';
-import type { ScenePicture } from '../../shared/scene-picture';
+import type { PictureSubject, ScenePicture } from '../../shared/scene-picture';
 import type { SceneName } from '../frames';
 import { sceneCamera } from './scene-access';
 import type { Preview } from './sheet';
@@ -26,6 +26,15 @@ export interface PictureApi {
   load(): Promise<Preview>;
   /** the preview, once its code has arrived */
   preview(): Preview | null;
+}
+
+/** What a frame handed back, checked: a canvas of this document with pixels in it, and a well-formed subject. */
+function checked(v: unknown): ScenePicture | null {
+  const p = v as Partial<ScenePicture> | null;
+  if (!p || !(p.canvas instanceof HTMLCanvasElement) || p.canvas.width < 1 || p.canvas.height < 1) return null;
+  const s = p.subject as Partial<PictureSubject> | null | undefined;
+  const subject = s && typeof s.name === 'string' && Number.isFinite(s.gen) && Number.isFinite(s.day) ? { name: s.name, gen: Number(s.gen), day: Number(s.day) } : null;
+  return { canvas: p.canvas, subject };
 }
 
 function withLimit<T>(p: Promise<T>, ms: number): Promise<T | null> {
@@ -59,9 +68,11 @@ export function installPicture(deps: PictureDeps): PictureApi {
     }
     busy = true;
     try {
-      const shot = withLimit<ScenePicture | null>(camera.picture(document), PICTURE_WAIT_MS);
+      // a frame page that throws gives no picture, like one that never draws
+      const shot = withLimit<unknown>(new Promise((done) => done(camera.picture(document))), PICTURE_WAIT_MS);
       deps.shutter();
-      const [pic, sheet] = await Promise.all([shot, load().catch(() => null)]);
+      const [got, sheet] = await Promise.all([shot, load().catch(() => null)]);
+      const pic = checked(got);
       if (!pic || !sheet) {
         deps.toast(NiloL.T('picFail'), 2600);
         return false;

@@ -8,6 +8,8 @@ export interface StandInShot {
   subject?: { name: string; gen: number; day: number } | null;
   /** the frame never draws: the picture never comes */
   never?: boolean;
+  /** the frame hands back something that is not a picture */
+  bogus?: boolean;
 }
 
 export function standInCamera(frame: Frame, scene: 'pond' | 'tank', shot: StandInShot): Promise<void> {
@@ -15,6 +17,7 @@ export function standInCamera(frame: Frame, scene: 'pond' | 'tank', shot: StandI
     ([which, s]) => {
       const picture = (doc: Document) => {
         if (s.never) return new Promise(() => undefined);
+        if (s.bogus) return Promise.resolve({ canvas: { width: 5, height: 5 }, subject: '<b>' });
         const canvas = doc.createElement('canvas');
         canvas.width = s.w;
         canvas.height = s.h;
