@@ -1,12 +1,13 @@
 // A picture of the scene: from the tap on the camera to the preview's first painted frame,
 // against the scene's own frame time measured in the same run (pixel ratio 2, the real Shell),
-// and how many of the scene's frames the capture skipped. Pond, and the 3D tank (which draws the
-// captured frame once more at the full ratio).
+// and how many of the scene's frames the capture skipped. Pond, and the 3D tank at its top level
+// (which draws the captured frame at the full ratio).
 import type { Frame, Page } from 'playwright-core';
 import type { BenchContext } from './context.ts';
 
 const TAPS = 5;
-const QUIET_MS = 1500;
+/** the scene's frame time is measured over this long before each tap */
+const QUIET_MS = 3000;
 
 interface Tap {
   /** tap → preview painted, ms */
@@ -64,20 +65,23 @@ async function tapOnce(page: Page, frame: Frame): Promise<Tap> {
     const ts = drawn.filter((t) => t >= from && t <= to);
     return ts.slice(1).map((t, i) => t - ts[i]!);
   };
-  const frameMs = median(gaps(t0 - QUIET_MS, t0));
+  // display frames come in bursts on a busy machine: intervals under a display frame are not frames of the scene
+  const frameMs = median(gaps(t0 - QUIET_MS, t0).filter((g) => g >= 12));
   const around = gaps(t0 - frameMs * 2, t1 + frameMs * 4);
   const skipped = Math.max(0, ...around.map((g) => Math.round(g / frameMs) - 1));
   return { ms: t1 - t0, shown: ts - t0, frame: frameMs, skipped };
 }
 
 function report(name: string, taps: Tap[]): void {
+  taps = taps.filter((t) => Number.isFinite(t.frame) && t.frame > 0);
+  if (!taps.length) return console.log(`${name.padEnd(8)} no frames measured`);
   const ratios = taps.map((t) => t.ms / t.frame);
   const frame = median(taps.map((t) => t.frame));
   console.log(
     `${name.padEnd(8)} frame ${frame.toFixed(1).padStart(6)} ms · tap → preview ${median(taps.map((t) => t.ms)).toFixed(0).padStart(4)} ms` +
       ` = ${median(ratios).toFixed(1)} frames (first ${ratios[0]!.toFixed(1)}, worst ${Math.max(...ratios).toFixed(1)}; goal ≤ 4;` +
       ` ${median(taps.map((t) => t.shown / t.frame)).toFixed(1)} of them until the picture is in the sheet)` +
-      ` · frames skipped at most ${Math.max(...taps.map((t) => t.skipped))} (goal ≤ 1)`,
+      ` · frames skipped ${median(taps.map((t) => t.skipped))} (worst ${Math.max(...taps.map((t) => t.skipped))}; goal ≤ 1)`,
   );
 }
 

@@ -1,8 +1,8 @@
-// Pictures of the tank. In 3D a request waits for the next frame: when the drawing buffer is
-// coarser than the picture (the quality levels cap the pixel ratio), that one frame is drawn at
-// the picture's ratio instead, copied and shown; the next frame goes back to the level's ratio.
-// So the capture costs one finer frame, not an extra one. The 2D tank keeps its drawing, which is
-// copied at once.
+// Pictures of the tank. In 3D a request waits for the next frame: when the drawing buffer is a
+// little coarser than the picture (the quality levels cap the pixel ratio), that one frame is
+// drawn at the picture's ratio instead, copied and shown; the next frame goes back to the level's
+// ratio. A level far below the screen's ratio (a slow phone) keeps its drawing, scaled: a frame of
+// several times the pixels would stall the scene. The 2D tank's drawing is copied at once.
 import type { WebGLRenderer } from 'three';
 import { copySurface } from '../shared/picture-copy';
 import { pictureSize } from '../shared/picture-rules';
@@ -24,6 +24,9 @@ export interface TankCapture {
   /** draws one frame through `draw`, copying it first when a picture is waiting */
   render(r: WebGLRenderer | null, draw: () => void): void;
 }
+
+/** At most this many times the level's pixels are drawn for one picture (level 2 on a ratio-2 screen needs 1.31). */
+export const FINER_MAX = 1.4;
 
 interface Waiting {
   doc: Document;
@@ -53,7 +56,8 @@ export function createTankCapture(src: TankCaptureSource): TankCapture {
     waiting = [];
     const { w, h } = src.view();
     const size = pictureSize(w, h, window.devicePixelRatio);
-    if (r.domElement.width + 1 < size.w) {
+    const more = (size.w * size.h) / Math.max(1, r.domElement.width * r.domElement.height);
+    if (more > 1.02 && more <= FINER_MAX) {
       setRatio(r, size.w / w);
       finerShown = true;
     }

@@ -56,6 +56,23 @@ describe.each([1, 2])('at pixel ratio %i', (dpr) => {
     }
   });
 
+  it('the 3D tank at a low level: its own drawing, scaled (no frame of several times its pixels)', async () => {
+    const ctx = await context(dpr);
+    try {
+      const tank = await TankPage.open(ctx, 'bok=0&nofallback=1&q=low&roster=ogon');
+      await tank.loaded();
+      // compared at half the drawing's size: scaling up and back down again softens single pixels
+      const r = await pictureVsDrawing(tank.target, 'tank', { shrink: 2 });
+      expect({ w: r.w, h: r.h }).toEqual({ w: VIEW.width * dpr, h: VIEW.height * dpr });
+      expect(r.bufW).toBe(Math.floor(VIEW.width * 0.5));
+      expect(r.mean).toBeLessThan(2);
+      expect(r.far).toBeLessThan(0.001);
+      expect(tank.errors).toEqual([]);
+    } finally {
+      await ctx.close();
+    }
+  });
+
   it('the 2D tank: its drawing as it stands', async () => {
     const ctx = await context(dpr);
     try {
