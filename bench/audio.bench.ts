@@ -58,13 +58,12 @@ async function inChromium({ browser }: BenchContext): Promise<{ s: number; cpu: 
   const page = await browser.newPage();
   try {
     await page.addScriptTag({ content: code.output[0]!.code! });
-    type Bench = { AudioBench: { prepare(s: number, r: number): void; render(): Promise<number> } };
     // a short render first, so the page's code is warm
-    await page.evaluate(([sec, r]) => (window as unknown as Bench).AudioBench.prepare(sec!, r!), [2, RATE]);
-    await page.evaluate(() => (window as unknown as Bench).AudioBench.render());
-    await page.evaluate(([sec, r]) => (window as unknown as Bench).AudioBench.prepare(sec!, r!), [SECONDS, RATE]);
+    await page.evaluate(([sec, r]) => window.AudioBench.prepare(sec!, r!), [2, RATE]);
+    await page.evaluate(() => window.AudioBench.render());
+    await page.evaluate(([sec, r]) => window.AudioBench.prepare(sec!, r!), [SECONDS, RATE]);
     const c0 = childCpu();
-    const ms = await page.evaluate(() => (window as unknown as Bench).AudioBench.render());
+    const ms = await page.evaluate(() => window.AudioBench.render());
     const c1 = childCpu();
     return c0 !== null && c1 !== null && c1 > c0 ? { s: c1 - c0, cpu: true } : { s: ms / 1000, cpu: false };
   } finally {

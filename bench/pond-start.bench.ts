@@ -48,12 +48,12 @@ async function once(page: Page, cdp: CDPSession, url: string): Promise<{ tbt: nu
   let frame = NaN;
   const events = await trace(cdp, async () => {
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __tl: { off?: number } }).__tl.off !== undefined, null, { timeout: 120_000 });
+    await page.waitForFunction(() => window.__tl.off !== undefined, null, { timeout: 120_000 });
     const pond = page.frame({ url: /\/pond\/index\.html/ })!;
-    await pond.waitForFunction(() => (window as unknown as { __tl: { frame?: number } }).__tl.frame !== undefined, null, { timeout: 120_000 });
+    await pond.waitForFunction(() => window.__tl.frame !== undefined, null, { timeout: 120_000 });
     frame = await pond.evaluate(() => {
-      const tl = (window as unknown as { __tl: { frame: number } }).__tl;
-      return tl.frame - (window.parent as unknown as { __tl: { nav: number } }).__tl.nav;
+      const tl = window.__tl;
+      return tl.frame - window.parent.__tl.nav;
     });
     await page.waitForTimeout(QUIET_MS);
   });

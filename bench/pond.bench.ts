@@ -61,8 +61,8 @@ async function open(browser: Browser, url: (p: string) => string, dist: string, 
   const parent = url('pond-bench-parent.html');
   await page.route(parent, (r) => r.fulfill({ contentType: 'text/html', body: PARENT }));
   await page.goto(parent);
-  await page.waitForFunction(() => (window as unknown as { __ready: number | null }).__ready !== null, null, { timeout: 120_000 });
-  const readyMs = await page.evaluate(() => (window as unknown as { __ready: number }).__ready);
+  await page.waitForFunction(() => window.__ready !== null, null, { timeout: 120_000 });
+  const readyMs = await page.evaluate(() => window.__ready!);
   const frame = (await (await page.waitForSelector('#pond')).contentFrame())!;
 
   // Scripts the pond frame fetched before it said "ready" (the parent's clock and the frame's
@@ -74,7 +74,7 @@ async function open(browser: Browser, url: (p: string) => string, dist: string, 
       .filter((e) => e.name.endsWith('.js'))
       .map((e) => ({ path: new URL(e.name).pathname, at: t0 + e.startTime }));
   });
-  const readyAt = await page.evaluate(() => performance.timeOrigin + (window as unknown as { __ready: number }).__ready);
+  const readyAt = await page.evaluate(() => performance.timeOrigin + window.__ready!);
   const before = scripts.filter((s) => s.at <= readyAt);
   const beforeGz = before.reduce((sum, s) => sum + gzipSync(readFileSync(join(dist, s.path))).length, 0);
   return {
@@ -86,8 +86,7 @@ async function open(browser: Browser, url: (p: string) => string, dist: string, 
     run: (n, drops, lowRate = true) =>
       frame.evaluate(
         async ([k, d, low]) => {
-          type P = { pause(v: boolean): void; lowRate(on: boolean): void; bench(n: number, o: { drops: number }): Promise<BenchResult>; stats(): { dpr: number; float: boolean; fish: number } };
-          const pond = (window as unknown as { Pond: P }).Pond;
+          const pond = window.Pond!;
           pond.pause(true);
           pond.lowRate(low);
           await pond.bench(10, { drops: d }); // warm-up

@@ -7,18 +7,6 @@ import type { Frame, Page } from 'playwright-core';
 import type { BenchContext } from './context.ts';
 
 type Gpu = { textures: number; geometries: number; programs: number };
-type W = Window & {
-  Pond: {
-    stats(): { gpu: Gpu };
-    setBg(id: string, paid?: boolean): Promise<boolean>;
-    pause(v: boolean): void;
-    back(): boolean;
-    frames(n: number): void;
-  };
-  __tank: { ready: boolean; renderer: { info: { memory: { textures: number; geometries: number }; programs?: unknown[] } } | null; api: { setLevel(l: number): void; setItems(v: unknown): void; simStep(dt: number, n?: number): void; renderOnce(): void } };
-  NiloHost: { View: { set(name: string): void; cur(): string } };
-};
-
 const FLOORS = ['white', 'sand', 'dark', 'moss', 'wsand', 'gravel', 'bsand', 'slab', 'color', 'emerald', 'rainbow', 'jade', 'lagoon', 'gem'];
 const ITEMS = [null, [], ['gravel'], ['gravel', 'air'], ['rays', 'air']];
 
@@ -31,10 +19,10 @@ async function heap(page: Page): Promise<number> {
   return usedSize;
 }
 
-const pondGpu = (pond: Frame) => pond.evaluate(() => (window as unknown as W).Pond.stats().gpu);
+const pondGpu = (pond: Frame) => pond.evaluate(() => window.Pond!.stats().gpu);
 const tankGpu = (tank: Frame) =>
   tank.evaluate(() => {
-    const r = (window as unknown as W).__tank.renderer!;
+    const r = window.__tank!.renderer!;
     return { textures: r.info.memory.textures, geometries: r.info.memory.geometries, programs: r.info.programs?.length ?? 0 };
   });
 
@@ -43,7 +31,7 @@ async function round(page: Page, pond: Frame, tank: Frame, k: number): Promise<v
   // Pond: floors, pauses, sheet openings, taps (a few frames between, as on the phone).
   await pond.evaluate(
     async ([floors, n]) => {
-      const P = (window as unknown as W).Pond;
+      const P = window.Pond!;
       for (let i = 0; i < 10 * n; i++) {
         await P.setBg(floors[i % floors.length]!, true);
         P.frames(1);
@@ -75,7 +63,7 @@ async function round(page: Page, pond: Frame, tank: Frame, k: number): Promise<v
   // Tank: levels, decor, pauses (the Shell's own pause message).
   await tank.evaluate(
     ([items, n]) => {
-      const t = (window as unknown as W).__tank;
+      const t = window.__tank!;
       // The warm-up meets every level with every decor set once (3 × 5).
       for (let i = 0; i < (n === 1 ? 15 : 2 * n); i++) {
         t.api.setLevel(i % 3);
@@ -94,7 +82,7 @@ async function round(page: Page, pond: Frame, tank: Frame, k: number): Promise<v
       await new Promise((r) => setTimeout(r, 10));
     }
     // Shell: scene switches.
-    const H = (window as unknown as W).NiloHost;
+    const H = window.NiloHost!;
     for (let i = 0; i < 4 * n; i++) {
       H.View.set(H.View.cur() === 'pond' ? 'tank' : 'pond');
       await new Promise((r) => setTimeout(r, 40));
@@ -120,18 +108,18 @@ export default async function soak({ browser, url }: BenchContext) {
     await page.goto(url(''));
     await page.waitForSelector('#load.off', { timeout: 60_000 });
     const pond = page.frame({ url: /\/pond\/index\.html/ })!;
-    await page.evaluate(() => (window as unknown as W).NiloHost.View.set('tank'));
+    await page.evaluate(() => window.NiloHost!.View.set('tank'));
     await page.waitForFunction(() => !!document.querySelector<HTMLIFrameElement>('#tank')?.contentWindow?.location.href.includes('tank'), null, { timeout: 60_000 });
     const tank = page.frame({ url: /\/tank\/index\.html/ })!;
     await tank.waitForFunction(
       () => {
-        const t = (window as unknown as W).__tank;
-        return t?.ready && !!t.renderer && !!(t.api as unknown as { aquariumStats(): { loaded?: boolean } | null }).aquariumStats()?.loaded;
+        const t = window.__tank;
+        return t?.ready && !!t.renderer && !!t.api.aquariumStats()?.loaded;
       },
       null,
       { timeout: 180_000 },
     );
-    await page.evaluate(() => (window as unknown as W).NiloHost.View.set('pond'));
+    await page.evaluate(() => window.NiloHost!.View.set('pond'));
 
     await round(page, pond, tank, 1);
     const start = { pond: await pondGpu(pond), tank: await tankGpu(tank), heap: await heap(page) };

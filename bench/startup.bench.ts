@@ -8,7 +8,7 @@ import type { BenchContext } from './context.ts';
 // frame's script published its object, when its first frame was drawn, when "ready" arrived and
 // the loading overlay went off.
 export function watchStart() {
-  const w = window as unknown as { __tl: Record<string, number> };
+  const w = window;
   const now = () => performance.timeOrigin + performance.now();
   w.__tl = { nav: performance.timeOrigin };
   const trap = (name: string, mark: string) => {
@@ -65,15 +65,15 @@ async function marks(f: Page | Frame): Promise<{ tl: Record<string, number>; fet
     const fetched = performance
       .getEntriesByType('resource')
       .map((e) => ({ path: new URL(e.name).pathname, at: t0 + e.startTime, end: t0 + (e as PerformanceResourceTiming).responseEnd }));
-    return { tl: (window as unknown as { __tl: Record<string, number> }).__tl, fetched };
+    return { tl: window.__tl, fetched };
   });
 }
 
 async function start(page: Page, go: () => Promise<unknown>) {
   await go();
-  await page.waitForFunction(() => (window as unknown as { __tl: { off?: number } }).__tl.off !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__tl.off !== undefined, null, { timeout: 60_000 });
   const pond = page.frame({ url: /\/pond\/index\.html/ })!;
-  await pond.waitForFunction(() => (window as unknown as { __tl: { frame?: number } }).__tl.frame !== undefined, null, { timeout: 60_000 });
+  await pond.waitForFunction(() => window.__tl.frame !== undefined, null, { timeout: 60_000 });
   const shell = await marks(page);
   const frame = await marks(pond);
   const t0 = shell.tl.nav!;

@@ -59,8 +59,8 @@ function frameTime(page: Page, n = FRAMES, warmN = WARM): Promise<Row> {
         if (i >= warm) times.push(performance.now() - t0);
       }
       times.sort((a, b) => a - b);
-      const s = t.api.summary() as { level: number; gl: { calls: number; tris: number } };
-      return { level: s.level, median: times[times.length >> 1]!, calls: s.gl.calls, tris: s.gl.tris };
+      const s = t.api.summary();
+      return { level: s.level, median: times[times.length >> 1]!, calls: s.gl!.calls, tris: s.gl!.tris };
     },
     [n, warmN] as const,
   );
@@ -83,18 +83,14 @@ async function levels(page: Page): Promise<Row[]> {
 /** Parts of the scene that can be hidden one at a time: the fish bodies and tails, the turtles, and every named scene node. */
 async function breakdown(page: Page): Promise<{ part: string; ms: number }[]> {
   const parts = await page.evaluate(() => {
-    const a = window.__tank!.scenes.aquarium as unknown as { scene: { children: { name: string }[] } };
+    const a = window.__tank!.scenes.aquarium!;
     return [...new Set(a.scene.children.map((c) => c.name).filter(Boolean))];
   });
   const toggle = (part: string, on: boolean) =>
     page.evaluate(
       ([p, v]) => {
-        const a = window.__tank!.scenes.aquarium as unknown as {
-          scene: { children: { name: string; visible: boolean }[] };
-          fish: { active: boolean; pf: { meshes?: { visible: boolean }[] } }[];
-          turtles: { active: boolean; group: { visible: boolean } }[];
-        };
-        if (p === 'fish bodies' || p === 'fish tails') for (const f of a.fish) f.pf.meshes?.forEach((m, i) => i === (p === 'fish bodies' ? 0 : 1) && (m.visible = v as boolean));
+        const a = window.__tank!.scenes.aquarium!;
+        if (p === 'fish bodies' || p === 'fish tails') for (const f of a.fish) (f.pf as { meshes?: { visible: boolean }[] }).meshes?.forEach((m, i) => i === (p === 'fish bodies' ? 0 : 1) && (m.visible = v as boolean));
         else if (p === 'turtles') for (const t of a.turtles) t.group.visible = (v as boolean) && t.active;
         else for (const c of a.scene.children) if (c.name === p) c.visible = v as boolean;
       },
@@ -103,7 +99,7 @@ async function breakdown(page: Page): Promise<{ part: string; ms: number }[]> {
   const out: { part: string; ms: number }[] = [];
   for (const part of ['fish bodies', 'fish tails', 'turtles', ...parts]) {
     const shown = await page.evaluate((p) => {
-      const a = window.__tank!.scenes.aquarium as unknown as { scene: { children: { name: string; visible: boolean }[] } };
+      const a = window.__tank!.scenes.aquarium!;
       return a.scene.children.find((c) => c.name === p)?.visible ?? true;
     }, part);
     if (!shown) continue;
@@ -137,7 +133,7 @@ export default async function tank({ browser, url }: BenchContext) {
     console.log(`empty tank: draw calls at level 2: ${empty[2]!.calls} (goal ≤ 40)`);
     const perFish = await page.evaluate(() => {
       const t = window.__tank!;
-      const a = t.scenes.aquarium as unknown as { fish: { group: { visible: boolean } }[] };
+      const a = t.scenes.aquarium!;
       t.api.renderOnce();
       const all = t.renderer!.info.render.calls;
       a.fish[0]!.group.visible = false;

@@ -51,7 +51,6 @@ export interface PhoneSim extends SimNotesControl {
 
 declare global {
   interface Window {
-    __phoneSim?: PhoneSim;
     __simBridge?: Bridge;
   }
 }

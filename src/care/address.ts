@@ -29,6 +29,17 @@ export function addressMatches(f: CareFlags, w: Wish): boolean {
   return f.roster === w.roster && f.grow === w.grow;
 }
 
+/**
+ * The address the care game reloads to: the wish's, without the adoption the Shell asked for.
+ * Once an animal is raised that adoption has happened, and asking it again would offer to wipe
+ * the animal raised since.
+ */
+export function reloadAddress(href: string, w: Wish): string {
+  const u = new URL(wishAddress(href, w));
+  u.searchParams.delete('adopt');
+  return u.href;
+}
+
 /** The same address with the wish's `roster` and `grow` (grow removed when empty), other parameters and fragment kept. */
 export function wishAddress(href: string, w: Wish): string {
   const u = new URL(href);

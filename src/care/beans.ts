@@ -4,31 +4,39 @@
 // is not dropped: the Shell has taken the coins, so the purchase is completed late or the coins are
 // given back, and the user is told once.
 import { fromPeer, parseFromShell, type FromShell } from '../shared/messages';
-import { lsGet, lsSet } from '../shared/storage';
+import { lsGet, lsRemove, lsSet } from '../shared/storage';
 import { fmt } from '../shared/text';
 import { TEST_BEANS_KEY, REFUND_KEY } from '../shared/keys';
+import { owedOf, refundStep } from './refund-rules';
 
 const TEST_START = 2000;
 export const ASK_MS = 1500;
 export const AD_MS = 45_000;
-/** The Shell grants at most this much per earn request, so refunds go in parts. */
-const EARN_PART = 500;
 
 export type BeansRequest =
   | { bok: 'bal' }
-  | { bok: 'spend'; n: number; name: string }
+  | { bok: 'spend'; n: number; name: string; buy?: string }
   | { bok: 'earn'; n: number; why: string }
-  | { bok: 'reward' };
+  | { bok: 'reward' }
+  | { bok: 'check'; buy: string; t: number };
 
 /** An answer of the Shell (or of the test wallet); null when none came in time. */
-export interface Answer { ok: boolean; bal: number; rw?: boolean }
+export interface Answer {
+  ok: boolean;
+  bal: number;
+  rw?: boolean;
+  /** answer to "check": the purchase's spend is in the wallet log; `sure` when the log reaches back to it */
+  paid?: boolean;
+  sure?: boolean;
+}
 export type Reply = (a: Answer | null) => void;
 
 /**
  * A purchase's late completion: runs when the Shell's `ok` came after the time limit; returns
- * whether the purchase still applied (false: the coins are given back).
+ * whether the purchase still applied (false: the coins are given back; null: it was settled
+ * elsewhere meanwhile, nothing to do or say).
  */
-export type LateApply = () => boolean;
+export type LateApply = () => boolean | null;
 
 export interface BeansHost {
   /** the page's window (its parent is the Shell when framed) */
@@ -47,8 +55,11 @@ export interface Beans {
   framed(): boolean;
   ask(msg: BeansRequest, cb: Reply): void;
   sync(): void;
-  spend(n: number, name: string, cb: Reply, late?: LateApply): void;
+  /** `buy`: the purchase token the Shell keeps in its log, for a later check */
+  spend(n: number, name: string, cb: Reply, late?: LateApply, buy?: string): void;
   earn(n: number, why: string, cb?: Reply): void;
+  /** gives `n` coins back in earn requests; what finds no wallet is kept owed for a later start */
+  giveBack(n: number, done: (paid: boolean) => void): void;
   /** settles coins owed from an earlier page (a refund that found no wallet) */
   settleRefunds(): void;
   cantBuy(price: number): boolean;
@@ -63,8 +74,7 @@ function testWallet(): number {
 }
 
 function owed(): number {
-  const n = Number(lsGet(REFUND_KEY));
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+  return owedOf(lsGet(REFUND_KEY));
 }
 
 export function createBeans(h: BeansHost): Beans {
@@ -124,13 +134,14 @@ export function createBeans(h: BeansHost): Beans {
 
   /** Gives `n` coins back through earn requests of at most 500; what finds no wallet is kept owed. */
   function refund(n: number, done: (paid: boolean) => void): void {
-    const part = Math.min(EARN_PART, n);
+    const { part, rest } = refundStep(n);
+    if (part <= 0) return done(true);
     ask({ bok: 'earn', n: part, why: '환불' }, (a) => {
       if (!a?.ok) {
-        lsSet(REFUND_KEY, String(owed() + n));
+        lsSet(REFUND_KEY, String(owedOf(String(owed() + part + rest))));
         return done(false);
       }
-      if (n - part > 0) refund(n - part, done);
+      if (rest > 0) refund(rest, done);
       else done(true);
     });
   }
@@ -140,12 +151,13 @@ export function createBeans(h: BeansHost): Beans {
     if (!l || m.bok !== 'spent') return;
     late.delete(id);
     if (!m.ok) return;
-    let applied = false;
+    let applied: boolean | null = false;
     try {
       applied = l.apply();
     } catch (e) {
       console.warn('[bok] late purchase', e);
     }
+    if (applied === null) return;
     if (applied) return h.toast('결제가 늦게 확인됐어요 · ' + l.name + ' 완료');
     refund(l.n, (paid) =>
       h.toast(paid ? '결제가 늦게 확인돼 금화 ' + fmt(l.n) + '개를 돌려드렸어요' : '금화 ' + fmt(l.n) + '개는 다음에 어항을 열 때 돌려드릴게요'),
@@ -156,7 +168,7 @@ export function createBeans(h: BeansHost): Beans {
     if (!framed() || !fromPeer(e, h.win.parent, h.win.location.origin)) return;
     const m = parseFromShell(e.data);
     // only the coin records: commands of the parent (pause, lift, sound) are for other modules
-    if (!m || (m.bok !== 'bal' && m.bok !== 'spent' && m.bok !== 'earned' && m.bok !== 'rewarded')) return;
+    if (!m || (m.bok !== 'bal' && m.bok !== 'spent' && m.bok !== 'earned' && m.bok !== 'rewarded' && m.bok !== 'checked')) return;
     if ('rw' in m && typeof m.rw === 'boolean') rw = m.rw;
     setBal(m.bal);
     const id = typeof m.bokId === 'number' ? m.bokId : NaN;
@@ -166,6 +178,7 @@ export function createBeans(h: BeansHost): Beans {
       h.clearTimeout(w.timer);
       const a: Answer = { ok: 'ok' in m ? m.ok : true, bal: m.bal };
       if ('rw' in m) a.rw = m.rw;
+      if (m.bok === 'checked') Object.assign(a, { paid: m.paid, sure: m.sure });
       return w.cb(a);
     }
     settleLate(id, m);
@@ -193,12 +206,15 @@ export function createBeans(h: BeansHost): Beans {
     framed,
     ask: (msg, cb) => ask(msg, cb),
     sync: () => ask({ bok: 'bal' }, () => {}),
-    spend: (n, name, cb, lateApply) => ask({ bok: 'spend', n, name }, cb, lateApply),
+    spend: (n, name, cb, lateApply, buy) => ask(buy ? { bok: 'spend', n, name, buy } : { bok: 'spend', n, name }, cb, lateApply),
     earn: (n, why, cb) => ask({ bok: 'earn', n, why }, cb ?? (() => {})),
+    giveBack: refund,
     settleRefunds() {
       const n = owed();
       if (n <= 0 || (!framed() && !h.test)) return;
-      lsSet(REFUND_KEY, '0');
+      // cleared before paying, so that an amount storage cannot clear is never paid twice
+      if (!lsSet(REFUND_KEY, '0')) lsRemove(REFUND_KEY);
+      if (owed() > 0) return;
       refund(n, (paid) => {
         if (paid) h.toast('지난번 결제 금화 ' + fmt(n) + '개를 돌려드렸어요');
       });

@@ -21,6 +21,8 @@ export interface CareHooks {
   buyFriend?(id: string): void;
   /** the record's pending celebration, when it has one */
   greet?(): void;
+  /** settles purchases an earlier page left waiting for the Shell's answer */
+  settle?(): void;
 }
 
 export interface Care {
@@ -39,12 +41,14 @@ export interface Care {
   foldMenuPx(): number;
   toast(text: string): void;
   paint(): void;
-  save(): void;
-  go(): void;
+  /** stores the record; false when storage refused it (the change then lives for this page only) */
+  save(): boolean;
+  /** saves and reloads to the record's wish; false when storage refused the record */
+  go(): boolean;
   /** the near view on or off; on for `forMs` only when given */
   near(on: boolean, forMs?: number): void;
   pick(id: string): void;
-  /** adopts `id` at once (the stored record's purchases carried over) and reloads */
-  doPick(id: string): void;
+  /** adopts `id` at once (the stored record's purchases carried over) and reloads; false when it could not be stored (`paid`: then not adopted) */
+  doPick(id: string, paid?: boolean): boolean;
   buyFriend(id: string): void;
 }

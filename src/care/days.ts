@@ -44,8 +44,12 @@ export function tempOf(key: string): number {
   return 20 + (h % 9);
 }
 
+/** Night starts at this local hour and ends at `NIGHT_TO`. */
+export const NIGHT_FROM = 22;
+export const NIGHT_TO = 6;
+
 /** Night: from 22:00 until 6:00 local time. */
 export function isNight(now: Date): boolean {
   const h = now.getHours();
-  return h >= 22 || h < 6;
+  return h >= NIGHT_FROM || h < NIGHT_TO;
 }

@@ -5,6 +5,7 @@
 import { afterFirstFrame, lazyPart, type LazyPart } from '../tank/later';
 import { careOff } from './address';
 import { startCare, type Care } from './page';
+import { purchasesFor } from './purchases';
 import type { TankPort } from '../tank/port';
 
 type Callable = 'openDex' | 'openShop' | 'act' | 'pick' | 'buyFriend' | 'greet';
@@ -25,6 +26,7 @@ function viaPart(care: Care, part: LazyPart<unknown>, names: Callable[]): void {
 export function startCareGame(search: string, port: TankPort): Care | null {
   if (careOff(search)) return null;
   const care = startCare(port);
+  care.hooks.settle = () => purchasesFor(care).settle();
   const acts = lazyPart('care actions', () => import('./page-acts').then((m) => m.installActs(care)));
   const adopt = lazyPart('adoption', () => import('./page-adopt').then((m) => m.installAdopt(care)));
   viaPart(care, acts, ['act']);

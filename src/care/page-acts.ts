@@ -36,17 +36,18 @@ export function installActs(care: Care): void {
   function apply(res: ActResult): void {
     if (res.drop) dropFood();
     if (res.light) lsSet(LIGHT_KEY, JSON.stringify(res.light));
-    if (res.save) care.save();
+    // the daily reward's mark is in the record: a reward whose mark cannot be stored is not asked for
+    const saved = res.save || res.earn ? care.save() : true;
     if (res.flash) flash();
     if (res.text) care.toast(res.text);
-    if (res.earn) {
+    if (res.earn && saved) {
       care.beans.earn(CARE_BEANS, '어항 돌봄', (a) => {
         if (a?.ok) care.toast('오늘 돌봄 끝! 금화 +' + CARE_BEANS);
       });
     }
     if (res.near) care.near(true, PET_NEAR_MS);
     if (res.openShop) care.hooks.openShop?.();
-    if (res.reload) return care.go();
+    if (res.reload) return void care.go();
     if (res.save || res.paint) care.paint();
   }
 

@@ -5,14 +5,15 @@
 import { jget, lsSet } from '../shared/storage';
 import { lazyPart } from '../tank/later';
 import type { TankPort } from '../tank/port';
-import { parseCareFlags, wishAddress, type CareFlags } from './address';
-import { barButtons, DECOR_COUNT } from './bar-rules';
+import { parseCareFlags, reloadAddress, type CareFlags } from './address';
+import { barButtons, DECOR_COUNT, type BarAct } from './bar-rules';
 import { drawBar } from './bar';
 import { createBeans, paintBeans, type Beans } from './beans';
 import type { Care, CareHooks } from './care-api';
 import type { Fold } from './fold';
 import { foldMode } from './fold-rules';
 import { today } from './days';
+import { dayTurned, watchDayTurns } from './day-turn';
 import { rollDay } from './growth';
 import { createNearView } from './near-view';
 import { makeOverlay, makeToast, type Overlay } from './overlay';
@@ -77,6 +78,31 @@ function watchPage(beans: Beans, setInset: () => void): void {
   window.addEventListener('resize', () => setTimeout(setInset, 0));
 }
 
+/** The care bar for the day (rolled over first), the algae on the glass and the night's dark. */
+function paintBar(o: Overlay, r: CareRecord, near: boolean, save: () => void, act: (a: BarAct) => void): void {
+  const t = new Date();
+  if (rollDay(r, today(t))) save();
+  const light = parseLight(jget(LIGHT_KEY, null));
+  drawBar(o.bar, barButtons({ r, now: t, light, near, decor: [r.items.length, DECOR_COUNT] }), act);
+  o.algae.style.opacity = String(algaeOpacity(r, t));
+  o.dark.classList.toggle('on', !lightOn(t, light));
+}
+
+/** The near view, the fold menu (in fold mode) and the strip's measurement, which depend on one another. */
+function viewParts(port: TankPort, o: Overlay, beans: Beans, hooks: CareHooks, subject: () => string | null) {
+  const nearView = createNearView({ port, bar: o.bar, subject, band: () => hooks.band?.() });
+  const fold = loadFold((m) =>
+    m.createFold({
+      remeasure: () => setInset(),
+      refreshNear: () => nearView.isOn() && nearView.set(true),
+      setLift: (f) => port.setViewLift(f),
+      pond: new URLSearchParams(location.search).get('pond') === '1',
+    }),
+  );
+  const setInset = createStripInset({ bar: o.bar, port, framed: () => beans.framed(), fold: fold.fold });
+  return { nearView, fold, setInset };
+}
+
 export function startCare(port: TankPort): Care {
   const flags: CareFlags = parseCareFlags(location.search);
   document.body.dataset.bok = '1';
@@ -93,51 +119,44 @@ export function startCare(port: TankPort): Care {
   lsSet(FOLD_KEY, '0');
   port.setWish(safeWant(rec, sp));
 
-  const nearView = createNearView({ port, bar: o.bar, subject: () => rec?.id ?? null, band: () => hooks.band?.() });
-  const fold = loadFold((m) =>
-    m.createFold({
-      remeasure: () => setInset(),
-      refreshNear: () => nearView.isOn() && nearView.set(true),
-      setLift: (f) => port.setViewLift(f),
-      pond: new URLSearchParams(location.search).get('pond') === '1',
-    }),
-  );
-  const setInset = createStripInset({ bar: o.bar, port, framed: () => beans.framed(), fold: fold.fold });
+  const { nearView, fold, setInset } = viewParts(port, o, beans, hooks, () => rec?.id ?? null);
 
-  const save = (): void => void (rec && saveRecord(rec));
+  const save = (): boolean => !!rec && saveRecord(rec);
   const shown = (): boolean => !!rec && catalogueOk && !!sp.sp(rec.id);
   port.setPictureSubject(() => (shown() && rec ? pictureSubjectOf(rec, sp.shortLabel(rec.id), today(new Date())) : null));
 
-  /** Rebuilds the scene for the record: saved first; without working storage the page stays as it is. */
-  function go(): void {
-    if (!rec || !saveRecord(rec)) return paint();
-    location.replace(wishAddress(location.href, safeWant(rec, sp)));
+  /** Rebuilds the scene for the record: saved first; without working storage the page stays as it is (false). */
+  function go(): boolean {
+    if (!rec || !saveRecord(rec)) {
+      paint();
+      return false;
+    }
+    location.replace(reloadAddress(location.href, safeWant(rec, sp)));
+    return true;
   }
 
   function paint(): void {
     // the gesture hint shows only where the gestures work (not over the 2D tank)
     const hint = document.querySelector<HTMLElement>('#aqUI .hint');
     if (hint) hint.hidden = port.ops.flat();
-    if (shown()) paintBar(rec!);
+    if (shown()) paintBar(o, rec!, nearView.isOn(), save, (act) => hooks.act?.(act));
     else o.bar.hidden = true;
     hooks.paintCard?.();
     setInset();
   }
 
-  function paintBar(r: CareRecord): void {
-    const t = new Date();
-    if (rollDay(r, today(t))) save();
-    const light = parseLight(jget(LIGHT_KEY, null));
-    drawBar(o.bar, barButtons({ r, now: t, light, near: nearView.isOn(), decor: [r.items.length, DECOR_COUNT] }), (act) => hooks.act?.(act));
-    o.algae.style.opacity = String(algaeOpacity(r, t));
-    o.dark.classList.toggle('on', !lightOn(t, light));
-  }
-
   // adoption (the book's picks and the address's go through `hooks.pick`)
-  function doPick(id: string): void {
+  function doPick(id: string, paid = false): boolean {
+    const before = { stored, rec };
     stored = adoptRecord(stored, id, today(new Date()), sp.luck0(id));
     rec = stored;
-    go();
+    if (go()) return true;
+    // a free adoption lives as long as the page; a paid one that storage cannot keep is taken back (its coins go back)
+    if (paid) {
+      ({ stored, rec } = before);
+      paint();
+    }
+    return false;
   }
 
   watchPage(beans, setInset);
@@ -163,6 +182,7 @@ export function startCare(port: TankPort): Care {
       // a species that left the catalogue: the record waits in storage for the next adoption
       if (rec && !sp.sp(rec.id)) rec = null;
       startSequence(care, flags);
+      watchDayTurns(() => dayTurned(care, flags));
     })
     .catch((e: unknown) => {
       console.warn('[bok] start', e);

@@ -1,4 +1,5 @@
 // The dialog that announces a pending milestone, and the Korean subject particle of a name.
+import { particleAfter, withParticle } from '../i18n/ko-particle';
 import { MAX_GEN } from './plan';
 import { title } from './growth';
 import type { CareRecord } from './record';
@@ -6,11 +7,8 @@ import type { SpeciesIndex } from './animals';
 
 export interface Dialog { icon: string; title: string; text: string }
 
-/** "이" after a Hangul syllable with a final consonant, else "가". */
-export function particle(name: string): string {
-  const c = name.codePointAt(name.length - 1) ?? 0;
-  return c >= 0xac00 && c <= 0xd7a3 && (c - 0xac00) % 28 !== 0 ? '이' : '가';
-}
+/** "이" after a final consonant, else "가". */
+export const particle = (name: string): string => particleAfter(name, '이');
 
 /** The celebration of the record's pending event, or null without one. */
 export function pendingDialog(r: CareRecord, sp: SpeciesIndex): Dialog | null {
@@ -19,7 +17,7 @@ export function pendingDialog(r: CareRecord, sp: SpeciesIndex): Dialog | null {
   switch (r.pending) {
     case 'adopt':
       return turtle
-        ? { icon: '🎉', title: nm + '를 입양했어요', text: '새끼 거북이에요. 매일 돌보면(🍚 먹이 · 💧 물갈이 · 🤲 쓰다듬기) 어린 거북 → 다 큰 거북으로 자라고, 자랄수록 금빛이 눈부셔져요. 어항은 아직 텅 비었어요 — 모은 금화로 🛒 가게에서 자갈·수초·친구를 하나씩 채워 보세요.' }
+        ? { icon: '🎉', title: withParticle(nm, '을') + ' 입양했어요', text: '새끼 거북이에요. 매일 돌보면(🍚 먹이 · 💧 물갈이 · 🤲 쓰다듬기) 어린 거북 → 다 큰 거북으로 자라고, 자랄수록 금빛이 눈부셔져요. 어항은 아직 텅 비었어요 — 모은 금화로 🛒 가게에서 자갈·수초·친구를 하나씩 채워 보세요.' }
         : { icon: '🎉', title: nm + ' 치어를 입양했어요', text: '먹이(🍚 단추) · 물갈이 · 쓰다듬기를 매일 해 주면 자라요. 자랄수록 금빛이 진해지고, 다 크면 복을 모아 다음 세대를 이어 가요. 어항은 아직 텅 비었어요 — 모은 금화로 🛒 가게에서 자갈·수초·친구 물고기를 하나씩 채워 보세요.' };
     case 'friend': {
       const name = r.pendingName || '친구';
@@ -27,8 +25,8 @@ export function pendingDialog(r: CareRecord, sp: SpeciesIndex): Dialog | null {
     }
     case 'stage':
       return turtle
-        ? { icon: '🐢✨', title: '새끼 거북이 어린 거북이 됐어요!', text: nm + '가 한 뼘 자랐어요.' }
-        : { icon: '🐟✨', title: '어린 물고기가 됐어요!', text: nm + '가 한 뼘 자랐어요.' + ' 금빛도 더 진해졌어요.' };
+        ? { icon: '🐢✨', title: '새끼 거북이 어린 거북이 됐어요!', text: withParticle(nm, '이') + ' 한 뼘 자랐어요.' }
+        : { icon: '🐟✨', title: '어린 물고기가 됐어요!', text: withParticle(nm, '이') + ' 한 뼘 자랐어요.' + ' 금빛도 더 진해졌어요.' };
     case 'adult':
       return { icon: '👑', title: '다 자랐어요!', text: '이제 매일 돌보면 복이 쌓이고, 복이 다 차면 ' + (r.gen < MAX_GEN ? r.gen + 1 + '세대가 태어나요.' : '황금 용이 찾아와요.') };
     case 'gen':

@@ -9,7 +9,8 @@ import type { Care } from './care-api';
 import { today } from './days';
 import { rollDay, want, type Wish } from './growth';
 import { STARTER_BEANS } from './plan';
-import { ownedOf, type CareRecord } from './record';
+import { ownedOf, saveRecord, type CareRecord } from './record';
+import { payOnce, type GiftMark } from './gift';
 import type { SpeciesIndex } from './animals';
 
 const STARTER_MS = 800;
@@ -39,15 +40,21 @@ function arowanaArrives(care: Care, rec: CareRecord): boolean {
 }
 
 function starterGift(care: Care): void {
-  const rec = care.record();
-  if (!rec || rec.starter) return;
-  care.beans.earn(STARTER_BEANS, '첫 입양 선물', (a) => {
-    const r = care.record();
-    if (!a?.ok || !r) return;
-    r.starter = 1;
-    care.save();
-    care.toast('🎁 첫 입양 선물 · 금화 +' + STARTER_BEANS);
-  });
+  const r = care.record();
+  if (!r || r.starter || (!care.beans.framed() && !care.test)) return;
+  const mark: GiftMark = {
+    set() {
+      r.starter = 1;
+      if (saveRecord(r)) return true;
+      delete r.starter;
+      return false;
+    },
+    unset() {
+      delete r.starter;
+      saveRecord(r);
+    },
+  };
+  payOnce(mark, (cb) => care.beans.earn(STARTER_BEANS, '첫 입양 선물', cb), () => care.toast('🎁 첫 입양 선물 · 금화 +' + STARTER_BEANS));
 }
 
 /** With the residents in, the near view starts and the Shell hears that the tank is ready. */
@@ -70,18 +77,19 @@ export function startSequence(care: Care, flags: CareFlags): void {
     if (rollDay(rec, today(new Date()))) care.save();
     const w = safeWant(rec, care.sp);
     care.tank.setWish(w);
-    if (!addressMatches(flags, w)) return care.go();
+    if (!addressMatches(flags, w)) return void care.go();
   }
   care.paint();
   // an adoption asked for by the address: the first one is free and needs no question
   if (flags.adopt && care.sp.sp(flags.adopt) && flags.adopt !== rec?.id) {
-    if (!rec) return care.doPick(flags.adopt);
+    if (!rec) return void care.doPick(flags.adopt);
     setTimeout(() => care.pick(flags.adopt), ADOPT_MS);
   }
   // the book (the adoption screen without an animal) and a celebration come after the first picture
   afterFirstFrame(() => (care.record() ? care.hooks.greet?.() : care.hooks.openDex?.()));
   care.beans.sync();
   care.beans.settleRefunds();
+  care.hooks.settle?.();
   if (rec) {
     setTimeout(() => starterGift(care), STARTER_MS);
     care.tank.whenSceneReady(() => sceneReady(care));

@@ -137,6 +137,8 @@ export const EXTRA_TABLES: Tables = {
     noteFail: 'Belum bisa sekarang',
     noteBg: '🎉 Dasar kolam baru: {name}',
     noteBgFail: 'Belum bisa diganti sekarang',
+    noteSave: 'Tidak bisa disimpan di ponsel ini · koin tidak terpakai',
+    noteRefund: 'Tidak bisa disimpan, {n} koin sudah dikembalikan',
 
     menuWall: 'Wallpaper hidup',
     menuWallSub: 'Kolam hidup di layar utama (beta)',
@@ -354,6 +356,8 @@ export const EXTRA_TABLES: Tables = {
     noteFail: 'ตอนนี้ยังทำไม่ได้',
     noteBg: '🎉 พื้นบ่อใหม่: {name}',
     noteBgFail: 'ตอนนี้ยังเปลี่ยนไม่ได้',
+    noteSave: 'บันทึกลงเครื่องนี้ไม่ได้ · ไม่ได้ใช้เหรียญ',
+    noteRefund: 'บันทึกไม่ได้ จึงคืนเหรียญ {n} เหรียญให้แล้ว',
 
     menuWall: 'วอลเปเปอร์เคลื่อนไหว',
     menuWallSub: 'บ่อที่มีชีวิตบนหน้าจอหลัก (เบต้า)',
@@ -571,6 +575,8 @@ export const EXTRA_TABLES: Tables = {
     noteFail: 'Hiện chưa thể làm được',
     noteBg: '🎉 Nền hồ mới: {name}',
     noteBgFail: 'Hiện chưa thể đổi',
+    noteSave: 'Không lưu được trên điện thoại này · chưa dùng xu nào',
+    noteRefund: 'Không lưu được nên đã hoàn lại {n} xu',
 
     menuWall: 'Hình nền động',
     menuWallSub: 'Hồ cá sống động trên màn hình (beta)',
@@ -788,6 +794,8 @@ export const EXTRA_TABLES: Tables = {
     noteFail: 'Ahora no se puede',
     noteBg: '🎉 Nuevo fondo del estanque: {name}',
     noteBgFail: 'Ahora no se puede cambiar',
+    noteSave: 'No se pudo guardar en este teléfono · no se usaron monedas',
+    noteRefund: 'No se pudo guardar: te devolvimos {n} monedas',
 
     menuWall: 'Fondo animado',
     menuWallSub: 'Un estanque vivo en tu inicio (beta)',
@@ -1005,6 +1013,8 @@ export const EXTRA_TABLES: Tables = {
     noteFail: 'Não é possível agora',
     noteBg: '🎉 Novo fundo do lago: {name}',
     noteBgFail: 'Não é possível trocar agora',
+    noteSave: 'Não foi possível salvar neste telefone · nenhuma moeda foi usada',
+    noteRefund: 'Não foi possível salvar: devolvemos {n} moedas',
 
     menuWall: 'Papel de parede animado',
     menuWallSub: 'Um lago vivo na sua tela inicial (beta)',

@@ -141,6 +141,8 @@ export const MAIN_TABLES: Tables = {
     noteFail: '지금은 데려올 수 없어요',
     noteBg: '🎉 {name} 바닥을 깔았어요',
     noteBgFail: '지금은 바꿀 수 없어요',
+    noteSave: '이 폰에 저장하지 못했어요 · 금화는 쓰지 않았어요',
+    noteRefund: '저장하지 못해 금화 {n}개를 돌려드렸어요',
 
     updNow: '🔄 새 화면을 받았어요 · 바로 바꿀게요',
 
@@ -397,6 +399,8 @@ export const MAIN_TABLES: Tables = {
     noteFail: 'Unable to do that right now',
     noteBg: '🎉 New pond floor: {name}',
     noteBgFail: 'Unable to change it right now',
+    noteSave: 'Couldn\'t save that on this phone · no coins were used',
+    noteRefund: 'Couldn\'t save it, so your {n} coins came back',
 
     updNow: '🔄 Update downloaded — refreshing…',
 
@@ -650,6 +654,8 @@ export const MAIN_TABLES: Tables = {
     noteFail: 'いまは迎えられません',
     noteBg: '🎉 池の底を{name}にしました',
     noteBgFail: 'いまは変更できません',
+    noteSave: 'この端末に保存できませんでした · コインは使っていません',
+    noteRefund: '保存できなかったので {n} コインを戻しました',
 
     menuWall: 'ライブ壁紙',
     menuWallSub: 'ホーム画面に生きた池を（ベータ）',
@@ -899,6 +905,8 @@ export const MAIN_TABLES: Tables = {
     noteFail: '目前無法帶回',
     noteBg: '🎉 新池底：{name}',
     noteBgFail: '目前無法更換',
+    noteSave: '無法儲存在這支手機上 · 沒有使用金幣',
+    noteRefund: '無法儲存，已退還 {n} 枚金幣',
 
     menuWall: '動態桌布',
     menuWallSub: '把會動的池塘放上主畫面（測試版）',
@@ -1148,6 +1156,8 @@ export const MAIN_TABLES: Tables = {
     noteFail: '暂时无法带回',
     noteBg: '🎉 新池底：{name}',
     noteBgFail: '暂时无法更换',
+    noteSave: '无法保存在这部手机上 · 没有使用金币',
+    noteRefund: '无法保存，已退还 {n} 枚金币',
 
     menuWall: '动态壁纸',
     menuWallSub: '把会动的池塘放上主屏幕（测试版）',

@@ -81,8 +81,14 @@ export const HOLD_KEY = 'nilo_mirror_hold_v1';
 /** Our keys in the phone's store (its preferences, not web storage) carry this prefix. */
 export const MIRROR_PREFIX = 'velmora.';
 
+// Purchases a frame sent to the Shell and has not yet settled: they belong to this device's wallet log.
+/** The tank's waiting purchases. */
+export const BUY_KEY = 'bok_buy_v1';
+/** The pond's waiting purchases. */
+export const POND_BUY_KEY = 'nilo_pond_buy_v1';
+
 /** Local records that stay on this device. */
-export const DEVICE_KEYS = [UNDO_KEY, HOLD_KEY] as const;
+export const DEVICE_KEYS = [UNDO_KEY, HOLD_KEY, BUY_KEY, POND_BUY_KEY] as const;
 
 // Marks that last for the browser session only.
 /** Per-run mark that the reload was a restore ("restore") or its undo ("undo"), for the toast after it. */

@@ -2,6 +2,7 @@
 // family field: `pond` (a loading signal of the Pond) or `bok` (the coin protocol and Tank signals).
 // The parsers take whatever arrived in a message event and give a typed record or null; fields of
 // the wrong type are dropped, not guessed.
+import { isToken } from './purchase-rules';
 import { isRecord } from './storage';
 
 /** Request id chosen by the asking frame; the Shell copies it back unchanged. */
@@ -13,9 +14,11 @@ export type PondSignal = { pond: 'ready' } | { pond: 'fail' } | { pond: 'eat'; n
 
 export type BokRequest =
   | { bok: 'bal'; bokId?: BokId }
-  | { bok: 'spend'; bokId?: BokId; n: number; name: string }
+  | { bok: 'spend'; bokId?: BokId; n: number; name: string; buy?: string }
   | { bok: 'earn'; bokId?: BokId; n: number; why: string }
-  | { bok: 'reward'; bokId?: BokId };
+  | { bok: 'reward'; bokId?: BokId }
+  /** was the spend of purchase `buy` (stored by the frame at `t`) paid? */
+  | { bok: 'check'; bokId?: BokId; buy: string; t: number };
 
 /** Tank signals the Shell receives and ignores. */
 export type TankSignal = { bok: 'ready' } | { bok: 'inset'; h: number; over: number } | { bok: 'view'; to: string };
@@ -51,13 +54,21 @@ export interface RewardedMsg {
   rw: boolean;
   bokId?: BokId;
 }
+/** Reply to "check": whether the wallet log holds that purchase's spend, and whether it still reaches back to it. */
+export interface CheckedMsg {
+  bok: 'checked';
+  paid: boolean;
+  sure: boolean;
+  bal: number;
+  bokId?: BokId;
+}
 /** Parent commands the Tank accepts (this Shell sends none of them). */
 export type TankCommand = { bok: 'pause'; on: boolean } | { bok: 'lift'; f: number };
 
 /** Whether a scene frame may make sound now (the Shell's switch, the shown scene, no full-screen ad). */
 export type SoundCommand = { bok: 'sound'; on: boolean };
 
-export type FromShell = BalMsg | SpentMsg | EarnedMsg | RewardedMsg | TankCommand | SoundCommand;
+export type FromShell = BalMsg | SpentMsg | EarnedMsg | RewardedMsg | CheckedMsg | TankCommand | SoundCommand;
 
 // ---- helpers -------------------------------------------------------------------------------
 
@@ -97,7 +108,9 @@ export function parseToShell(data: unknown): ToShell | null {
     case 'reward':
       return { bok: data.bok, ...idOf(data) };
     case 'spend':
-      return { bok: 'spend', ...idOf(data), n: coinNumber(data.n), name: text(data.name) };
+      return { bok: 'spend', ...idOf(data), n: coinNumber(data.n), name: text(data.name), ...(isToken(data.buy) ? { buy: data.buy } : {}) };
+    case 'check':
+      return isToken(data.buy) ? { bok: 'check', ...idOf(data), buy: data.buy, t: num(data.t) ?? 0 } : null;
     case 'earn':
       return { bok: 'earn', ...idOf(data), n: coinNumber(data.n), why: text(data.why) };
     case 'ready':
@@ -129,6 +142,8 @@ export function parseFromShell(data: unknown): FromShell | null {
       return bal === undefined ? null : { bok: data.bok, ok: data.ok === true, bal, ...id };
     case 'rewarded':
       return bal === undefined ? null : { bok: 'rewarded', ok: data.ok === true, bal, rw: data.rw === true, ...id };
+    case 'checked':
+      return bal === undefined ? null : { bok: 'checked', paid: data.paid === true, sure: data.sure === true, bal, ...id };
     case 'pause':
       return typeof data.on === 'boolean' ? { bok: 'pause', on: data.on } : null;
     case 'sound':

@@ -1,10 +1,6 @@
 // The Shell lays a floor in the tank frame by a direct call (same origin). The tank page publishes
 // the entry point on its window under this one name, which outside tools also call.
 
-declare global {
-  interface Window { niloSetFloor?: (id: unknown) => void }
-}
-
 /** Publishes the tank page's floor setter (it ignores ids it does not know). */
 export function publishTankFloor(win: Window, set: (id: unknown) => void): void {
   win.niloSetFloor = set;

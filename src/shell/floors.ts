@@ -1,7 +1,7 @@
 // Floors of the menu: ownership across the Shell and the Pond, purchase, and laying in both scenes.
 import { NiloL } from '../i18n/nilo-l';
 import { POND_KEY, TANK_FLOOR_KEY, TANK_OWN_KEY } from '../shared/keys';
-import { jget, lsGet, lsSet } from '../shared/storage';
+import { jget, lsGet, lsRemove, lsSet } from '../shared/storage';
 import type { ConfirmApi } from './confirm';
 import {
   floorCurId,
@@ -18,6 +18,12 @@ import {
 import { frameWin } from './frames';
 import { setTankFloor } from '../shared/tank-floor';
 import type { ShellHost } from './host';
+
+/** A record back as it was before (absent when it was absent). */
+function putBack(key: string, text: string | null): void {
+  if (text === null) lsRemove(key);
+  else lsSet(key, text);
+}
 
 export interface FloorsApi {
   floorPick(id: string, confirmed?: boolean): void;
@@ -71,21 +77,33 @@ export function createFloors({ host, confirm, view, showFloorPage, closeSheet }:
     showFloorPage();
   }
 
+  function tell(text: string): void {
+    note = text;
+    showFloorPage();
+  }
+
+  /**
+   * Stores the choice (and, for a purchase, the ownership) before any coin moves, so a write
+   * that storage refuses costs nothing; a spend that then fails takes the writes back.
+   */
   function floorPick(id: string, confirmed = false): void {
     const row = floorRow(id);
     if (!row) return;
     const name = floorName(row);
-    if (!floorMine(row)) {
+    const buying = !floorMine(row);
+    if (buying) {
       if (host.wallet.bal() < row.price) return short(row);
       if (!confirmed) {
         confirm.ask(NiloL.T('buyAsk', { name }), NiloL.T('buyAskFloor', { n: row.price }), () => floorPick(id, true));
         return;
       }
-      if (!host.wallet.spend(row.price, '바닥 ' + name)) return short(row);
     }
-    const own = withOwned(shellOwn(), row);
-    if (own) lsSet(TANK_OWN_KEY, JSON.stringify(own));
-    lsSet(TANK_FLOOR_KEY, row.id);
+    const undo = keepFloor(row);
+    if (!undo) return tell(NiloL.T('noteSave'));
+    if (buying && !host.wallet.spend(row.price, '바닥 ' + name)) {
+      undo();
+      return host.wallet.bal() < row.price ? short(row) : tell(NiloL.T('noteSave'));
+    }
     note = '';
     try {
       setTankFloor(frameWin('tank'), row.id);
@@ -95,6 +113,21 @@ export function createFloors({ host, confirm, view, showFloorPage, closeSheet }:
     pondFloor(row.pond);
     closeSheet();
     host.toast(NiloL.T('noteBg', { name }), 2600);
+  }
+
+  /** Writes the bought list and the tank's floor; gives the way back, or null when storage refused. */
+  function keepFloor(row: FloorRow): (() => void) | null {
+    const was = { own: lsGet(TANK_OWN_KEY), floor: lsGet(TANK_FLOOR_KEY) };
+    const restore = () => {
+      putBack(TANK_OWN_KEY, was.own);
+      putBack(TANK_FLOOR_KEY, was.floor);
+    };
+    const own = withOwned(shellOwn(), row);
+    if ((own && !lsSet(TANK_OWN_KEY, JSON.stringify(own))) || !lsSet(TANK_FLOOR_KEY, row.id)) {
+      restore();
+      return null;
+    }
+    return restore;
   }
 
   return {

@@ -1,7 +1,7 @@
 // The menu's front in the Shell's first chunk. The sheet, its pages and the question box come in
 // a chunk of their own; the top bar's buttons and the back key reach them through this front, and
 // what is asked before the chunk has arrived is kept until it has (no tap is lost).
-import { Back } from '../shared/back';
+import { Back } from './back';
 import type { ConfirmApi } from './confirm';
 import type { MenuParts } from './menu';
 import type { PageBuild, PageTap, SheetApi } from './menu/sheet';

@@ -1,5 +1,5 @@
 // Scene switching, watch mode and the Shell's back handlers that reach into the scene frames.
-import { Back } from '../shared/back';
+import { Back } from './back';
 import { frameDoc, frameWin, shown } from './frames';
 import type { ShellHost } from './host';
 import { createView, type ViewApi } from './view';

@@ -3,6 +3,7 @@
 import { parseToShell, type BokId, type FromShell } from '../shared/messages';
 import type { RewardedApi } from './rewarded';
 import type { WalletApi } from './wallet';
+import { paidIn } from './wallet-rules';
 
 export const EARN_MAX = 500;
 
@@ -58,9 +59,11 @@ export function createTalk(d: TalkDeps): Talk {
       case 'bal':
         return reply({ bok: 'bal', bal: d.wallet.bal(), rw: d.rewarded.can(), gain: d.rewarded.gain });
       case 'spend': {
-        const ok = d.wallet.spend(m.n, '어항 ' + m.name);
+        const ok = d.wallet.spend(m.n, '어항 ' + m.name, m.buy);
         return reply({ bok: 'spent', ok, bal: d.wallet.bal() });
       }
+      case 'check':
+        return reply({ bok: 'checked', ...paidIn(d.wallet.log, m.buy, m.t), bal: d.wallet.bal() });
       case 'earn': {
         const n = Math.min(EARN_MAX, Math.max(0, Math.floor(m.n)));
         const ok = n > 0 && d.wallet.add(n, '어항 ' + m.why);

@@ -8,14 +8,15 @@ export interface WalletApi {
   bal(): number;
   readonly log: unknown[];
   add(n: unknown, why?: string): boolean;
-  spend(n: unknown, why?: string): boolean;
+  /** `buy`: a frame's purchase token, kept in the log entry */
+  spend(n: unknown, why?: string, buy?: string): boolean;
 }
 
 export function createWallet(onChange: () => void, now: () => number = Date.now): WalletApi {
   const read = (): WalletRec => repairWallet(jget(WALLET_KEY, null));
 
-  function change(signed: number, why: string | undefined): boolean {
-    const next = applyChange(read(), signed, why, now());
+  function change(signed: number, why: string | undefined, buy?: string): boolean {
+    const next = applyChange(read(), signed, why, now(), buy);
     if (!lsSet(WALLET_KEY, JSON.stringify(next))) {
       console.warn('[wallet] write failed');
       return false;
@@ -37,9 +38,9 @@ export function createWallet(onChange: () => void, now: () => number = Date.now)
       const a = amountOf(n);
       return a > 0 && change(a, why);
     },
-    spend(n, why) {
+    spend(n, why, buy) {
       const a = amountOf(n);
-      return a > 0 && a <= read().bal && change(-a, why);
+      return a > 0 && a <= read().bal && change(-a, why, buy);
     },
   };
 }

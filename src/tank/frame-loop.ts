@@ -29,6 +29,14 @@ export interface FrameLoop {
   whenTooSlow(run: () => void): void;
 }
 
+/** The status line: frame rate, level and pixel ratio; false without the line or a renderer. */
+function paintHud({ state }: RuntimeCore): boolean {
+  const hud = document.getElementById('hud');
+  if (!hud || !state.renderer) return false;
+  hud.textContent = hudText(state.perf.fps, state.level, state.renderer.getPixelRatio());
+  return true;
+}
+
 /** Hands on each pause or resume that the real parent asks for. */
 function watchPause(held: (on: boolean) => void): void {
   window.addEventListener('message', (e) => {
@@ -52,12 +60,6 @@ export function createFrameLoop(core: RuntimeCore, hear: () => void, capture: Ta
   // rewritten every frame rather than allocated
   const sampleCtx = { tab: state.tab as string, level: state.level, dpr: 1, judgeOff: false, noFallback: flags.noFallback };
 
-  function setHud(now: number): void {
-    const hud = document.getElementById('hud');
-    if (!hud || !state.renderer) return;
-    lastHud = now;
-    hud.textContent = hudText(state.perf.fps, state.level, state.renderer.getPixelRatio());
-  }
 
   /** The first frame with the residents in (or, when they are slow, a frame a while later). */
   function firstPicture(now: number): void {
@@ -93,7 +95,7 @@ export function createFrameLoop(core: RuntimeCore, hear: () => void, capture: Ta
     capture.render(state.renderer, draw);
     if (state.firstFrameAt === null) firstPicture(now);
     sample(now, ft);
-    if (now - lastHud >= HUD_EVERY_MS) setHud(now);
+    if (now - lastHud >= HUD_EVERY_MS && paintHud(core)) lastHud = now;
   }
 
   function loopOn(on: boolean): void {

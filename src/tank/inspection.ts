@@ -1,9 +1,7 @@
-// The scene handle `__tank.api` for inspection tools and tests, and the tank's operations that the
-// care game reaches through the port. Both act on the aquarium whether or not its tab is active,
-// and do nothing (or give the empty value) before it is built.
+// The scene handle `__tank.api` for inspection tools and tests. It acts on the aquarium whether or
+// not its tab is active, and does nothing (or gives the empty value) before it is built.
 import { clampLevel } from './levels';
 import { tabSummary } from './sampler';
-import type { TankOps } from './port';
 import { applyQuality, type RuntimeCore, type TankApi } from './runtime-state';
 import type { TankCapture } from './capture';
 
@@ -56,21 +54,5 @@ export function makeTankApi(core: RuntimeCore, frameCap: () => number, capture: 
         gl: r ? { calls: r.info.render.calls, tris: r.info.render.triangles, programs: r.info.programs?.length ?? 0 } : null,
       };
     },
-  };
-}
-
-export function tankOps(core: RuntimeCore): TankOps {
-  const { state } = core;
-  return {
-    feedAt(x, y) {
-      // the 2D tank, when it stands in for the 3D one, takes the food instead
-      const flat = state.mode === 'fallback' ? state.fallback : null;
-      if (!flat) return state.api.tapAt(x, y);
-      flat.tap(x, y);
-      return 0;
-    },
-    focus: (req) => core.aquarium?.follow(req),
-    setItems: (list) => core.aquarium?.setItems(list),
-    flat: () => state.mode === 'fallback',
   };
 }

@@ -2,6 +2,7 @@
 // entry creates it and hands it to both; neither reaches the other through a global. The globals
 // it writes (`BOK_WANT`, `__viewInset`, `__viewLift`, the leave-near event) only publish its state
 // for outside tools and tests.
+import type { CareWish } from './scene/wish';
 import type { FishBox } from './swim/fish-screen';
 import type { rosterOf } from './swim/roster-view';
 import type { TierName } from './levels';
@@ -9,10 +10,6 @@ import type { FocusRequest, SafeBand } from './camera/focus-request';
 import type { PictureSubject } from '../shared/scene-picture';
 
 export type { FocusRequest, SafeBand };
-
-/** What the care game wants the scene to show: residents, their growth and the decor items. */
-export interface CareWish { roster: string; grow: string; items: string[] }
-
 
 export interface TankStats {
   pellets: number; eaten: number; variant: 'photo'; tier: TierName; fish: number; turtles: number;
@@ -23,7 +20,7 @@ export interface TankStats {
 export interface AquariumStats extends TankStats { crowd: number }
 
 export type Roster = ReturnType<typeof rosterOf>;
-export type { FishBox };
+export type { CareWish, FishBox };
 
 /** What the care game asks of the tank; before the 3D scene exists each call does nothing. */
 export interface TankOps {
@@ -77,10 +74,6 @@ export interface PortMirror {
   __viewInset?: number;
   __viewLift?: number;
   dispatchEvent(e: Event): boolean;
-}
-
-declare global {
-  interface Window { BOK_WANT?: unknown; __viewInset?: number; __viewLift?: number }
 }
 
 export function createTankPort(mirror: PortMirror = window): TankPort {

@@ -3,7 +3,7 @@
 import type { Camera, Scene, Texture, WebGLRenderer } from 'three';
 import type { TankFlags } from './flags';
 import { pixelRatioFor, type Level } from './levels';
-import { makePerf, type Perf } from './sampler';
+import { makePerf, type LogEntry, type Perf, type tabSummary } from './sampler';
 import type { Fallback2D } from './fallback2d';
 import type { Tank } from './scene/tank';
 import type { AquariumStats, FishBox, Roster, TankPort } from './port';
@@ -40,14 +40,26 @@ export interface TankApi extends PictureTaker {
   /** no meadow is built on this page */
   meadowStats(): null;
   setLevel(level: number): void;
-  summary(): Record<string, unknown>;
+  summary(): TankSummary;
+}
+
+/** The runtime at a glance: its mode and level, frame cap, frame rates by tab and draw counts. */
+export interface TankSummary {
+  mode: TankState['mode'];
+  level: Level;
+  cap: number;
+  reason: TankState['fallbackReason'];
+  tabFps: ReturnType<typeof tabSummary>;
+  log: LogEntry[];
+  gl: { calls: number; tris: number; programs: number } | null;
 }
 
 export interface TankState {
   tab: TabName;
   level: Level;
   mode: 'gl' | 'fallback';
-  scenes: Partial<Record<TabName, SceneLike>>;
+  /** the aquarium as built (its members are read by tests and tools), and no meadow on this page */
+  scenes: { aquarium?: Tank; meadow?: SceneLike };
   active: SceneLike | null;
   renderer: WebGLRenderer | null;
   env: Texture | null;
@@ -63,10 +75,6 @@ export interface TankState {
   firstFrameAt: number | null;
   /** the page's parts fetched after the first full picture or at first use, in order of arrival */
   parts: string[];
-}
-
-declare global {
-  interface Window { __tank?: TankState }
 }
 
 /** What the runtime's parts share; the state is the published record, the rest stays private. */

@@ -9,14 +9,12 @@ import type { TankPort } from './port';
 import { applyQuality, makeCore, type RuntimeCore, type TankState } from './runtime-state';
 import { createFrameLoop, type FrameLoop } from './frame-loop';
 import { createFallbackMode, type FallbackMode } from './fallback-mode';
-import { makeTankApi, tankOps } from './inspection';
+import { makeTankApi } from './inspection';
+import { tankOps } from './tank-ops';
 import { switchTab } from './tabs';
 import { wireInput } from './runtime-input';
 import { createRenderer, gpuRefused } from './renderer';
 import { createTankCapture } from './capture';
-
-export type { TankApi, TankState } from './runtime-state';
-export { viewHeight } from './runtime-state';
 
 const WARM_START_MS = 10000;
 

@@ -1,14 +1,12 @@
 // Accessibility of the Shell, its menu pages and dialogs, the picture's preview, the pond's sheet and preview strip and
 // the tank page, in English and Korean: axe finds nothing serious or critical.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { collectErrors, launch, phoneContext, url } from './support/browser';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { collectErrors, phoneContext, url, useBrowser } from './support/browser';
 import { menu, seedContext, type MenuPage } from './support/menu';
 import { axeFindings } from './support/axe';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 describe.each(['en', 'ko'])('%s', (lang) => {
   let ctx: BrowserContext;
@@ -16,14 +14,14 @@ describe.each(['en', 'ko'])('%s', (lang) => {
   let pond: Frame;
   let errors: string[];
   beforeAll(async () => {
-    ctx = await phoneContext(browser);
+    ctx = await phoneContext(browser());
     await seedContext(ctx, { lang, bal: 5000 });
     page = await ctx.newPage();
     errors = collectErrors(page);
     await page.goto(url('?phone=sim'));
     await page.waitForSelector('#load.off', { timeout: 30_000 });
     pond = page.frame({ url: /\/pond\/index\.html/ })!;
-    await pond.waitForFunction(() => !!(window as { Pond?: { back?: unknown } }).Pond?.back);
+    await pond.waitForFunction(() => !!window.Pond?.back);
   });
   afterAll(async () => ctx?.close());
 
@@ -103,7 +101,7 @@ describe.each(['en', 'ko'])('%s', (lang) => {
     await pond.waitForSelector('#pv.on');
     found.push(...(await axeFindings(page, '#pond')).map((f) => `preview: ${f}`));
     await pond.locator('#pvStop').dispatchEvent('click');
-    await pond.evaluate(() => (window as unknown as { Pond: { back(): boolean } }).Pond.back());
+    await pond.evaluate(() => window.Pond!.back());
     expect(found).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -111,11 +109,11 @@ describe.each(['en', 'ko'])('%s', (lang) => {
 
 describe('the tank page', () => {
   it.each(['nofallback=1', 'forcefallback=1'])('%s', async (flag) => {
-    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    const ctx = await phoneContext(browser(), { locale: 'ko-KR' });
     await seedContext(ctx, { lang: 'ko' });
     const page = await ctx.newPage();
     await page.goto(url(`tank/index.html?${flag}`));
-    await page.waitForFunction(() => !!(window as { __tank?: unknown }).__tank, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => !!window.__tank, undefined, { timeout: 30_000 });
     expect(await axeFindings(page)).toEqual([]);
     await ctx.close();
   });

@@ -1,12 +1,10 @@
 // With the system's reduced-motion setting the Shell's and the pond's sheets fade in place.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { launch, phoneContext, url } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { phoneContext, url, useBrowser } from './support/browser';
 import { menu, seedContext } from './support/menu';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const motion = (scope: Page | Frame) =>
   scope.evaluate(() => {
@@ -19,7 +17,7 @@ describe('calmer motion', () => {
     ['reduce', { slides: false, fades: true }],
     ['no-preference', { slides: true, fades: false }],
   ] as const)('%s: the sheets open as %j', async (reducedMotion, want) => {
-    const ctx = await phoneContext(browser, { reducedMotion });
+    const ctx = await phoneContext(browser(), { reducedMotion });
     await seedContext(ctx, { lang: 'en' });
     const page = await ctx.newPage();
     await page.goto(url('?phone=sim'));

@@ -79,7 +79,7 @@ describe('the book and the shop in the Shell', () => {
     await s.press('bokShop');
     await dex.locator('[data-item="deco:gravel"]').click();
     await tank.locator('#bokCele .bk-yes').click();
-    await expect.poll(() => s.dialog(), WAIT).toMatchObject({ title: '바닥 자갈을(를) 넣었어요' });
+    await expect.poll(() => s.dialog(), WAIT).toMatchObject({ title: '바닥 자갈을 넣었어요' });
     expect(await s.bal()).toBe(bal - 60);
     await expect.poll(shownBal, WAIT).toBe((bal - 60).toLocaleString('en-US'));
     expect((await s.record())!.items).toEqual(['gravel']);
@@ -87,7 +87,7 @@ describe('the book and the shop in the Shell', () => {
     const shown = await tank.evaluate(() => {
       const t = window.__tank;
       if (t?.mode === 'fallback') return 'fallback';
-      return (t?.scenes.aquarium as unknown as { debug(): { shown: { gravel: boolean } } }).debug().shown.gravel;
+      return t?.scenes.aquarium!.debug().shown.gravel;
     });
     // the Shell's phone simulator gets the 2D tank here (no decor drawn there); the 3D scene's
     // gravel is checked on the tank page alone

@@ -5,8 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './support/browser';
 import { CareShell } from './support/care';
+import { DEVICE_KEYS, RECORD_KEYS } from '../../src/shared/keys';
 
 const WAIT = { timeout: 10_000 };
+const kept = new Set<string>([...RECORD_KEYS, ...DEVICE_KEYS]);
 // today's noon: the seeded attendance counts today as done, so only the tank moves coins
 const NOW = new Date();
 const START = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate(), 12);
@@ -42,7 +44,8 @@ describe('the care game in the Shell', () => {
     expect(await s.dialog()).toBeNull();
 
     await s.restart();
-    await s.tank().waitForTimeout(2500);
+    // past the moment the start would hand out the gift, and past the Shell's answer to it
+    await s.settle(2500);
     expect(await s.bal()).toBe(1100);
     expect((await s.log()).filter((e) => e.why === '어항 첫 입양 선물')).toEqual([{ n: 100, why: '어항 첫 입양 선물', t: expect.any(Number) }]);
     expect(await s.dialog()).toBeNull();
@@ -117,5 +120,11 @@ describe('the care game in the Shell', () => {
     await s.back();
     expect(await s.dialog()).toBeNull();
     expect(await s.record()).toEqual(rec);
+  });
+
+  it('every record the play left in storage is one a backup carries or the device keeps', async () => {
+    const stored = await s.page.evaluate(() => Object.keys(localStorage));
+    expect(stored.length).toBeGreaterThan(5);
+    expect(stored.filter((k) => !kept.has(k))).toEqual([]);
   });
 });

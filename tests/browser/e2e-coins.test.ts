@@ -16,7 +16,7 @@ let pond: Frame;
 let tank: Frame;
 let errors: string[];
 
-const heard = (f: Frame): Promise<Msg[]> => f.evaluate(() => (window as unknown as { __heard: Msg[] }).__heard.slice());
+const heard = (f: Frame): Promise<Msg[]> => f.evaluate(() => window.__heard.slice());
 const topBal = async () => Number((await page.locator('#beanBal').innerText()).replace(/,/g, ''));
 
 beforeAll(async () => {
@@ -29,7 +29,7 @@ beforeAll(async () => {
   // Each frame page records what its parent posts to it.
   await ctx.addInitScript(() => {
     if (window === window.top) return;
-    const got: Msg[] = ((window as unknown as { __heard: Msg[] }).__heard = []);
+    const got: Msg[] = (window.__heard = []);
     addEventListener('message', (e) => {
       if (e.source === parent && e.data && typeof e.data === 'object') got.push(e.data as Msg);
     });
@@ -61,7 +61,7 @@ describe('coins between the frames', () => {
     expect(await topBal()).toBe(900);
     // the tank only hears the broadcast, never the pond's own reply
     expect((await heard(tank)).some((m) => m.bok === 'spent')).toBe(false);
-    await pond.evaluate(() => (window as unknown as { Pond: { back(): boolean } }).Pond.back());
+    await pond.evaluate(() => window.Pond!.back());
   });
 
   it('a spend asked by the tank is answered to the tank only and shows in the pond', async () => {

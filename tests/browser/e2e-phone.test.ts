@@ -1,21 +1,18 @@
 // The whole app with its real scene pages as the phone app, on the fake native side: the pages in
 // the frames never call the phone (it would drop their calls), and the back button reaches into
 // the pond frame.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { collectErrors, launch, phoneContext, url } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { collectErrors, phoneContext, url, useBrowser } from './support/browser';
 import { seedContext } from './support/menu';
 import { FakeNative, appPlugins } from './support/native';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 describe('the app with its real frames on the phone', () => {
   it('loads the pond and the tank, calls the phone from the Shell only, and the back key closes the pond sheet', async () => {
     const plugins = appPlugins();
     const native = new FakeNative(Object.values(plugins).filter((p) => p !== null));
-    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    const ctx = await phoneContext(browser(), { locale: 'ko-KR' });
     await seedContext(ctx, { lang: 'ko' });
     await native.attach(ctx, new URL(url()).origin);
     const page = await ctx.newPage();

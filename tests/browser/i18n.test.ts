@@ -1,13 +1,11 @@
 // Long words of Thai, Japanese, Vietnamese, English and Spanish in the Shell's menu and the Pond's sheet: every page
 // takes the chosen language as its own, and no row of text is cut off or spills sideways.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { collectErrors, launch, phoneContext, url } from './support/browser';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { collectErrors, phoneContext, url, useBrowser } from './support/browser';
 import { menu, seedContext } from './support/menu';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 /** Texts inside `root` that are wider than their box (cut by an ellipsis or spilling out). */
 function cutTexts(scope: Page | Frame, root: string): Promise<string[]> {
@@ -31,7 +29,7 @@ describe.each(['th', 'ja', 'vi', 'en', 'es'])('%s', (lang) => {
   let page: Page;
   let errors: string[];
   beforeAll(async () => {
-    ctx = await phoneContext(browser);
+    ctx = await phoneContext(browser());
     await seedContext(ctx, { lang, bal: 123456 });
     page = await ctx.newPage();
     errors = collectErrors(page);
@@ -98,7 +96,7 @@ const scaleRoot = (scope: Page | Frame, k: number) =>
 
 describe.each([1.3, 1.6])('text at %s× in English and Korean', (k) => {
   it.each(['en', 'ko'])('%s: no row, button or label of the Shell or the pond is cut off or overlaps', async (lang) => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     await seedContext(ctx, { lang, bal: 123456 });
     const page = await ctx.newPage();
     await page.goto(url('?phone=sim'));

@@ -20,7 +20,7 @@ beforeAll(async () => {
   await page.goto(url('?phone=sim'));
   await page.waitForSelector('#load.off', { timeout: 30_000 });
   pond = page.frame({ url: /\/pond\/index\.html/ })!;
-  await pond.waitForFunction(() => !!(window as { Pond?: { back?: unknown } }).Pond?.back);
+  await pond.waitForFunction(() => !!window.Pond?.back);
   await pond.waitForSelector('#deco');
 });
 afterAll(async () => browser?.close());
@@ -43,7 +43,7 @@ async function tabTo(want: string | RegExp, max = 40): Promise<void> {
   throw new Error(`Tab never reached ${want} (last: ${await pondFocus()})`);
 }
 
-const stats = () => pond.evaluate(() => (window as unknown as { Pond: { stats(): { fish: number; pellets: number; cfg: { own: string[]; ownBg: string[] } } } }).Pond.stats());
+const stats = () => pond.evaluate(() => window.Pond!.stats());
 
 describe('keyboard play', () => {
   it('Tab reaches the water, whose aim moves with the arrows; Space ripples and F feeds there', async () => {
@@ -63,10 +63,10 @@ describe('keyboard play', () => {
       const cy = r.top + r.height / 2;
       return [((cx / innerWidth) * 2 - 1) * (innerWidth / innerHeight), 1 - (cy / innerHeight) * 2];
     });
-    const cell = () => pond.evaluate(([x, y]) => (window as unknown as { Pond: { probe(x: number, y: number): number[] } }).Pond.probe(x!, y!)[0]!, aimWorld);
+    const cell = () => pond.evaluate(([x, y]) => window.Pond!.probe(x!, y!)[0]!, aimWorld);
     const flat = await cell();
     await page.keyboard.press(' ');
-    await pond.evaluate(() => (window as unknown as { Pond: { frames(n: number): void } }).Pond.frames(1));
+    await pond.evaluate(() => window.Pond!.frames(1));
     expect(await cell()).not.toBe(flat);
   });
 

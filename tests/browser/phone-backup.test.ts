@@ -1,16 +1,13 @@
 // Backup and the phone's copy on the fake native side: every call to Preferences, Filesystem and
 // Share is checked against the plugins' own methods and options.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch } from './support/browser';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
 import { backupPage, storedRecords } from './support/backup';
 import { openPhoneApp, steady, type PhoneApp } from './support/native';
 import { RECORD_KEYS } from '../../src/shell/backup/records';
 
-let browser: Browser;
+const browser = useBrowser();
 let open: PhoneApp[] = [];
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
 afterEach(async () => {
   for (const p of open) {
     expect(p.native.problems).toEqual([]);
@@ -21,7 +18,7 @@ afterEach(async () => {
 });
 
 async function phone(): Promise<PhoneApp> {
-  const p = await openPhoneApp(browser, {
+  const p = await openPhoneApp(browser(), {
     storage: {
       nilo_welcome_v1: '2025-01-01',
       nilo_welcome2_v1: '1',
@@ -58,7 +55,7 @@ describe('the phone keeps a copy in Preferences', () => {
     const p = await phone();
     await steady(async () => copyOf(p), () => p.native.flush());
     p.preferences.refuse = true;
-    expect(await p.shell.page.evaluate(() => (window.NiloHost!.Wallet as { add(n: number, w: string): boolean }).add(5, 'test'))).toBe(true);
+    expect(await p.shell.page.evaluate(() => window.NiloHost!.Wallet.add(5, 'test'))).toBe(true);
     await p.native.flush();
     expect(await p.shell.page.evaluate(() => JSON.parse(localStorage.getItem('nilo_wallet_v1')!).bal)).toBe(782);
     expect(copyOf(p).nilo_wallet_v1).toBe('{"bal":777,"log":[]}');

@@ -1,16 +1,13 @@
 // The Shell as the phone app: the runtime's real bridge script in every frame, a fake native side
 // answering as the real plugins' Android code does, and every call checked against the plugins'
 // own method, option and event lists (each test ends with no call the phone would not take).
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch } from './support/browser';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
 import { menu } from './support/menu';
 import { openPhoneApp, steady, type PhoneApp } from './support/native';
 
-let browser: Browser;
+const browser = useBrowser();
 let open: PhoneApp[] = [];
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
 afterEach(async () => {
   for (const p of open) {
     expect(p.native.problems).toEqual([]);
@@ -21,7 +18,7 @@ afterEach(async () => {
 });
 
 async function phone(o: Parameters<typeof openPhoneApp>[1] = {}): Promise<PhoneApp> {
-  const p = await openPhoneApp(browser, o);
+  const p = await openPhoneApp(browser(), o);
   open.push(p);
   await p.native.settled();
   return p;
@@ -36,12 +33,12 @@ const SETTLED = () => ({
 /** A value once the page and the native side have stopped talking about it. */
 const quiet = <T>(p: PhoneApp, read: () => Promise<T>) => steady(read, () => p.native.flush());
 const toastText = (p: PhoneApp) => p.shell.toast();
-const bal = (p: PhoneApp) => p.shell.page.evaluate(() => (window.NiloHost!.Wallet as { bal(): number }).bal());
+const bal = (p: PhoneApp) => p.shell.page.evaluate(() => window.NiloHost!.Wallet.bal());
 
 describe('start and resume', () => {
   it('confirms the bundle, listens once for each event, starts the ads and reads the app info at start and on resume', async () => {
     const p = await phone();
-    expect(await p.shell.page.evaluate(() => (window.NiloHost!.bridge as { kind: string }).kind)).toBe('phone');
+    expect(await p.shell.page.evaluate(() => window.NiloHost!.bridge.kind)).toBe('phone');
     expect(p.updater.ready).toEqual([{ bundle: 'builtin', generation: null, accepted: true }]);
     expect(p.native.callsTo('AdMob', 'initialize').map((c) => c.options)).toEqual([{ initializeForTesting: true }]);
     expect(p.native.listening().sort()).toEqual(['App.backButton', 'App.pause', 'App.resume', 'CapacitorUpdater.downloadComplete', 'LocalNotifications.localNotificationActionPerformed']);
@@ -60,11 +57,11 @@ describe('start and resume', () => {
 describe('rewarded ads', () => {
   const runAd = (p: PhoneApp) =>
     p.shell.page.evaluate(() => {
-      const w = window as unknown as { __rw?: boolean };
+      const w = window;
       w.__rw = undefined;
-      (window.NiloHost!.Rewarded as { run(done: (ok: boolean) => void): void }).run((ok) => (w.__rw = ok));
+      window.NiloHost!.Rewarded.run((ok) => (w.__rw = ok));
     });
-  const result = (p: PhoneApp) => p.shell.page.evaluate(() => (window as unknown as { __rw?: boolean }).__rw ?? null);
+  const result = (p: PhoneApp) => p.shell.page.evaluate(() => window.__rw ?? null);
 
   it.each([
     { how: 'watched to the end', end: 'end', paid: true },
@@ -99,8 +96,8 @@ describe('full-screen ads of the placement test', () => {
   ] as const)('$kind: loads with the options the plugin takes, shows, and ends at the close', async (c) => {
     const p = await phone({ storage: SETTLED() });
     await p.shell.page.evaluate((k) => {
-      const w = window as unknown as { __full?: boolean };
-      (window.NiloHost!.AdTest as { full(k: string, done: (ok: boolean) => void): void }).full(k, (ok) => (w.__full = ok));
+      const w = window;
+      window.NiloHost!.AdTest.full(k, (ok) => (w.__full = ok));
     }, c.kind);
     const [load] = await p.native.waitCall('AdMob', c.load);
     expect(load!.options).toEqual(c.options);
@@ -108,7 +105,7 @@ describe('full-screen ads of the placement test', () => {
     expect(p.admob.showing()).toBe(c.kind);
     p.admob.finish('end');
     await p.native.settled();
-    expect(await quiet(p, () => p.shell.page.evaluate(() => (window as unknown as { __full?: boolean }).__full ?? null))).toBe(true);
+    expect(await quiet(p, () => p.shell.page.evaluate(() => window.__full ?? null))).toBe(true);
     expect(await quiet(p, async () => p.native.listening('AdMob'))).toEqual([]);
   });
 });
@@ -126,9 +123,9 @@ describe('back button', () => {
     await m.open();
     await press();
     expect(await m.isOpen()).toBe(false);
-    await p.shell.page.evaluate(() => (window.NiloHost!.Watch as { set(on: boolean): void }).set(true));
+    await p.shell.page.evaluate(() => window.NiloHost!.Watch.set(true));
     await press();
-    expect(await p.shell.page.evaluate(() => (window.NiloHost!.Watch as { on(): boolean }).on())).toBe(false);
+    expect(await p.shell.page.evaluate(() => window.NiloHost!.Watch.on())).toBe(false);
     await press();
     expect(await toastText(p)).toBe('한 번 더 누르면 종료돼요');
     expect(p.native.callsTo('App', 'exitApp')).toHaveLength(0);
@@ -191,16 +188,16 @@ describe('wallpaper', () => {
 
 describe('the checks', () => {
   it('name a method, an option or an event the real plugins do not take, and a call from a child frame', async () => {
-    const p = await openPhoneApp(browser);
+    const p = await openPhoneApp(browser());
     await p.shell.page.evaluate(() => {
-      const cap = (window as unknown as { Capacitor: { Plugins: Record<string, Record<string, (o?: unknown, f?: unknown) => unknown>>; nativePromise(p: string, m: string, o?: unknown): Promise<unknown> } }).Capacitor;
+      const cap = window.Capacitor;
       void cap.Plugins.AdMob!.loadAppOpen!({ adId: 'x', isTesting: true });
       void cap.Plugins.AdMob!.initialize!({ initializeForTesting: 'yes' });
       void cap.nativePromise('App', 'exitNow', {}).catch(() => undefined);
       void cap.Plugins.App!.addListener!('backbutton', () => undefined);
     });
     const pond = await p.shell.pondFrame();
-    await pond.evaluate(() => void (window as unknown as { Capacitor: { Plugins: { App: { getInfo(): unknown } } } }).Capacitor.Plugins.App.getInfo());
+    await pond.evaluate(() => void window.Capacitor.Plugins.App.getInfo());
     await quiet(p, async () => p.native.problems.length);
     expect(p.native.problems.map((s) => s.replace(/ \(.*\)$/, ''))).toEqual([
       'AdMob.loadAppOpen: no option isTesting',

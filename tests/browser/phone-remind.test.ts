@@ -1,15 +1,12 @@
 // The daily reminder on the phone's real bridge script: every call must be one the local
 // notifications plugin has, with options it knows, and the app must never let the plugin ask for
 // the permission or open the alarm settings on its own.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
 import { openPhoneApp, type PhoneApp } from './support/native';
 import { reminder } from './support/remind';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const ZONE = 'Europe/Berlin';
 const NINE_AM = Date.UTC(2026, 5, 10, 7, 0); // 09:00 in Berlin
@@ -22,7 +19,7 @@ const noteCalls = (p: PhoneApp) => p.native.callsTo('LocalNotifications').map((c
 
 describe('daily reminder on the real bridge', () => {
   it('asks once when turned on, schedules inexact reminders the plugin accepts, and a tap opens the tank', async () => {
-    const p = await openPhoneApp(browser, {
+    const p = await openPhoneApp(browser(), {
       time: NINE_AM,
       timezoneId: ZONE,
       locale: 'ko-KR',
@@ -53,14 +50,14 @@ describe('daily reminder on the real bridge', () => {
     // The user taps tomorrow's reminder: the app opens on the tank.
     expect(p.notifications.tap(7202)).toBe(1);
     await p.native.settled();
-    await p.shell.page.waitForFunction(() => (window.NiloHost as { View: { cur(): string } }).View.cur() === 'tank');
+    await p.shell.page.waitForFunction(() => window.NiloHost!.View.cur() === 'tank');
     expect(p.native.problems).toEqual([]);
     expect(p.shell.errors).toEqual([]);
     await p.shell.close();
   });
 
   it('refused: stays off, schedules nothing; allowed later in the settings, turning on asks no more', async () => {
-    const p = await openPhoneApp(browser, { time: NINE_AM, timezoneId: ZONE, storage: STORAGE });
+    const p = await openPhoneApp(browser(), { time: NINE_AM, timezoneId: ZONE, storage: STORAGE });
     p.notifications.answer = 'denied';
     const r = reminder(p.shell.page);
     await r.open();

@@ -1,19 +1,19 @@
 // The simulator's ad plugin against the phone's: the same steps give the same answers and the
 // same events in the same order, so an ad flow that passes on the simulator passes on the phone.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { AdEvent, AdsApi } from '../../src/bridge/types';
+import { useBrowser } from './support/browser';
 import { FakeAdMob, openPhoneApp, steady } from './support/native';
 import { ShellPage } from './support/shell';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 type Kind = 'rewarded' | 'inter' | 'open';
 type Step = 'prepare' | 'show' | 'end' | 'early' | 'failLoad' | 'failShow';
 
-const OPS: Record<Kind, { prepare: [string, Record<string, unknown>]; show: string }> = {
+/** The plugin's calls, by their names in the bridge's interface. */
+type AdCall = Exclude<keyof AdsApi, 'addListener'>;
+const OPS: Record<Kind, { prepare: [AdCall, Record<string, unknown>]; show: AdCall }> = {
   rewarded: { prepare: ['prepareRewardVideoAd', { adId: 'ca-app-pub-3940256099942544/5224354917', isTesting: true }], show: 'showRewardVideoAd' },
   inter: { prepare: ['prepareInterstitial', { adId: 'ca-app-pub-3940256099942544/1033173712', isTesting: true }], show: 'showInterstitial' },
   open: { prepare: ['loadAppOpen', { adId: 'ca-app-pub-3940256099942544/9257395921' }], show: 'showAppOpen' },
@@ -34,7 +34,7 @@ interface Subject {
 }
 
 async function simSubject(): Promise<Subject> {
-  const shell = await ShellPage.open(browser);
+  const shell = await ShellPage.open(browser());
   return {
     shell,
     control: (step) =>
@@ -50,7 +50,7 @@ async function simSubject(): Promise<Subject> {
 }
 
 async function phoneSubject(): Promise<Subject> {
-  const p = await openPhoneApp(browser);
+  const p = await openPhoneApp(browser());
   return {
     shell: p.shell,
     control: async (step) => {
@@ -73,19 +73,20 @@ async function play(make: () => Promise<Subject>, kind: Kind, steps: Step[]): Pr
   const page = s.shell.page;
   await page.evaluate((events) => {
     const probe: Probe = { events: [], results: [] };
-    (window as unknown as { __probe: Probe }).__probe = probe;
-    const ads = (window.NiloHost!.bridge as { ads: { addListener(e: string, fn: () => void): Promise<unknown> } }).ads;
-    for (const e of events) void ads.addListener(e, () => probe.events.push(e));
+    window.__probe = probe;
+    const ads = window.NiloHost!.bridge.ads!;
+    // every event the plugin declares, whether or not the app's own list names it
+    for (const e of events) void ads.addListener(e as AdEvent, () => probe.events.push(e));
   }, EVENTS);
-  const read = () => page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
+  const read = () => page.evaluate(() => window.__probe);
   for (const step of steps) {
     if (step === 'prepare' || step === 'show') {
       const [op, o] = step === 'prepare' ? OPS[kind].prepare : [OPS[kind].show, undefined];
       await page.evaluate(
         ({ op, o }) => {
-          const probe = (window as unknown as { __probe: Probe }).__probe;
-          const ads = (window.NiloHost!.bridge as { ads: Record<string, (o?: unknown) => Promise<unknown>> }).ads;
-          ads[op]!(o).then(
+          const probe = window.__probe;
+          const ads = window.NiloHost!.bridge.ads!;
+          (ads[op] as (o?: unknown) => Promise<unknown>)(o).then(
             (v) => probe.results.push([op, 'ok', v ?? null]),
             () => probe.results.push([op, 'error']),
           );

@@ -1,19 +1,17 @@
 // What the pond fetches before its first frame: only what that frame shows. The sheet and the
 // photos of kinds not swimming come after it, and a kind added meanwhile joins when its photo does.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Route } from 'playwright-core';
-import { collectErrors, launch, phoneContext } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
+import { collectErrors, phoneContext, useBrowser } from './support/browser';
 import { PondPage } from './support/pond';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const LATER = /\/assets\/pond-sheet-[^/]*\.js$|\/pond\/tex\/(nilo_(?!ogon|kohaku)\w+|turtle_\w+)\.(webp|json)$/;
 
 describe('pond first load', () => {
   it('fetches the sheet and other kinds only after "ready"; a kind added meanwhile joins with its photo', async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     const early: string[] = [];
     const later: string[] = [];
     let release = () => {};
@@ -22,7 +20,7 @@ describe('pond first load', () => {
       const req = route.request();
       const page = req.frame().page();
       const ready = await page
-        .evaluate(() => (window as unknown as { __msgs?: { pond?: string }[] }).__msgs?.some((m) => m.pond === 'ready') ?? false)
+        .evaluate(() => window.__msgs?.some((m) => m.pond === 'ready') ?? false)
         .catch(() => false);
       (ready ? later : early).push(new URL(req.url()).pathname);
       if (req.url().endsWith('nilo_arowana.webp')) await held;
@@ -47,14 +45,14 @@ describe('pond first load', () => {
     await pond.pause(false);
     expect((await pond.peek()).map((f) => f.kind)).toEqual(['ogon']);
     release();
-    await pond.frame.waitForFunction(() => (window as unknown as { Pond: { peek(): { kind: string }[] } }).Pond.peek().some((f) => f.kind === 'arowana'));
+    await pond.frame.waitForFunction(() => window.Pond!.peek().some((f) => f.kind === 'arowana'));
     expect((await pond.peek()).map((f) => f.kind).sort()).toEqual(['arowana', 'ogon']);
     expect(errors).toEqual([]);
     await ctx.close();
   });
 
   it('a tap on "Decorate" before the sheet has come opens it when it comes', async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));
     await ctx.route(/\/assets\/pond-sheet-[^/]*\.js$/, async (route) => {

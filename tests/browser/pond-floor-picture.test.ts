@@ -1,28 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, phoneContext } from './support/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phoneContext, useBrowser } from './support/browser';
 import { PondPage } from './support/pond';
 import { meanDiff } from './support/pixels';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
-
-type P = { pause(v: boolean): void; frames(n: number): void; setBg(id: string, paid?: boolean): Promise<boolean> };
+const browser = useBrowser();
 
 describe('floor picture', () => {
   let p: PondPage;
   const shot = async () => {
-    await p.frame.evaluate(() => (window as unknown as { Pond: P }).Pond.frames(1));
+    await p.frame.evaluate(() => window.Pond!.frames(1));
     return p.page.screenshot({ clip: { x: 20, y: 120, width: 350, height: 560 } });
   };
-  const lay = (id: string) => p.frame.evaluate((i) => (window as unknown as { Pond: P }).Pond.setBg(i, true), id);
+  const lay = (id: string) => p.frame.evaluate((i) => window.Pond!.setBg(i, true), id);
 
   beforeAll(async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     p = await PondPage.open(ctx, { cfg: { nilo: {}, bg: 'white', env: { shade: false, tree: false, pads: true, leaves: false, rain: false } } });
     await p.frames(2);
-    await p.frame.evaluate(() => (window as unknown as { Pond: P }).Pond.pause(true));
+    await p.frame.evaluate(() => window.Pond!.pause(true));
   });
 
   it('a newly laid floor shows from the next frame, and laying the first again brings its picture back', async () => {

@@ -44,7 +44,7 @@ describe('no GPU', () => {
         } as typeof orig;
       },
     });
-    await p.page.waitForFunction(() => (window as unknown as { __msgs: unknown[] }).__msgs.length > 0, null, { timeout: 20_000 });
+    await p.page.waitForFunction(() => window.__msgs.length > 0, null, { timeout: 20_000 });
     expect(await p.messages()).toEqual([{ pond: 'fail' }]);
     expect(await visible(p, 'err')).toBe(true);
     expect(await p.frame.evaluate(() => document.getElementById('err')!.textContent)).toBe('This phone cannot display the pond.');

@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, phoneContext } from './support/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phoneContext, useBrowser } from './support/browser';
 import { PondPage } from './support/pond';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 /** A GPU that cannot render into float colour buffers. */
 function noFloatTargets() {
@@ -22,20 +19,18 @@ function noFloatTargets() {
   }
 }
 
-type Probe = [number, number];
-
 describe.each([
   ['half-float targets', true, 0],
   ['8-bit targets with the 0.5 bias', false, 0.5],
 ])('ripples on %s', (_name, float, bias) => {
   let p: PondPage;
   const probe = (x: number, y: number) =>
-    p.frame.evaluate(([a, b]) => (window as unknown as { Pond: { probe(x: number, y: number): Probe } }).Pond.probe(a, b), [x, y] as const);
+    p.frame.evaluate(([a, b]) => window.Pond!.probe(a, b), [x, y] as const);
   const drop = (x: number, y: number, s: number) =>
-    p.frame.evaluate(([a, b, c]) => (window as unknown as { Pond: { drop(x: number, y: number, s: number): void } }).Pond.drop(a, b, c), [x, y, s] as const);
+    p.frame.evaluate(([a, b, c]) => window.Pond!.drop(a, b, c), [x, y, s] as const);
 
   beforeAll(async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     p = await PondPage.open(ctx, { cfg: { nilo: {} }, init: float ? undefined : noFloatTargets });
     await p.frames(2);
     await p.pause(true);
@@ -70,7 +65,7 @@ describe.each([
   });
 
   it('turning the phone flattens the ripples and keeps fish and pellets', async () => {
-    await p.frame.evaluate(() => (window as unknown as { Pond: { feed(): void } }).Pond.feed());
+    await p.frame.evaluate(() => window.Pond!.feed());
     await drop(0.1, 0.1, 0.42);
     await p.step(1);
     const before = await p.stats();

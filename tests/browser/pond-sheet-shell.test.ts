@@ -17,7 +17,7 @@ it('buying a kind in the Shell: the fish swims, the wallet pays and the pond hea
   // Balance broadcasts the pond frame receives (no request id).
   await ctx.addInitScript(() => {
     if (!location.pathname.includes('/pond/')) return;
-    const heard: unknown[] = ((window as unknown as { __bal: unknown[] }).__bal = []);
+    const heard: unknown[] = (window.__bal = []);
     addEventListener('message', (e) => {
       const d = e.data as Record<string, unknown> | null;
       if (d && d.bok === 'bal' && d.bokId == null) heard.push(d.bal);
@@ -29,7 +29,7 @@ it('buying a kind in the Shell: the fish swims, the wallet pays and the pond hea
     await page.goto(url('index.html'));
     const pond = page.frameLocator('#pond');
     const frame = () => page.frame({ url: /pond\/index\.html/ })!;
-    await expect.poll(() => frame()?.evaluate(() => !!(window as unknown as { Pond?: unknown }).Pond), { timeout: 60_000 }).toBe(true);
+    await expect.poll(() => frame()?.evaluate(() => !!window.Pond), { timeout: 60_000 }).toBe(true);
     const wallet = () => page.evaluate(() => JSON.parse(localStorage.getItem('nilo_wallet_v1') ?? 'null') as Wallet | null);
     await expect.poll(async () => (await wallet())?.bal ?? 0, { timeout: 20_000 }).toBeGreaterThanOrEqual(2000);
 
@@ -41,11 +41,11 @@ it('buying a kind in the Shell: the fish swims, the wallet pays and the pond hea
 
     const w = (await wallet())!;
     expect(w.log.find((e) => e.n === -100)?.why).toContain('연못 Platinum');
-    const kinds = await frame().evaluate(() => (window as unknown as { Pond: { peek(): { kind: string }[] } }).Pond.peek().map((f) => f.kind));
+    const kinds = await frame().evaluate(() => window.Pond!.peek().map((f) => f.kind));
     expect(kinds).toContain('platinum');
     const shown = Number((await pond.locator('#pondBal').textContent())!.replace(/,/g, ''));
     expect(shown).toBe((await wallet())!.bal);
-    const heard = await frame().evaluate(() => (window as unknown as { __bal: number[] }).__bal);
+    const heard = await frame().evaluate(() => window.__bal);
     expect(heard).toContain(w.bal);
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('nilo_pond_v1')))!)).toMatchObject({
       own: ['ogon', 'kohaku', 'platinum'],

@@ -54,7 +54,7 @@ describe('buying fish', () => {
       expect((await s.messages()).filter((m) => m.bok === 'spend')).toHaveLength(1);
 
       // The Shell now knows 90 coins; reopening asks for the balance.
-      await s.page.evaluate(() => ((window as unknown as { bal: number }).bal = 90));
+      await s.page.evaluate(() => (window.bal = 90));
       expect(await s.back()).toBe(true);
       await s.openSheet();
       expect(await poll(() => s.balance(), (b) => b === '90')).toBe('90');

@@ -1,19 +1,16 @@
 // What the pond does before its first frame: one sizing of its drawing buffer, no waiting on
 // shader status unless asked for, and fish shadows from the generator's pictures.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { collectErrors, launch, phoneContext } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { collectErrors, phoneContext, useBrowser } from './support/browser';
 import { PondPage } from './support/pond';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const CFG = { nilo: { ogon: 2, kohaku: 1 }, own: ['ogon', 'kohaku'], size: 1, bg: 'white', ownBg: [], env: {} };
 
 /** Counts, in the pond's frame, every size given to its canvas and every link-status query. */
 function countGpuCalls() {
-  const w = window as unknown as { __sizes: string[]; __linkChecks: number };
+  const w = window;
   w.__sizes = [];
   w.__linkChecks = 0;
   for (const prop of ['width', 'height'] as const) {
@@ -39,11 +36,11 @@ describe('pond start', () => {
     ['', 0],
     ['?glcheck=1', 1],
   ])('pond%s: the buffer is sized once before the first frame; shader status checked only on request', async (query, checks) => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     const pond = await PondPage.open(ctx, { query, cfg: CFG, init: countGpuCalls });
     await pond.frames(3);
     const got = await pond.frame.evaluate(() => {
-      const w = window as unknown as { __sizes: string[]; __linkChecks: number };
+      const w = window;
       const c = document.getElementById('c') as HTMLCanvasElement;
       return { sizes: w.__sizes, links: w.__linkChecks, want: [`width=${c.width}`, `height=${c.height}`], full: Math.round(innerWidth * Math.min(2, devicePixelRatio)) };
     });
@@ -55,7 +52,7 @@ describe('pond start', () => {
 
   it('reads the fish shadows the generator blurred; without them it blurs its own and still starts', async () => {
     for (const missing of [false, true]) {
-      const ctx = await phoneContext(browser);
+      const ctx = await phoneContext(browser());
       if (missing) await ctx.route('**/pond/tex/*_shadow.webp', (r) => r.fulfill({ status: 404, body: '' }));
       const pond = await PondPage.open(ctx, { cfg: CFG });
       const errors = collectErrors(pond.page);

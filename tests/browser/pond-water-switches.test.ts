@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, phoneContext } from './support/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phoneContext, useBrowser } from './support/browser';
 import { PondPage } from './support/pond';
 import { meanDiff } from './support/pixels';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 type Env = { shade: boolean; tree: boolean };
 const cfg = (env: Env) => ({ nilo: {}, env: { pads: false, leaves: false, rain: false, ...env } });
@@ -18,7 +15,7 @@ describe('water light switches', () => {
   const show = async (env: Env): Promise<Buffer> => {
     await p.frame.evaluate((c) => {
       localStorage.setItem('nilo_pond_v1', JSON.stringify(c));
-      const P = (window as unknown as { Pond: { pause(v: boolean): void; frames(n: number): void } }).Pond;
+      const P = window.Pond!;
       P.pause(false);
       P.pause(true); // before the loop's first frame: only frames(1) draws
       P.frames(1);
@@ -29,7 +26,7 @@ describe('water light switches', () => {
   const diff = (a: Buffer, b: Buffer) => meanDiff(p.page, a, b);
 
   beforeAll(async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     p = await PondPage.open(ctx, { cfg: cfg({ shade: false, tree: true }) });
     await p.frames(2);
   });

@@ -59,7 +59,7 @@ describe('pond in its frame', () => {
     // the loop keeps running: on a busy machine a fish may already have taken one
     const s = await pond.stats();
     expect(s.pellets + s.ate).toBe(5);
-    await pond.frame.waitForFunction(() => (window as unknown as { Pond: { stats(): { ate: number } } }).Pond.stats().ate > 0, null, { timeout: 60_000 });
+    await pond.frame.waitForFunction(() => window.Pond!.stats().ate > 0, null, { timeout: 60_000 });
     const eat = await pondMsgs('eat');
     expect(eat[0]).toMatchObject({ pond: 'eat', n: 1 });
   });
@@ -68,10 +68,10 @@ describe('pond in its frame', () => {
     const root = () => pond.frame.evaluate(() => document.documentElement.className);
     await pond.frame.waitForFunction(() => document.documentElement.classList.contains('ui-idle'), null, { timeout: 8000 });
     expect(await pond.frame.evaluate(() => getComputedStyle(document.getElementById('bar')!).pointerEvents)).toBe('none');
-    await pond.frame.evaluate(() => document.getElementById('deco')!.addEventListener('click', () => ((window as unknown as { decoHit: boolean }).decoHit = true)));
+    await pond.frame.evaluate(() => document.getElementById('deco')!.addEventListener('click', () => (window.decoHit = true)));
     await pond.tap(240, 790); // a real touch where the Decorate button sits
     expect(await root()).not.toContain('ui-idle');
-    expect(await pond.frame.evaluate(() => (window as unknown as { decoHit?: boolean }).decoHit)).toBeUndefined();
+    expect(await pond.frame.evaluate(() => window.decoHit)).toBeUndefined();
     expect(await pond.frame.evaluate(() => document.getElementById('hint')!.classList.contains('off'))).toBe(true);
   });
 

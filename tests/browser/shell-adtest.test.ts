@@ -1,19 +1,17 @@
 // The ad placement test, the update notice and the business block on the Shell, against the
 // phone simulator with a fake clock. Scene pages are replaced by blank pages: only the Shell counts.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { collectErrors, launch, pauseClock, phoneContext, url } from './support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { collectErrors, pauseClock, phoneContext, url, useBrowser } from './support/browser';
 import { menu, seedContext } from './support/menu';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const sim = <T>(page: Page, fn: string): Promise<T> => page.evaluate(`window.__phoneSim.${fn}`) as Promise<T>;
 const adOnScreen = (page: Page) => sim<string | null>(page, 'ad()');
 
 async function openShell(lang: string, adTest: boolean, routes: (ctx: BrowserContext) => Promise<void> = async () => undefined) {
-  const ctx = await phoneContext(browser);
+  const ctx = await phoneContext(browser());
   await seedContext(ctx, { lang, extra: { nilo_adtest_v1: { banner: false, inter: adTest, open: adTest } } });
   await ctx.route(/\/(pond|tank)\/index\.html/, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>scene</title>' }));
   await routes(ctx);
@@ -22,7 +20,7 @@ async function openShell(lang: string, adTest: boolean, routes: (ctx: BrowserCon
   await page.clock.install();
   await page.goto(url('?phone=sim'));
   // The Shell's script runs once its language's texts have come, which may be after "load".
-  await page.waitForFunction(() => !!(window as unknown as { NiloHost?: unknown }).NiloHost);
+  await page.waitForFunction(() => !!window.NiloHost);
   return { ctx, page, errors };
 }
 
@@ -48,14 +46,14 @@ describe('ad placement test (test build, Korean)', () => {
     // slow machine adds no time of its own to the 1.5 s.
     await page.evaluate(() => {
       const load = document.getElementById('load')!;
-      const note = () => load.classList.contains('off') && ((window as unknown as { offAt?: number }).offAt ??= Date.now());
+      const note = () => load.classList.contains('off') && (window.offAt ??= Date.now());
       note();
       new MutationObserver(note).observe(load, { attributes: true });
     });
     await pauseClock(page);
     await page.clock.runFor(9_000); // the loading limit: the blank pond never reports ready
     await page.waitForSelector('#load.off');
-    const sinceOff = await page.evaluate(() => Date.now() - (window as unknown as { offAt: number }).offAt);
+    const sinceOff = await page.evaluate(() => Date.now() - window.offAt!);
     await page.clock.runFor(1_400 - sinceOff);
     expect(await adOnScreen(page)).toBe(null);
     await page.clock.runFor(400);
@@ -108,7 +106,7 @@ describe('ad placement test (test build, Korean)', () => {
     await page.clock.runFor(400);
     expect(await adOnScreen(page)).toBe('inter');
     const refused = await page.evaluate(
-      () => new Promise((res) => (window.NiloHost!.AdTest as { full(k: string, cb: (ok: boolean) => void): void }).full('open', res)),
+      () => new Promise((res) => window.NiloHost!.AdTest.full('open', res)),
     );
     expect(refused).toBe(false);
     expect(await adOnScreen(page)).toBe('inter');
@@ -193,6 +191,23 @@ describe('update notice and business block (Spanish)', () => {
     await closeSheet(page);
   });
 
+  it('a 5 MB feed is refused unread, and notes longer than the card holds are cut', async () => {
+    feed = { code: 23, version: '0.1.29', url: 'https://dl.velmora.test/v23.apk', notes: 'n'.repeat(5_000_000) };
+    const refused = page.waitForEvent('console', (m) => m.text().includes('[apk] feed too large'));
+    await resume();
+    await refused;
+    await page.clock.runFor(100);
+    expect(await notice().count()).toBe(0);
+
+    feed = { ...feed, notes: 'Faster pond. '.repeat(200) };
+    await resume();
+    await notice().waitFor();
+    const line = await notice().locator('.apk-line').innerText();
+    expect(line).toHaveLength(300);
+    expect(line.endsWith('…')).toBe(true);
+    await notice().locator('.apk-later').click();
+  });
+
   it('notes with markup show as text, and download hands the https address to the page', async () => {
     feed = { code: 22, version: '0.1.28', notes: '<b>Faster</b> pond', url: 'https://dl.velmora.test/v22.apk' };
     await resume();
@@ -210,7 +225,7 @@ describe('update notice and business block (Spanish)', () => {
 
 describe('outside the phone app', () => {
   it('reads no update feed and runs no test ad', async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     await seedContext(ctx, { lang: 'ko', extra: { nilo_adtest_v1: { banner: false, inter: true, open: true } } });
     await ctx.route(/\/(pond|tank)\/index\.html/, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>scene</title>' }));
     let feedReads = 0;
@@ -222,7 +237,7 @@ describe('outside the phone app', () => {
     await page.waitForTimeout(50);
     expect(feedReads).toBe(0);
     expect(await page.locator('#apkUpdate, #simAd').count()).toBe(0);
-    expect(await page.evaluate(() => (window.NiloHost!.AdTest as { on(): boolean }).on())).toBe(false);
+    expect(await page.evaluate(() => window.NiloHost!.AdTest.on())).toBe(false);
     await ctx.close();
   });
 });

@@ -110,7 +110,10 @@ describe('back key on the tank', () => {
       return f.contentDocument?.readyState === 'complete' && f.contentWindow!.location.href.includes('roster=') && !!f.contentDocument.querySelector('#bokBar .bk-btn');
     }, null, { timeout: 60_000 });
     const href = await page.evaluate(() => (document.getElementById('tank') as HTMLIFrameElement).contentWindow!.location.href);
-    expect(href).toContain('tank/index.html?embed=1&adopt=arowana');
+    expect(await page.locator('#tank').getAttribute('src')).toContain('tank/index.html?embed=1&adopt=arowana');
+    // the adoption has happened: the page it reloads to asks for it no more
+    expect(href).toContain('tank/index.html?embed=1&roster=arowana');
+    expect(href).not.toContain('adopt=');
     expect(await page.evaluate(() => localStorage.getItem('nilo_view_v1'))).toBe('tank');
 
     const hidden = (id: string) =>
@@ -186,16 +189,15 @@ describe('watch mode', () => {
     expect((await state()).pill).toBe(true);
 
     // the lock is held, and asked for again when the page comes back into view
-    type WL = { req: number; rel: number; held: { released: boolean }[] };
     const wl = () => page.evaluate(() => {
-      const w = (window as unknown as { __wl: WL }).__wl;
+      const w = window.__wl;
       return { req: w.req, rel: w.rel };
     });
     expect(await wl()).toEqual({ req: 1, rel: 0 });
     const visible = () => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await visible(); // still held: nothing more is asked
     expect(await wl()).toEqual({ req: 1, rel: 0 });
-    await page.evaluate(() => ((window as unknown as { __wl: WL }).__wl.held[0]!.released = true)); // dropped while hidden
+    await page.evaluate(() => (window.__wl.held[0]!.released = true)); // dropped while hidden
     await visible();
     await expect.poll(wl).toEqual({ req: 2, rel: 0 });
 

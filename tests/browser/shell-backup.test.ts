@@ -1,17 +1,14 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
 import { backupPage, storedRecords } from './support/backup';
 import { ShellPage } from './support/shell';
-import { makeDoc } from '../../src/shell/backup/document';
+import { makeDoc, sumOf } from '../../src/shell/backup/document';
 import { RECORD_KEYS } from '../../src/shell/backup/records';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const day = (offset: number) => {
   const n = new Date();
@@ -38,7 +35,7 @@ const clearStorage = (s: ShellPage) => s.page.evaluate(() => localStorage.clear(
 
 describe('back up and restore in the browser', () => {
   it('a code brings every record back after a wipe, and undo brings the wiped state back', async () => {
-    const s = await ShellPage.open(browser, { storage: PROGRESS });
+    const s = await ShellPage.open(browser(), { storage: PROGRESS });
     try {
       const b = backupPage(s.page);
       await b.open();
@@ -73,7 +70,7 @@ describe('back up and restore in the browser', () => {
   });
 
   it('a file saved in a plain browser restores; a foreign or altered file changes nothing', async () => {
-    const s = await ShellPage.open(browser, { storage: PROGRESS, query: '?phone=off' });
+    const s = await ShellPage.open(browser(), { storage: PROGRESS, query: '?phone=off' });
     try {
       const b = backupPage(s.page);
       await b.open();
@@ -104,7 +101,7 @@ describe('back up and restore in the browser', () => {
   });
 
   it('shows what a backup holds as text only', async () => {
-    const s = await ShellPage.open(browser, { storage: PROGRESS });
+    const s = await ShellPage.open(browser(), { storage: PROGRESS });
     try {
       const evil = '<img src=x onerror=__pwned=1>';
       const b = backupPage(s.page);
@@ -112,7 +109,41 @@ describe('back up and restore in the browser', () => {
       await b.paste(JSON.stringify(makeDoc(PROGRESS, evil, Date.now())));
       expect(await b.summary()).toContain('version ' + evil);
       expect(await s.page.locator('#bkSum img').count()).toBe(0);
-      expect(await s.page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+      expect(await s.page.evaluate(() => window.__pwned)).toBeUndefined();
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('hostile input on the restore page', () => {
+  it('a record nested 30,000 deep is refused with a note, and a 10 MB paste is refused before the page keeps it', async () => {
+    const s = await ShellPage.open(browser(), { storage: PROGRESS });
+    try {
+      const b = backupPage(s.page);
+      await b.open();
+      const before = await storedRecords(s.page, RECORD_KEYS);
+      const data = { ...PROGRESS, nilo_pond_v1: '{"later":' + '['.repeat(30_000) + ']'.repeat(30_000) + '}' };
+      await b.paste(JSON.stringify({ ...makeDoc({}, '0.1.24', Date.now()), data, sum: sumOf(data) }));
+      expect(await b.note()).toBe('That backup holds values the app cannot use');
+
+      // pasted at once (an input event) or found in the field at the tap: either way refused and cleared
+      const huge = (dispatch: boolean) =>
+        s.page.evaluate((d) => {
+          const area = document.getElementById('bkPaste') as HTMLTextAreaElement;
+          area.value = 'VLM1:' + 'A'.repeat(10_000_000);
+          if (d) area.dispatchEvent(new Event('input', { bubbles: true }));
+        }, dispatch);
+      for (const dispatch of [true, false]) {
+        await huge(dispatch);
+        if (!dispatch) await b.tap('bk_paste');
+        await s.page.waitForFunction(() => (document.getElementById('bkPaste') as HTMLTextAreaElement).value === '');
+        expect(await b.note()).toBe('That is too large to be a backup');
+      }
+      await b.tap('bk_paste');
+      await s.page.waitForFunction(() => document.querySelector('.bk-note')?.textContent === 'There is nothing to restore in that');
+      expect(await storedRecords(s.page, RECORD_KEYS)).toEqual(before);
+      expect(s.errors).toEqual([]);
     } finally {
       await s.close();
     }
@@ -121,7 +152,7 @@ describe('back up and restore in the browser', () => {
 
 describe('the phone keeps a copy (simulator)', () => {
   it('wiping web storage and restarting offers the phone’s copy; accepting brings every record back', async () => {
-    const s = await ShellPage.open(browser, { storage: PROGRESS });
+    const s = await ShellPage.open(browser(), { storage: PROGRESS });
     try {
       const before = await storedRecords(s.page, RECORD_KEYS);
       const mirrored = () =>
@@ -133,7 +164,7 @@ describe('the phone keeps a copy (simulator)', () => {
       await expect.poll(mirrored, { timeout: 20_000 }).toEqual(before);
 
       // A later write follows into the phone's copy.
-      await s.page.evaluate(() => (window as unknown as { NiloHost: { Wallet: { add(n: number, w: string): boolean } } }).NiloHost.Wallet.add(9, 'test'));
+      await s.page.evaluate(() => window.NiloHost!.Wallet.add(9, 'test'));
       await s.page.waitForFunction(async () => (await window.__phoneSim!.prefs.dump())['velmora.nilo_wallet_v1']?.includes('4330'));
       // So do the scene pages' writes, which reach the Shell as storage events.
       const pond = await s.pondFrame();

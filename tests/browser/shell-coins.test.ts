@@ -1,17 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, url } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { url, useBrowser } from './support/browser';
 import { ShellPage } from './support/shell';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const SETTLED = ShellPage.settled;
 
 describe('coin requests from the frames', () => {
   it('a spend from the pond is answered and broadcast to both frames', async () => {
-    const s = await ShellPage.open(browser, { locale: 'ko-KR', storage: SETTLED() });
+    const s = await ShellPage.open(browser(), { locale: 'ko-KR', storage: SETTLED() });
     const pond = await s.pondFrame();
     await s.send(pond, { pond: 'ready' });
     await s.page.evaluate(() => document.querySelector<HTMLElement>('#viewSeg [data-view="tank"]')!.click());
@@ -29,7 +26,7 @@ describe('coin requests from the frames', () => {
   });
 
   it('a message from a foreign window changes nothing and gets no reply', async () => {
-    const s = await ShellPage.open(browser, { storage: SETTLED() });
+    const s = await ShellPage.open(browser(), { storage: SETTLED() });
     const pond = await s.pondFrame();
     // another frame of the same origin, and the Shell window itself
     await s.page.evaluate(async (src) => {
@@ -54,7 +51,7 @@ describe('coin requests from the frames', () => {
 
 describe('rewarded ads asked for by a frame (phone simulator)', () => {
   it('watched to the end pays 30 and counts; closed early pays nothing', async () => {
-    const s = await ShellPage.open(browser, { storage: SETTLED() });
+    const s = await ShellPage.open(browser(), { storage: SETTLED() });
     const pond = await s.pondFrame();
     await s.send(pond, { bok: 'reward', bokId: 'p1' });
     await s.run(300);
@@ -85,7 +82,7 @@ describe('rewarded ads asked for by a frame (phone simulator)', () => {
   });
 
   it('after 5 ads "reward" replies at once with ok false and rw false', async () => {
-    const s = await ShellPage.open(browser, { storage: { ...SETTLED(), nilo_rw_v1: JSON.stringify({ d: ShellPage.today(), n: 5 }) } });
+    const s = await ShellPage.open(browser(), { storage: { ...SETTLED(), nilo_rw_v1: JSON.stringify({ d: ShellPage.today(), n: 5 }) } });
     const pond = await s.pondFrame();
     await s.send(pond, { bok: 'reward', bokId: 'p7' });
     expect(await s.waitGot(pond, "m.bokId === 'p7'")).toEqual({ bok: 'rewarded', ok: false, bal: 500, rw: false, bokId: 'p7' });
@@ -94,25 +91,25 @@ describe('rewarded ads asked for by a frame (phone simulator)', () => {
   });
 
   it('an ad that fails to load replies false; the console can run one through NiloHost', async () => {
-    const s = await ShellPage.open(browser, { query: '?phone=sim&simfail=1', storage: SETTLED() });
+    const s = await ShellPage.open(browser(), { query: '?phone=sim&simfail=1', storage: SETTLED() });
     const pond = await s.pondFrame();
     await s.send(pond, { bok: 'reward', bokId: 'p1' });
     await s.run(300);
     expect(await s.waitGot(pond, "m.bokId === 'p1'")).toMatchObject({ ok: false, bal: 500 });
     await s.page.evaluate(() => {
-      const host = (window as unknown as { NiloHost: { Rewarded: { run(cb: (ok: boolean) => void): void } } }).NiloHost;
-      host.Rewarded.run((ok) => ((window as unknown as { adResult: boolean }).adResult = ok));
+      const host = window.NiloHost!;
+      host.Rewarded.run((ok) => (window.adResult = ok));
     });
     await s.run(300);
     await s.page.evaluate(() => window.__phoneSim!.finish('end'));
     await s.run(400);
-    expect(await s.page.evaluate(() => (window as unknown as { adResult: boolean }).adResult)).toBe(true);
+    expect(await s.page.evaluate(() => window.adResult)).toBe(true);
     expect(await s.bal()).toBe('530');
     await s.close();
   });
 
   it('without the simulator no ad is offered and the rest works', async () => {
-    const s = await ShellPage.open(browser, { query: '?phone=off', storage: SETTLED() });
+    const s = await ShellPage.open(browser(), { query: '?phone=off', storage: SETTLED() });
     const pond = await s.pondFrame();
     await s.send(pond, { bok: 'bal', bokId: 'p1' });
     expect(await s.waitGot(pond, "m.bokId === 'p1'")).toEqual({ bok: 'bal', bal: 500, rw: false, gain: 30, bokId: 'p1' });

@@ -117,7 +117,7 @@ describe('the strip button on the tank page', () => {
   it('after a restart with the strip hidden the tank opens hidden, reading "show"', async () => {
     await s.page.evaluate(() => localStorage.setItem('nilo_tank_strip_v1', '0'));
     await s.page.reload();
-    await s.page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
+    await s.page.waitForFunction(() => !!window.NiloHost);
     await showTank();
     const f = await preparedTank(s);
     expect(await tankState(f)).toMatchObject({ buttons: 1, label: SHOW, nostrip: true, stripShown: false });

@@ -1,15 +1,13 @@
 // The menu sheet comes in a chunk of its own: not fetched before loading ends, and a tap on the
 // menu while it is on the way is kept (or taken back by the back key) until it arrives.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
 import { chunkGate } from './support/chunks';
 import { backKey, menu } from './support/menu';
 import { ShellPage } from './support/shell';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const MENU_CHUNK = /\/assets\/shell-menu-[\w-]+\.(js|css)$/;
 
@@ -26,17 +24,17 @@ async function holdMenuChunk(s: ShellPage): Promise<{ asked: () => number; relea
   return { asked: () => asked, release };
 }
 
-const arrived = (page: Page) => page.waitForFunction(() => (window as { NiloHost?: { Floors?: unknown } }).NiloHost?.Floors != null);
+const arrived = (page: Page) => page.waitForFunction(() => window.NiloHost?.Floors != null);
 const display = (page: Page, id: string) => page.evaluate((i) => getComputedStyle(document.getElementById(i)!).display, id);
 
 describe('the menu chunk', () => {
   it('is fetched only once loading has ended, and then fills NiloHost', async () => {
-    const s = await ShellPage.open(browser, { storage: ShellPage.settled() });
+    const s = await ShellPage.open(browser(), { storage: ShellPage.settled() });
     const fetched: string[] = [];
     s.page.on('request', (r) => void (MENU_CHUNK.test(new URL(r.url()).pathname) && fetched.push(r.url())));
     await s.page.waitForTimeout(300);
     expect(fetched).toEqual([]);
-    expect(await s.page.evaluate(() => (window as { NiloHost?: { Floors?: unknown } }).NiloHost?.Floors)).toBe(null);
+    expect(await s.page.evaluate(() => window.NiloHost?.Floors)).toBe(null);
     // The sheet and the question box take no room until their styles have come.
     expect([await display(s.page, 'sheet'), await display(s.page, 'hcf'), await display(s.page, 'dim')]).toEqual(['none', 'none', 'none']);
 
@@ -51,7 +49,7 @@ describe('the menu chunk', () => {
   });
 
   it('opens the sheet on a menu tap made while the chunk is on the way', async () => {
-    const s = await ShellPage.open(browser, { storage: ShellPage.settled() });
+    const s = await ShellPage.open(browser(), { storage: ShellPage.settled() });
     const held = await holdMenuChunk(s);
     await s.page.locator('#menuBtn').dispatchEvent('click');
     await s.page.waitForTimeout(100);
@@ -66,7 +64,7 @@ describe('the menu chunk', () => {
   });
 
   it('a back press before the chunk arrives takes the tap back, and warns of no exit', async () => {
-    const s = await ShellPage.open(browser, { storage: ShellPage.settled() });
+    const s = await ShellPage.open(browser(), { storage: ShellPage.settled() });
     const held = await holdMenuChunk(s);
     await s.page.locator('#menuBtn').dispatchEvent('click');
     await backKey(s.page);
@@ -83,18 +81,18 @@ describe('the menu chunk', () => {
   });
 
   it('NiloHost.ready() fetches the chunk at once and resolves with every field filled', async () => {
-    const s = await ShellPage.open(browser, { storage: ShellPage.settled() });
+    const s = await ShellPage.open(browser(), { storage: ShellPage.settled() });
     await s.ready();
     const host = await s.page.evaluate(() => {
-      const h = (window as unknown as { NiloHost: Record<string, unknown> }).NiloHost;
-      return Object.keys(h).filter((k) => h[k] == null);
+      const h = window.NiloHost!;
+      return Object.keys(h).filter((k) => h[k as keyof typeof h] == null);
     });
     expect(host).toEqual([]);
     await s.close();
   });
 
   it('comes at the next tap when its fetch failed', async () => {
-    const s = await ShellPage.open(browser, { storage: ShellPage.settled() });
+    const s = await ShellPage.open(browser(), { storage: ShellPage.settled() });
     const gate = await chunkGate(s.ctx, 'shell-menu', { hold: false, fail: true });
     await s.page.locator('#menuBtn').dispatchEvent('click');
     await expect.poll(() => gate.failed()).toBe(1);

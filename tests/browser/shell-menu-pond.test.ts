@@ -19,7 +19,7 @@ beforeAll(async () => {
   await page.goto(url('?phone=sim'));
   await page.waitForSelector('#load.off', { timeout: 20_000 });
   pond = page.frame({ url: /pond\/index\.html/ })!;
-  await pond.waitForFunction(() => typeof (window as unknown as { Pond?: { setBg?: unknown } }).Pond?.setBg === 'function');
+  await pond.waitForFunction(() => typeof window.Pond?.setBg === 'function');
 });
 afterAll(async () => browser?.close());
 
@@ -33,7 +33,7 @@ async function openPondSheet(): Promise<void> {
 }
 
 async function closePondSheet(): Promise<void> {
-  await pond.evaluate(() => (window as unknown as { Pond: { back(): boolean } }).Pond.back());
+  await pond.evaluate(() => window.Pond!.back());
 }
 
 describe('floors across the menu and the pond', () => {

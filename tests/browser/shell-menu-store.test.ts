@@ -42,7 +42,7 @@ describe('store build', () => {
     const m = menu(page);
     await m.page('home');
     expect(await m.rowActs()).not.toContain('code');
-    await page.evaluate(() => (window as unknown as { NiloHost: { Sheet: { show(p: string): void } } }).NiloHost.Sheet.show('code'));
+    await page.evaluate(() => window.NiloHost!.Sheet.show('code'));
     await m.redeem(' REEF 7315 ');
     expect(await storedBal(page)).toBe(50);
     expect(errors).toEqual([]);

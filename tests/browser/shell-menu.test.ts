@@ -1,17 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { collectErrors, launch, phoneContext, url } from './support/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { collectErrors, phoneContext, url, useBrowser } from './support/browser';
 import { menu, seedContext, setStored, storedBal, todayKey } from './support/menu';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const T = (page: Page, key: string, vars?: Record<string, unknown>) =>
   page.evaluate(([k, v]) => window.NiloL!.T(k as string, v as Record<string, unknown> | undefined), [key, vars] as const);
 
 async function openShell(lang: string, query = '?phone=sim'): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
-  const ctx = await phoneContext(browser, { locale: lang === 'ko' ? 'ko-KR' : 'en-US' });
+  const ctx = await phoneContext(browser(), { locale: lang === 'ko' ? 'ko-KR' : 'en-US' });
   await seedContext(ctx, { lang });
   const page = await ctx.newPage();
   const errors = collectErrors(page);
@@ -167,7 +165,7 @@ describe('menu in English', () => {
     expect(await m.body.locator('[data-lang="en"] .m-chev').innerText()).toBe('✓');
 
     // the Tank is not offered: a switch changes and stores nothing
-    await page.evaluate(() => (window as unknown as { NiloHost: { View: { set(v: string): void } } }).NiloHost.View.set('tank'));
+    await page.evaluate(() => window.NiloHost!.View.set('tank'));
     expect(await page.evaluate(() => ({ hidden: (document.getElementById('tank') as HTMLIFrameElement).hidden, src: (document.getElementById('tank') as HTMLIFrameElement).getAttribute('src'), stored: localStorage.getItem('nilo_view_v1') })))
       .toEqual({ hidden: true, src: null, stored: null });
 

@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
 import { menu } from './support/menu';
 import { reminder } from './support/remind';
 import { ShellPage } from './support/shell';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 // Wednesday 2026-06-10, 09:00 in Berlin (UTC+2): 20:00 local is 18:00 UTC.
 const ZONE = 'Europe/Berlin';
@@ -21,7 +18,7 @@ const ALLOWED = { velmora_sim_notes: JSON.stringify({ permission: 'granted', pen
 const careRecord = (full: boolean) =>
   JSON.stringify({ id: 'arowana', gen: 1, day: '2026-6-10', care: { feed: full ? 3 : 1, water: full, pet: full, heat: full } });
 
-const open = (o: Parameters<typeof ShellPage.open>[1] = {}) => ShellPage.open(browser, { time: NINE_AM, timezoneId: ZONE, ...o });
+const open = (o: Parameters<typeof ShellPage.open>[1] = {}) => ShellPage.open(browser(), { time: NINE_AM, timezoneId: ZONE, ...o });
 /** Ends loading (9 s) and runs past the attendance greeting (1.4 s later). */
 const pastGreeting = (s: ShellPage) => s.run(9000 + 1500);
 
@@ -119,7 +116,7 @@ describe('daily reminder', () => {
     await s.page.locator('#simNotesBtn').dispatchEvent('click');
     expect(await s.page.locator('#simNotes .psim-note').count()).toBe(2);
     await s.page.locator('#simNotes [data-deliver="7202"]').dispatchEvent('click');
-    await s.page.waitForFunction(() => (window.NiloHost as { View: { cur(): string } }).View.cur() === 'tank');
+    await s.page.waitForFunction(() => window.NiloHost!.View.cur() === 'tank');
     expect(await s.page.locator('#tank').isVisible()).toBe(true);
     expect(s.errors).toEqual([]);
     await s.close();
@@ -133,7 +130,7 @@ describe('daily reminder', () => {
     await s.page.waitForSelector('[data-remind-at="1230"]');
     await r.pick(1230);
     await s.page.reload();
-    await s.page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
+    await s.page.waitForFunction(() => !!window.NiloHost);
     await s.page.waitForFunction(() => window.__phoneSim!.noteCalls.some((c) => c.method === 'schedule'));
     expect((await r.calls()).map((c) => c.method)).toEqual(['checkPermissions', 'cancel', 'schedule']);
     expect(await r.pendingAt()).toEqual([`7201@${at(10, '18:30')}`, `7202@${at(11, '18:30')}`, `7203@${at(12, '18:30')}`]);

@@ -1,17 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
 import { ShellPage } from './support/shell';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const events = (s: ShellPage) => s.page.evaluate(() => window.__phoneSim!.events.slice());
 
 describe('phone simulator', () => {
   it('back button from Escape (also inside a frame) and the on-screen button; the updater path', async () => {
-    const s = await ShellPage.open(browser);
+    const s = await ShellPage.open(browser());
     const pond = await s.pondFrame();
     await s.send(pond, { pond: 'ready' });
     await s.page.keyboard.press('Escape');
@@ -36,12 +33,12 @@ describe('phone simulator', () => {
   });
 
   it('is remembered for the session, and phone=off turns it off', async () => {
-    const s = await ShellPage.open(browser);
+    const s = await ShellPage.open(browser());
     await s.page.goto(s.page.url().replace('?phone=sim', ''));
-    await s.page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
+    await s.page.waitForFunction(() => !!window.NiloHost);
     expect(await s.page.evaluate(() => !!window.__phoneSim)).toBe(true);
     await s.page.goto(s.page.url() + '?phone=off');
-    await s.page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
+    await s.page.waitForFunction(() => !!window.NiloHost);
     expect(await s.page.evaluate(() => !!window.__phoneSim)).toBe(false);
     await s.close();
   });
@@ -49,12 +46,12 @@ describe('phone simulator', () => {
 
 describe('language switch', () => {
   it('set stores the code and reloads the app; the current code neither writes nor reloads', async () => {
-    const s = await ShellPage.open(browser);
-    await s.page.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
+    const s = await ShellPage.open(browser());
+    await s.page.evaluate(() => (window.marker = 1));
     await s.page.evaluate(() => window.NiloL!.set('en'));
-    expect(await s.page.evaluate(() => [(window as unknown as { marker?: number }).marker, localStorage.getItem('nilo_lang_v1')])).toEqual([1, null]);
+    expect(await s.page.evaluate(() => [window.marker, localStorage.getItem('nilo_lang_v1')])).toEqual([1, null]);
     await Promise.all([s.page.waitForEvent('load'), s.page.evaluate(() => window.NiloL!.set('ko'))]);
-    await s.page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
+    await s.page.waitForFunction(() => !!window.NiloHost);
     expect(await s.page.evaluate(() => [window.NiloL!.lang, document.documentElement.lang, localStorage.getItem('nilo_lang_v1')])).toEqual(['ko', 'ko', 'ko']);
     expect(await s.page.locator('#viewSeg [data-view="tank"]').isVisible()).toBe(true);
     expect(await s.page.locator('#menuBtn').getAttribute('aria-label')).toBe('메뉴');

@@ -1,15 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
 import { ShellPage } from './support/shell';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 describe('first start', () => {
   it('ends loading at the pond\'s "ready", grants 2000 with a toast at 0.9 s and attendance at 4.4 s', async () => {
-    const s = await ShellPage.open(browser);
+    const s = await ShellPage.open(browser());
     const pond = await s.pondFrame();
     expect(await s.loading()).toBe(true);
     expect(await s.bal()).toBe('0');
@@ -35,7 +32,7 @@ describe('first start', () => {
   });
 
   it('ends loading after 9 s without a pond signal, and a late "ready" or "fail" changes nothing', async () => {
-    const s = await ShellPage.open(browser);
+    const s = await ShellPage.open(browser());
     const pond = await s.pondFrame();
     await s.run(8999);
     expect(await s.loading()).toBe(true);
@@ -52,7 +49,7 @@ describe('first start', () => {
   });
 
   it('in English a failed pond ends loading, the pond stays and the tank button is hidden', async () => {
-    const s = await ShellPage.open(browser, { storage: { nilo_view_v1: 'tank' } });
+    const s = await ShellPage.open(browser(), { storage: { nilo_view_v1: 'tank' } });
     const pond = await s.pondFrame();
     expect(await s.page.locator('#viewSeg [data-view="tank"]').isHidden()).toBe(true);
     await s.send(pond, { pond: 'fail' });
@@ -64,7 +61,7 @@ describe('first start', () => {
   });
 
   it('in Korean a failed pond switches to the Tank', async () => {
-    const s = await ShellPage.open(browser, { locale: 'ko-KR' });
+    const s = await ShellPage.open(browser(), { locale: 'ko-KR' });
     const pond = await s.pondFrame();
     expect(await s.page.locator('#viewSeg [data-view="tank"]').isVisible()).toBe(true);
     expect(await s.page.locator('html').getAttribute('lang')).toBe('ko');
@@ -78,7 +75,7 @@ describe('first start', () => {
 
 describe('returning visitors', () => {
   it('a visitor from before the top-up rule gets 1900 once; the next start nothing more', async () => {
-    const s = await ShellPage.open(browser, {
+    const s = await ShellPage.open(browser(), {
       storage: { nilo_welcome_v1: '2025-01-01', nilo_wallet_v1: '{"bal":100,"log":[]}', nilo_attend_v1: JSON.stringify({ last: ShellPage.today(), streak: 3, total: 3 }) },
     });
     await s.send(await s.pondFrame(), { pond: 'ready' });
@@ -87,7 +84,7 @@ describe('returning visitors', () => {
     await s.run(5000);
     expect(await s.storedBal()).toBe(2000);
     await s.page.reload();
-    await s.page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
+    await s.page.waitForFunction(() => !!window.NiloHost);
     await s.send(await s.pondFrame(), { pond: 'ready' });
     await s.run(6000);
     expect(await s.storedBal()).toBe(2000);
@@ -96,7 +93,7 @@ describe('returning visitors', () => {
   });
 
   it('corrupt stored records still start, show a number and repair on the next change', async () => {
-    const s = await ShellPage.open(browser, {
+    const s = await ShellPage.open(browser(), {
       storage: { nilo_wallet_v1: '{"bal":"NaN","log":7}', nilo_attend_v1: '[1,2', nilo_rw_v1: 'null', nilo_welcome_v1: 'x', nilo_welcome2_v1: '1', nilo_lang_v1: 'fr' },
     });
     expect(await s.bal()).toBe('0');
@@ -109,7 +106,7 @@ describe('returning visitors', () => {
   });
 
   it('storage that refuses writes: the Shell runs, balance 0, and no toast announces coins', async () => {
-    const s = await ShellPage.open(browser, { brokenStorage: true });
+    const s = await ShellPage.open(browser(), { brokenStorage: true });
     await s.send(await s.pondFrame(), { pond: 'ready' });
     for (let t = 0; t < 6000; t += 300) {
       await s.run(300);

@@ -1,17 +1,15 @@
 // The Sound switch and when pages may sound: stored by the Shell's menu, told to the frames,
 // quiet during a full-screen ad and while hidden; a scene page makes its audio context only at
 // the first touch, never as wallpaper, and suspends it when it must be silent.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { launch, phoneContext } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { phoneContext, useBrowser } from './support/browser';
 import { menu } from './support/menu';
 import { PondPage } from './support/pond';
 import { ShellPage } from './support/shell';
 import { TankPage } from './support/tank';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const SETTLED = ShellPage.settled;
 
@@ -21,7 +19,7 @@ const sounds = async (s: ShellPage, f: Frame) => (await s.got(f)).filter((m): m 
 /** Counts the audio contexts a page makes, in every frame of the page. */
 function countContexts(): void {
   const Orig = window.AudioContext;
-  const made: AudioContext[] = ((window as unknown as { __ctxs: AudioContext[] }).__ctxs = []);
+  const made: AudioContext[] = (window.__ctxs = []);
   window.AudioContext = class extends Orig {
     constructor(o?: AudioContextOptions) {
       super(o);
@@ -30,7 +28,7 @@ function countContexts(): void {
   };
 }
 const contexts = (f: Frame | Page) =>
-  f.evaluate(() => (window as unknown as { __ctxs: AudioContext[] }).__ctxs.map((c) => c.state));
+  f.evaluate(() => window.__ctxs.map((c) => c.state));
 
 /** Makes the page (and the frames below it) look hidden or shown, as when the phone's screen goes off. */
 async function setHidden(f: Frame | Page, hidden: boolean): Promise<void> {
@@ -46,7 +44,7 @@ async function setHidden(f: Frame | Page, hidden: boolean): Promise<void> {
 
 describe('the Sound row of the menu', () => {
   it('stores the switch and tells both frames, each only what changes for it', async () => {
-    const s = await ShellPage.open(browser, { locale: 'ko-KR', storage: SETTLED() });
+    const s = await ShellPage.open(browser(), { locale: 'ko-KR', storage: SETTLED() });
     const pond = await s.pondFrame();
     await s.page.evaluate(() => document.querySelector<HTMLElement>('#viewSeg [data-view="tank"]')!.click());
     const tank = await s.tankFrame();
@@ -64,7 +62,7 @@ describe('the Sound row of the menu', () => {
     expect(await m.body.locator('[data-act="sound"]').getAttribute('aria-checked')).toBe('false');
     expect(await sounds(s, tank)).toEqual([false]);
 
-    await s.page.evaluate(() => (window as unknown as { NiloHost: { View: { set(v: string): void } } }).NiloHost.View.set('pond'));
+    await s.page.evaluate(() => window.NiloHost!.View.set('pond'));
     await m.row('sound');
     await s.run(0);
     expect(await s.page.evaluate(() => localStorage.getItem('nilo_sound_v1'))).toBe('on');
@@ -75,7 +73,7 @@ describe('the Sound row of the menu', () => {
   });
 
   it('quiets the shown frame during a full-screen ad and while the app is hidden', async () => {
-    const s = await ShellPage.open(browser, { storage: SETTLED() });
+    const s = await ShellPage.open(browser(), { storage: SETTLED() });
     const pond = await s.pondFrame();
     await s.send(pond, { bok: 'reward', bokId: 'p1' });
     await s.run(300);
@@ -99,7 +97,7 @@ describe('coin chimes', () => {
   /** Records the pitches the Shell's voices are set to, and touches the Shell once. */
   const listen = (s: ShellPage) =>
     s.page.evaluate(() => {
-      const heard: number[] = ((window as unknown as { __hz: number[] }).__hz = []);
+      const heard: number[] = (window.__hz = []);
       const set = AudioParam.prototype.setValueAtTime;
       AudioParam.prototype.setValueAtTime = function (v: number, t: number) {
         if (v > 600) heard.push(Math.round(v));
@@ -107,22 +105,21 @@ describe('coin chimes', () => {
       };
       window.dispatchEvent(new PointerEvent('pointerdown'));
     });
-  const pitches = (s: ShellPage) => s.page.evaluate(() => (window as unknown as { __hz: number[] }).__hz.slice());
-  type Host = { NiloHost: { Wallet: { add(n: number, w: string): boolean; spend(n: number, w: string): boolean } } };
+  const pitches = (s: ShellPage) => s.page.evaluate(() => window.__hz.slice());
 
   it('ring when coins are stored and, softer, when spent; a write that fails rings nothing', async () => {
-    const s = await ShellPage.open(browser, { storage: SETTLED() });
+    const s = await ShellPage.open(browser(), { storage: SETTLED() });
     await listen(s);
-    await s.page.evaluate(() => (window as unknown as Host).NiloHost.Wallet.add(10, 'test'));
+    await s.page.evaluate(() => window.NiloHost!.Wallet.add(10, 'test'));
     expect(await pitches(s)).toEqual(expect.arrayContaining([1319, 1976]));
-    await s.page.evaluate(() => ((window as unknown as { __hz: number[] }).__hz.length = 0));
-    await s.page.evaluate(() => (window as unknown as Host).NiloHost.Wallet.spend(10, 'test'));
+    await s.page.evaluate(() => (window.__hz.length = 0));
+    await s.page.evaluate(() => window.NiloHost!.Wallet.spend(10, 'test'));
     expect(await pitches(s)).toEqual(expect.arrayContaining([880, 659]));
     await s.close();
 
-    const broken = await ShellPage.open(browser, { storage: SETTLED(), brokenStorage: true });
+    const broken = await ShellPage.open(browser(), { storage: SETTLED(), brokenStorage: true });
     await listen(broken);
-    expect(await broken.page.evaluate(() => (window as unknown as Host).NiloHost.Wallet.add(10, 'test'))).toBe(false);
+    expect(await broken.page.evaluate(() => window.NiloHost!.Wallet.add(10, 'test'))).toBe(false);
     expect(await pitches(broken)).toEqual([]);
     await broken.close();
   });
@@ -130,30 +127,30 @@ describe('coin chimes', () => {
 
 describe('the pond page', () => {
   it('makes no audio context before the first touch, then runs it and suspends it while hidden or told off', async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     const pond = await PondPage.open(ctx, { init: countContexts });
     await pond.frames(5);
-    await pond.frame.evaluate(() => (window as unknown as { Pond: { drop(x: number, y: number): void } }).Pond.drop(0, 0));
+    await pond.frame.evaluate(() => window.Pond!.drop(0, 0));
     expect(await contexts(pond.frame)).toEqual([]);
 
     await pond.tap(195, 420);
-    await pond.frame.waitForFunction(() => (window as unknown as { __ctxs: AudioContext[] }).__ctxs[0]?.state === 'running');
+    await pond.frame.waitForFunction(() => window.__ctxs[0]?.state === 'running');
     await pond.tap(100, 300);
     expect(await contexts(pond.frame)).toEqual(['running']); // one context for the page's life
 
     await setHidden(pond.frame, true);
-    await pond.frame.waitForFunction(() => (window as unknown as { __ctxs: AudioContext[] }).__ctxs[0]!.state === 'suspended');
+    await pond.frame.waitForFunction(() => window.__ctxs[0]!.state === 'suspended');
     await setHidden(pond.frame, false);
-    await pond.frame.waitForFunction(() => (window as unknown as { __ctxs: AudioContext[] }).__ctxs[0]!.state === 'running');
+    await pond.frame.waitForFunction(() => window.__ctxs[0]!.state === 'running');
 
     // the parent says no (the Sound switch, another scene shown, an ad)
     await pond.page.evaluate(() => (document.getElementById('pond') as HTMLIFrameElement).contentWindow!.postMessage({ bok: 'sound', on: false }, location.origin));
-    await pond.frame.waitForFunction(() => (window as unknown as { __ctxs: AudioContext[] }).__ctxs[0]!.state === 'suspended');
+    await pond.frame.waitForFunction(() => window.__ctxs[0]!.state === 'suspended');
     await ctx.close();
   });
 
   it('stays silent as wallpaper and when the stored switch is off', async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     const wall = await PondPage.open(ctx, { query: '?wall=1', init: countContexts });
     await wall.frames(5);
     await wall.tap(195, 420);
@@ -164,7 +161,7 @@ describe('the pond page', () => {
     await off.page.addInitScript(countContexts);
     await off.page.reload();
     const frame = off.page.frame({ url: /pond\/index\.html/ })!;
-    await frame.waitForFunction(() => ((window as unknown as { Pond?: { stats(): { n: number } } }).Pond?.stats().n ?? 0) >= 5, null, { timeout: 60_000 });
+    await frame.waitForFunction(() => (window.Pond?.stats().n ?? 0) >= 5, null, { timeout: 60_000 });
     await frame.locator('#c').dispatchEvent('pointerdown', { clientX: 195, clientY: 420, pointerId: 1 });
     expect(await contexts(frame)).toEqual([]);
     await ctx.close();
@@ -173,10 +170,10 @@ describe('the pond page', () => {
 
 describe('the tank page', () => {
   it('starts its sound at the first touch and rings a soft note as food lands on the floor', async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     await ctx.addInitScript(countContexts);
     await ctx.addInitScript(() => {
-      const notes: number[] = ((window as unknown as { __notes: number[] }).__notes = []);
+      const notes: number[] = (window.__notes = []);
       const set = AudioParam.prototype.setValueAtTime;
       AudioParam.prototype.setValueAtTime = function (v: number, t: number) {
         if (v >= 300 && v <= 480) notes.push(v);
@@ -189,17 +186,17 @@ describe('the tank page', () => {
     const page = tank.target as Page;
     expect(await contexts(page)).toEqual([]);
     await page.mouse.click(20, 20);
-    await page.waitForFunction(() => (window as unknown as { __ctxs: AudioContext[] }).__ctxs[0]?.state === 'running');
-    const before = await page.evaluate(() => (window as unknown as { __notes: number[] }).__notes.length);
+    await page.waitForFunction(() => window.__ctxs[0]?.state === 'running');
+    const before = await page.evaluate(() => window.__notes.length);
     // food from a tap, sunk to the floor in 30 s of simulated time; the next drawn frame hears it land
     await page.evaluate(() => {
       const api = window.__tank!.api;
       api.tapAt(195, 300);
       api.simStep(0.1, 300);
     });
-    await page.waitForFunction((n) => (window as unknown as { __notes: number[] }).__notes.length > n, before);
+    await page.waitForFunction((n) => window.__notes.length > n, before);
     await setHidden(page, true);
-    await page.waitForFunction(() => (window as unknown as { __ctxs: AudioContext[] }).__ctxs[0]!.state === 'suspended');
+    await page.waitForFunction(() => window.__ctxs[0]!.state === 'suspended');
     expect(tank.errors).toEqual([]);
     await ctx.close();
   });

@@ -1,18 +1,15 @@
 // The collection book and the shop on the tank page alone (test wallet): the first adoption is
 // free and cannot be skipped, a companion arrives after the reload, an owned animal is switched
 // back to for free, decor shows at once and food fills the stock.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { collectErrors, launch, phoneContext, url } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { collectErrors, phoneContext, url, useBrowser } from './support/browser';
 import { axeFindings } from './support/axe';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 describe('the collection book', () => {
   it('adopts the first animal free, buys a companion and switches back to an owned animal', async () => {
-    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    const ctx = await phoneContext(browser(), { locale: 'ko-KR' });
     try {
       const page = await ctx.newPage();
       const errors = collectErrors(page);
@@ -58,7 +55,7 @@ describe('the collection book', () => {
         void d.accept();
       });
       await Promise.all([page.waitForURL(/roster=arowana%2Ccomet/), dex.locator('[data-pick="arowana"]').click()]);
-      expect(asked).toEqual(['황금 아로와나(금룡어)(으)로 바꿀까요? 지금 생물의 세대·자람·복은 처음부터예요.']);
+      expect(asked).toEqual(['황금 아로와나(금룡어)로 바꿀까요? 지금 생물의 세대·자람·복은 처음부터예요.']);
       expect(await page.evaluate(() => localStorage.getItem('bok_test_beans'))).toBe('1950');
       expect(await page.evaluate(() => JSON.parse(localStorage.getItem('bok_v2')!))).toMatchObject({ id: 'arowana', gen: 1, grow: 0, friends: ['comet'] });
       expect(await page.locator('#bokCele h3').innerText()).toBe('황금 아로와나(금룡어) 치어를 입양했어요');
@@ -71,7 +68,7 @@ describe('the collection book', () => {
 
 describe('the shop', () => {
   it('sells decor that shows at once, food that fills the stock, and passes axe with every sheet open', async () => {
-    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    const ctx = await phoneContext(browser(), { locale: 'ko-KR' });
     try {
       const page = await ctx.newPage();
       const errors = collectErrors(page);
@@ -90,10 +87,10 @@ describe('the shop', () => {
       await dex.locator('[data-item="deco:gravel"]').click();
       expect(await page.locator('#bokCele p').innerText()).toBe('금화 60개로 어항에 넣을까요?');
       await page.locator('#bokCele .bk-yes').click();
-      expect(await page.locator('#bokCele h3').innerText()).toBe('바닥 자갈을(를) 넣었어요');
+      expect(await page.locator('#bokCele h3').innerText()).toBe('바닥 자갈을 넣었어요');
       expect(await page.locator('#bokCele p').innerText()).toBe('어항이 조금 더 풍성해졌어요 · 남은 금화 2,040개');
       // shown at once, without a reload
-      expect(await page.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { shown: { gravel: boolean } } }).debug().shown.gravel)).toBe(true);
+      expect(await page.evaluate(() => window.__tank!.scenes.aquarium!.debug().shown.gravel)).toBe(true);
       await page.locator('#bokCele .bk-yes').click();
       expect(await page.locator('#bokShop .bk-s').innerText()).toBe('1/20');
 

@@ -1,22 +1,15 @@
 // The status card on the tank page alone (test wallet): dragged, it stays 8 px inside the window
 // and keeps its place across a reload and a turn of the phone; collapsed, it becomes a round button.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { collectErrors, launch, phoneContext, url } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { useBrowser, withPhone } from './support/browser';
+import { adopted } from './support/tank';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 describe('the status card', () => {
   it('drags from 8 px, stays inside, is remembered, folds and collapses', async () => {
-    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
-    try {
-      const page = await ctx.newPage();
-      const errors = collectErrors(page);
-      await page.goto(url('tank/index.html?forcefallback=1&fast=1&adopt=arowana'));
-      await page.waitForURL(/roster=arowana/);
-      await page.locator('#bokCele .bk-yes').click();
+    await withPhone(browser(), async (ctx) => {
+      const { page, errors } = await adopted(ctx, 'arowana');
       const card = page.locator('#bokCard');
       await card.waitFor();
       expect(await card.locator('.bk-gauge').getAttribute('aria-label')).toBe('자람');
@@ -64,8 +57,6 @@ describe('the status card', () => {
       await round.click();
       expect(await card.locator('.bk-gauge').count()).toBe(1);
       expect(errors).toEqual([]);
-    } finally {
-      await ctx.close();
-    }
+    }, { locale: 'ko-KR' });
   });
 });

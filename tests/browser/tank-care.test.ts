@@ -1,16 +1,14 @@
 // The care overlay on the tank page alone (2D tank, test wallet): corrupt or foreign records and
 // a storage that refuses writes never stop the page, and nothing valid is lost.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { collectErrors, launch, phoneContext, url } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { collectErrors, phoneContext, url, useBrowser } from './support/browser';
 import { Residents, TankPage } from './support/tank';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 async function open(stored: string | null, query: string, brokenWrites = false): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+  const ctx = await phoneContext(browser(), { locale: 'ko-KR' });
   await ctx.addInitScript(
     ({ stored, broken }) => {
       if (!sessionStorage.getItem('__seeded')) {
@@ -43,7 +41,8 @@ describe('bad care records', () => {
   ])('%s: the page starts without an animal and keeps the stored text', async (_what, text) => {
     const t = await open(text, 'fast=1');
     try {
-      await t.page.waitForTimeout(800);
+      // the start has run without an animal: it offers the adoption book
+      await t.page.waitForFunction(() => document.getElementById('bokDexT')?.textContent === '어떤 황금 생물을 키울까요?');
       expect(await barShown(t.page)).toBe(false);
       expect(await stored(t.page)).toBe(text);
       expect(t.errors).toEqual([]);
@@ -99,7 +98,7 @@ describe('bad care records', () => {
 
 describe('the wish decides the residents', () => {
   it('a new arowana swims alone as a young one; a second generation brings its grown parent; feeding drops food', async () => {
-    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    const ctx = await phoneContext(browser(), { locale: 'ko-KR' });
     try {
       const page = await ctx.newPage();
       const errors = collectErrors(page);

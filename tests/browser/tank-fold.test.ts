@@ -1,13 +1,11 @@
 // Fold mode of the tank page (`fold=1`): the care strip floats over a full-height tank, folds away
 // and is remembered, and keeps clear of a parent page's bottom menu given by the fragment or by the
 // parent's "lift" message (only the parent's own messages count).
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { collectErrors, launch, phoneContext, url } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { collectErrors, phoneContext, url, useBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const PARENT = `<!doctype html><meta charset="utf-8"><body style="margin:0">
 <iframe id="t" style="border:0;width:100vw;height:100vh" src="index.html?forcefallback=1&fast=1&fold=1&pond=1&adopt=arowana#lift=0.7"></iframe>
@@ -31,7 +29,7 @@ const layout = (f: Frame) =>
 
 describe('fold mode', () => {
   it('floats the strip over the full tank, folds it away, remembers it and follows the lift', async () => {
-    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    const ctx = await phoneContext(browser(), { locale: 'ko-KR' });
     try {
       await ctx.route('**/tank/fold-parent.html', (r) => r.fulfill({ contentType: 'text/html', body: PARENT }));
       const page = await ctx.newPage();
@@ -68,7 +66,7 @@ describe('fold mode', () => {
 
       // a reload starts folded; opening again lifts the picture by the strip
       await f.evaluate(() => {
-        (window as unknown as { old: boolean }).old = true;
+        window.old = true;
         location.reload();
       });
       await page.waitForFunction(() => {
@@ -84,7 +82,7 @@ describe('fold mode', () => {
 
       // the pond button asks the parent for the pond
       await tank().locator('#bokPond').click();
-      await expect.poll(() => page.evaluate(() => (window as unknown as { got: unknown[] }).got)).toEqual([{ bok: 'view', to: 'pond' }]);
+      await expect.poll(() => page.evaluate(() => window.got)).toEqual([{ bok: 'view', to: 'pond' }]);
       expect(errors).toEqual([]);
     } finally {
       await ctx.close();

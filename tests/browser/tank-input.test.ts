@@ -56,22 +56,22 @@ describe('camera gestures with the care overlay on', () => {
   });
 
   it('the wheel zooms by e^(deltaY × 0.0012) and a gesture in a focus view ends it first', async () => {
-    await page.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { orbitReset(): void }).orbitReset());
+    await page.evaluate(() => window.__tank!.scenes.aquarium!.orbitReset());
     await page.evaluate(() => {
-      const w = window as unknown as { __wheel: number };
+      const w = window;
       w.__wheel = 0;
       document.getElementById('c')!.addEventListener('wheel', (e) => (w.__wheel += e.deltaY));
     });
     await page.mouse.move(195, 350);
     await page.mouse.wheel(0, 100);
     // the browser scales and may split the turn; the factors of the parts multiply to the whole
-    await page.waitForFunction(() => (window as unknown as { __wheel: number }).__wheel > 0, null, { polling: 50 });
-    const dy = await page.evaluate(() => (window as unknown as { __wheel: number }).__wheel);
+    await page.waitForFunction(() => window.__wheel > 0, null, { polling: 50 });
+    const dy = await page.evaluate(() => window.__wheel);
     expect((await tank.cam()).orbit!.tz).toBeCloseTo(Math.exp(dy * 0.0012), 9);
 
     // the overlay's near view: it clears the focus when asked to leave
     await page.evaluate(() => {
-      const w = window as unknown as { __left: number };
+      const w = window;
       w.__left = 0;
       window.__tank!.api.focusOn('ogon', { safeTop: 0.2, safeBottom: 0.1 });
       window.addEventListener('bok-leave-near', () => {
@@ -81,7 +81,7 @@ describe('camera gestures with the care overlay on', () => {
     });
     expect((await tank.cam()).focus).toBe('ogon');
     await fingers.drag([100, 400], [150, 400]);
-    expect(await page.evaluate(() => (window as unknown as { __left: number }).__left)).toBe(1);
+    expect(await page.evaluate(() => window.__left)).toBe(1);
     const cam = await tank.cam();
     expect(cam.focus).toBeNull();
     expect(cam.orbit!.taz).toBeGreaterThan(-0.6); // the same drag went on to orbit once the focus was gone
@@ -94,7 +94,7 @@ describe('the camera and the residents', () => {
   const boxes = () => page.evaluate(() => window.__tank!.api.fishScreen() as Box[]);
 
   it('a pinch on a fish heads the look point for it', async () => {
-    await page.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { orbitReset(): void }).orbitReset());
+    await page.evaluate(() => window.__tank!.scenes.aquarium!.orbitReset());
     await tank.step(60);
     // a fish well inside the view, near the middle, the biggest first
     const all = (await boxes()).filter((b) => b.x0 > 40 && b.x1 < 350 && b.y0 > 100 && b.y1 < 700);
@@ -106,7 +106,7 @@ describe('the camera and the residents', () => {
     // only pick at all those points, not one that another crosses there.
     const pickAt = (x: number, y: number) =>
       page.evaluate(([px, py]) => {
-        const a = window.__tank!.scenes.aquarium as unknown as { cam: { pointAt(nx: number, ny: number): { creature: boolean; point: { x: number; y: number; z: number } } | null } };
+        const a = window.__tank!.scenes.aquarium!;
         const hit = a.cam.pointAt((2 * px!) / innerWidth - 1, 1 - (2 * py!) / innerHeight);
         return hit && { creature: hit.creature, x: hit.point.x, y: hit.point.y, z: hit.point.z };
       }, [x, y]);
@@ -126,13 +126,13 @@ describe('the camera and the residents', () => {
     // where that creature is now: the one nearest the picked place
     const fishAt = await page.evaluate((q) => {
       type R = { active: boolean; p: { x: number; y: number; z: number } };
-      const a = window.__tank!.scenes.aquarium as unknown as { fish: R[]; turtles: R[] };
+      const a = window.__tank!.scenes.aquarium!;
       const d = (r: R) => Math.hypot(r.p.x - q.x, r.p.y - q.y, r.p.z - q.z);
       return [...a.fish, ...a.turtles].filter((r) => r.active).sort((u, v) => d(u) - d(v))[0]!.p;
     }, seen!);
     // each pinch step on a fish goes 60 % of the rest of the way (the browser sends the two
     // fingers' moves one by one: two steps)
-    const [minX, maxX] = (await tank.debug() as unknown as { bounds: [number, number] }).bounds;
+    const [minX, maxX] = (await tank.debug()).bounds;
     const clamp = (v: number, a: number, b: number) => Math.max(a, Math.min(b, v));
     const gap = [clamp(fishAt.x, minX, maxX), clamp(fishAt.y, 0.15, 4.6) - 2.25, clamp(fishAt.z, -2.1, 1.2) + 0.3];
     cam.orbit!.toff.forEach((v, i) => expect(v).toBeCloseTo(gap[i]! * 0.84, 2));

@@ -1,21 +1,12 @@
 // The tank page's credits panel and build watch (run on the 2D tank: neither needs the GPU).
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, phoneContext, url } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { url, useBrowser, withPhone } from './support/browser';
 import { TankPage } from './support/tank';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
-async function withContext(fn: (ctx: BrowserContext) => Promise<void>): Promise<void> {
-  const ctx = await phoneContext(browser);
-  try {
-    await fn(ctx);
-  } finally {
-    await ctx.close();
-  }
-}
+const withContext = (fn: (ctx: BrowserContext) => Promise<void>) => withPhone(browser(), fn);
 
 const items = (page: Page) => page.$$eval('#credList li', (li) => li.map((l) => ({ text: l.textContent, href: l.querySelector('a')?.getAttribute('href') ?? null, rel: l.querySelector('a')?.rel ?? null })));
 
@@ -66,7 +57,7 @@ describe('credits panel', () => {
       await page.click('#credList li:first-child span');
       await page.waitForTimeout(300);
       expect(popups).toEqual([]);
-      expect(await page.evaluate(() => (window as unknown as { __opened?: number }).__opened)).toBeUndefined();
+      expect(await page.evaluate(() => window.__opened)).toBeUndefined();
       expect(await page.$$('#credList img')).toHaveLength(0);
     });
   });

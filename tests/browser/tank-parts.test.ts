@@ -1,36 +1,23 @@
 // The tank page's parts fetched after its first picture or at first use (care actions, adoption,
 // book, credits): a press while one is on its way is carried out when it arrives, and one that
 // cannot be fetched fails quietly with a log, keeping the page and the stored record.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { collectErrors, launch, phoneContext, url } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { url, useBrowser, withPhone } from './support/browser';
+import { adopted } from './support/tank';
 import { chunkGate as gate } from './support/chunks';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 /** A raised arowana on the 2D tank (test wallet), its first celebration answered and its starter gift in. */
 async function raised(ctx: BrowserContext): Promise<{ page: Page; errors: string[]; warnings: string[] }> {
-  const page = await ctx.newPage();
-  const errors = collectErrors(page);
   const warnings: string[] = [];
-  page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
-  await page.goto(url('tank/index.html?forcefallback=1&fast=1&adopt=arowana'));
-  await page.waitForURL(/roster=arowana/);
-  await page.locator('#bokCele .bk-yes').click();
+  const { page, errors } = await adopted(ctx, 'arowana', { before: (p) => p.on('console', (m) => m.type() === 'warning' && warnings.push(m.text())) });
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('bok_v2')!).starter === 1);
   return { page, errors, warnings };
 }
 
-async function inKorean(fn: (ctx: BrowserContext) => Promise<void>): Promise<void> {
-  const ctx = await phoneContext(browser, { locale: 'ko-KR' });
-  try {
-    await fn(ctx);
-  } finally {
-    await ctx.close();
-  }
-}
+const inKorean = (fn: (ctx: BrowserContext) => Promise<void>) => withPhone(browser(), fn, { locale: 'ko-KR' });
 
 const record = (p: Page) => p.evaluate(() => localStorage.getItem('bok_v2'));
 const parts = (p: Page) => p.evaluate(() => window.__tank!.parts.slice());

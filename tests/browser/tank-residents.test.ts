@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { launch, phoneContext } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { phoneContext, useBrowser } from './support/browser';
 import { Residents, TankPage } from './support/tank';
+import { bodyModel } from '../../tools/assets/families/gen3d';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 async function open(query: string, prepare?: (ctx: BrowserContext) => Promise<void>): Promise<{ ctx: BrowserContext; tank: TankPage; res: Residents; warnings: string[] }> {
-  const ctx = await phoneContext(browser);
+  const ctx = await phoneContext(browser());
   await prepare?.(ctx);
   const warnings: string[] = [];
   ctx.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
@@ -90,7 +89,7 @@ describe('tank residents', () => {
     try {
       const hideFirst = (on: boolean) =>
         tank.target.evaluate((v) => {
-          (window.__tank!.scenes.aquarium as unknown as { fish: { group: { visible: boolean } }[] }).fish[0]!.group.visible = v;
+          window.__tank!.scenes.aquarium!.fish[0]!.group.visible = v;
         }, on);
       for (const level of [0, 1, 2]) {
         await tank.target.evaluate((lv) => window.__tank!.api.setLevel(lv), level);
@@ -130,16 +129,36 @@ describe('tank residents', () => {
     }
   });
 
+  it('an address asking for 3,000 copies builds a full tank at most and keeps answering', async () => {
+    // sizes alone ("1;1;…"), so that the address stays within what the test server reads
+    const crowd = (n: number) => Array(n).fill('1').join(';');
+    const { ctx, res, tank, warnings } = await open(`nofallback=1&q=low&roster=comet,slider&grow=slider:${crowd(6)},comet:${crowd(3000)}`);
+    try {
+      const r = await res.roster();
+      expect(r.fish.map((f) => f.name)).toEqual(Array(14).fill('comet'));
+      expect(r.turtles.map((t) => t.name)).toEqual(Array(6).fill('slider'));
+      await res.step(60);
+      expect(await res.stats()).toMatchObject({ fish: 14, loadError: null });
+      expect(tank.errors).toEqual([]);
+      expect(warnings.join('\n')).toMatch(/left out: .*grow: more than 20 instances/);
+    } finally {
+      await ctx.close();
+    }
+  });
+
   it('builds a modelled body for a species that names a model, only with mesh=1', async () => {
     const fixture = JSON.stringify({
       fish: [{ id: 'ogon', dir: 'fish_hq', label: '오곤', kind: 'nilo', L: 1.3, golden: true, mesh: 'gen3d/ogon.glb' }],
       turtles: [],
     });
+    // no shipped species names a model, so the test serves the generator's own
+    const model = bodyModel('ogon');
     const withModels = async (c: BrowserContext) => {
       await c.route('**/tank/models/species.json', (r) => r.fulfill({ contentType: 'application/json', body: fixture }));
+      await c.route('**/tank/models/gen3d/ogon.glb', (r) => r.fulfill({ contentType: 'model/gltf-binary', body: model }));
     };
     const bodyKind = (t: TankPage) =>
-      t.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { fish: { pf: { bodyBox?: unknown; fins?: unknown } }[] }).fish.map((f) => (f.pf.bodyBox ? 'mesh' : 'photo')));
+      t.target.evaluate(() => window.__tank!.scenes.aquarium!.fish.map((f) => ((f.pf as { bodyBox?: unknown }).bodyBox ? 'mesh' : 'photo')));
     const on = await open('nofallback=1&q=low&mesh=1', withModels);
     const off = await open('nofallback=1&q=low', withModels);
     try {
@@ -149,7 +168,7 @@ describe('tank residents', () => {
       await on.res.step(2);
       const all = await on.res.drawCalls();
       await on.tank.target.evaluate(() => {
-        (window.__tank!.scenes.aquarium as unknown as { fish: { group: { visible: boolean } }[] }).fish[0]!.group.visible = false;
+        window.__tank!.scenes.aquarium!.fish[0]!.group.visible = false;
       });
       expect(all - (await on.res.drawCalls())).toBe(2);
     } finally {

@@ -1,15 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
-import { launch, phoneContext, url } from './support/browser';
+import { phoneContext, url, useBrowser } from './support/browser';
 import { spread, TankPage } from './support/tank';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 async function withContext(fn: (ctx: BrowserContext) => Promise<void>): Promise<void> {
-  const ctx = await phoneContext(browser);
+  const ctx = await phoneContext(browser());
   try {
     await fn(ctx);
   } finally {
@@ -29,13 +27,11 @@ function picture(alpha = 1): Buffer {
   return c.toBuffer('image/png');
 }
 
-type Shown = { gravel: boolean; air: boolean; rays: boolean; glass: boolean; dust: boolean };
-
 describe('tank page in 3D', () => {
   let ctx: BrowserContext;
   let tank: TankPage;
   beforeAll(async () => {
-    ctx = await phoneContext(browser);
+    ctx = await phoneContext(browser());
     await ctx.route('**/tankart/floor_gem.webp', (r) => r.fulfill({ contentType: 'image/png', body: picture() }));
     await ctx.route('**/tank/models/cards/*.json', (r) => r.fulfill({ contentType: 'application/json', body: '{"aspect":2,"size":[64,32]}' }));
     await ctx.route('**/tank/models/cards/*.webp', (r) => r.fulfill({ contentType: 'image/png', body: picture(0.9) }));
@@ -60,7 +56,7 @@ describe('tank page in 3D', () => {
     expect(await tank.hud()).toMatch(/^(–|\d+) fps · 품질 낮음 · 0\.50x$/);
 
     await tank.target.evaluate(() => window.niloSetFloor!('gem'));
-    await tank.target.waitForFunction(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { floor: { loaded: boolean } } }).debug().floor.loaded);
+    await tank.target.waitForFunction(() => window.__tank!.scenes.aquarium!.debug().floor.loaded);
     expect((await tank.debug()).floor).toEqual({ id: 'gem', tiling: 2.4, loaded: true });
     for (const bad of ['Sand', 'gem2', 'a_b']) await tank.target.evaluate((id) => window.niloSetFloor!(id), bad);
     expect((await tank.debug()).floor.id).toBe('gem');
@@ -68,7 +64,7 @@ describe('tank page in 3D', () => {
   });
 
   it('shows only the bought items, each at the levels that carry it', async () => {
-    const look = () => tank.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { shown: Shown; decor: string[] } }).debug());
+    const look = () => tank.target.evaluate(() => window.__tank!.scenes.aquarium!.debug());
     const set = (items: unknown, level: number) =>
       tank.target.evaluate(([i, l]) => {
         window.__tank!.api.setItems(i);
@@ -92,12 +88,12 @@ describe('tank page in 3D', () => {
   it('refits the view and rebuilds the decor when the window turns', async () => {
     const page = tank.target as Page;
     await page.evaluate(() => window.__tank!.api.setLevel(0)); // cheapest frames while resizing
-    const fit = () => tank.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { decorK: number; fov: number; bounds: number[] } }).debug());
+    const fit = () => tank.target.evaluate(() => window.__tank!.scenes.aquarium!.debug());
     await page.setViewportSize({ width: 844, height: 390 });
-    await page.waitForFunction(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { decorK: number } }).debug().decorK > 2);
+    await page.waitForFunction(() => window.__tank!.scenes.aquarium!.debug().decorK > 2);
     expect(await fit()).toMatchObject({ decorK: 2.25, fov: 40, bounds: [-3.6, 3.6] });
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForFunction(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { decorK: number } }).debug().decorK === 1);
+    await page.waitForFunction(() => window.__tank!.scenes.aquarium!.debug().decorK === 1);
     expect((await fit()).fov).toBe(52);
   });
 });

@@ -1,13 +1,10 @@
 // The pages let the user zoom (a viewport that forbids it costs accessibility); the play surfaces
 // keep their own gestures, and the tank's small labels stay readable.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser } from 'playwright-core';
-import { launch, phoneContext, url } from './support/browser';
+import { phoneContext, url, useBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => (browser = await launch()));
-afterAll(async () => browser?.close());
+const browser = useBrowser();
 
 const PAGES: [string, string, string[]][] = [
   ['Shell', '', []],
@@ -17,7 +14,7 @@ const PAGES: [string, string, string[]][] = [
 
 describe('viewport and small text', () => {
   it.each(PAGES)('%s: zoom allowed, play surfaces keep their gestures', async (_name, path, surfaces) => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     const page = await ctx.newPage();
     await page.goto(url(path));
     const res = await new AxeBuilder({ page }).withRules(['meta-viewport']).analyze();
@@ -30,7 +27,7 @@ describe('viewport and small text', () => {
   });
 
   it('the tank HUD and credit button are at least 12 px', async () => {
-    const ctx = await phoneContext(browser);
+    const ctx = await phoneContext(browser());
     const page = await ctx.newPage();
     await page.goto(url('tank/index.html?forcefallback=1&bok=0'));
     await page.waitForSelector('#creditBtn');

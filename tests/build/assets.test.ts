@@ -97,8 +97,12 @@ describe('tank pictures and data', () => {
 
   it('credits list, modelled bodies, logo and contact sheet', () => {
     const credits = json('tank/models/credits.json');
+    const cat = json('tank/models/species.json');
     for (const it of credits.items) for (const k of ['use', 'title', 'author', 'license', 'url']) expect(typeof it[k]).toBe('string');
-    for (const m of ['ogon', 'oranda']) expect(readFileSync(join(DIST, `tank/models/gen3d/${m}.glb`)).toString('ascii', 0, 4)).toBe('glTF');
+    // a model ships only when a species names it
+    const named = [...cat.fish, ...cat.turtles].flatMap((r: { mesh?: string }) => (r.mesh ? [r.mesh] : []));
+    for (const m of named) expect(readFileSync(join(DIST, `tank/models/${m}`)).toString('ascii', 0, 4)).toBe('glTF');
+    expect(existsSync(join(DIST, 'tank/models/gen3d'))).toBe(named.length > 0);
     expect(size('logo.webp')).toEqual([128, 128]);
     const sheet = readFileSync(join(DIST, 'assets.html'), 'utf8');
     for (const p of ['pond/tex/nilo_ogon.webp', 'tankart/back.webp', 'tank/models/fish_hq/dragon_hq.webp', 'tank/models/cards/toad_gold.webp']) expect(sheet).toContain(p);

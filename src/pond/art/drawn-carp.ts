@@ -2,7 +2,7 @@
 // need and kept per kind and variant with their surface (the sheet's thumbnail).
 import type * as THREE from 'three';
 import { drawNilo, drawShadow, niloSeed } from './carp';
-import { canvasTex, makeCanvas } from './index';
+import { canvasTex, makeCanvas } from './canvas-tex';
 import type { Surface } from './surface';
 
 const CARP = new Map<string, { surface: Surface; tex: THREE.Texture | null }>();

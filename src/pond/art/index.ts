@@ -6,28 +6,10 @@ import { drawPad, drawLeaf, drawShade, drawSoftDisc } from './decor';
 import { drawFloor } from './floor';
 import { shadowOf as paintShadowOf } from './photo-shadow';
 import type { MakeSurface, Surface } from './surface';
+import { canvasTex, makeCanvas } from './canvas-tex';
 import type * as Drawn from './drawn-carp';
 
-export const makeCanvas: MakeSurface = (w, h) => {
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  return c;
-};
-
-/** A texture of a drawn surface; carp and shadows keep their head row at v = 0 (flip false). */
-export function canvasTex(s: Surface, flip: boolean, aniso = 4): THREE.Texture {
-  const t = new THREE.CanvasTexture(s as unknown as HTMLCanvasElement);
-  t.flipY = flip;
-  t.minFilter = THREE.LinearMipmapLinearFilter;
-  t.magFilter = THREE.LinearFilter;
-  t.anisotropy = aniso;
-  t.generateMipmaps = true;
-  // Colours pass through untouched, like every picture of the pond.
-  t.colorSpace = THREE.NoColorSpace;
-  t.needsUpdate = true;
-  return t;
-}
+export { canvasTex, makeCanvas };
 
 export type DrawnName = 'floor' | 'pad' | 'padFlower' | 'leaf' | 'shade' | 'disc';
 

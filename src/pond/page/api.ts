@@ -48,12 +48,6 @@ export interface PondApi extends PictureTaker {
   probe(x: number, y: number): [number, number];
 }
 
-declare global {
-  interface Window {
-    Pond?: PondApi;
-  }
-}
-
 export function publishPond(api: PondApi): void {
   window.Pond = api;
 }

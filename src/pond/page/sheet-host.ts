@@ -1,34 +1,7 @@
 // The decoration sheet is loaded after the first picture, as a chunk of its own, so that it
 // never delays the pond's first frame.
-import type { PondCfg } from '../settings';
-import type { Reply } from '../ask';
 import { lazyPart } from '../../shared/lazy-part';
-
-/** What the page gives the sheet. */
-export interface SheetHost {
-  cfg(): PondCfg;
-  save(): void;
-  rebuild(): void;
-  ask(msg: Reply, ms?: number): Promise<Reply | null>;
-  bal(): number | null;
-  rw(): boolean;
-  gain(): number;
-  showFloor(id: string): Promise<boolean>;
-  setBg(id: string): Promise<boolean>;
-  restartIdle(): void;
-  canShade(): boolean;
-  hasPads(): boolean;
-  hasLeaves(): boolean;
-}
-
-/** What the page uses of the sheet. */
-export interface SheetLike {
-  openSheet(): void;
-  paintSheet(): void;
-  isOpen(): boolean;
-  pvEnd(): void;
-  back(): boolean;
-}
+import type { SheetHost, SheetLike } from '../sheet/host';
 
 /**
  * The sheet, fetched after the first picture by `load` and handed to `arrived`; a fetch that

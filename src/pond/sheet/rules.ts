@@ -68,3 +68,13 @@ export function floorSections(showable: readonly string[]): { gem: string[]; pla
   if (ids.length < 2) return { gem: [], plain: [] };
   return { gem: ids.filter((id) => bgOf(id)!.gem), plain: ids.filter((id) => !bgOf(id)!.gem) };
 }
+
+/** The note (text key and values) after a purchase that did not complete; `none` when no answer came. */
+export function buyFailNote(out: 'short' | 'none' | 'nosave' | 'back', price: number, none: string): [string, Record<string, unknown>?] {
+  switch (out) {
+    case 'short': return ['noteShort', { n: price }];
+    case 'nosave': return ['noteSave'];
+    case 'back': return ['noteRefund', { n: price }];
+    default: return [none];
+  }
+}

@@ -1,5 +1,6 @@
 // The backup as a copyable text code (deflate-raw + base64url behind a short prefix) and as a
 // file (the document's JSON). Reading either one is bounded, so a crafted input cannot fill memory.
+import { drainCapped } from '../../shared/capped-read';
 import { checkDocText, type BackupDoc, type Checked } from './document';
 
 export const CODE_PREFIX = 'VLM1:';
@@ -27,32 +28,9 @@ export function fromBase64Url(text: string): Uint8Array | null {
   }
 }
 
-async function drain(stream: ReadableStream<Uint8Array>, limit: number): Promise<Uint8Array | null> {
-  const reader = stream.getReader();
-  const parts: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.length;
-    if (size > limit) {
-      await reader.cancel().catch(() => undefined);
-      return null;
-    }
-    parts.push(value);
-  }
-  const out = new Uint8Array(size);
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}
-
 function through(bytes: Uint8Array, t: CompressionStream | DecompressionStream, limit: number): Promise<Uint8Array | null> {
   const src = new Blob([bytes as BlobPart]).stream().pipeThrough(t as unknown as TransformStream<Uint8Array, Uint8Array>);
-  return drain(src, limit);
+  return drainCapped(src, limit);
 }
 
 export async function encodeCode(doc: BackupDoc): Promise<string> {

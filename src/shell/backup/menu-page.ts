@@ -7,7 +7,7 @@ import { dayKey } from '../../shared/day';
 import { downloadText } from '../../shared/download';
 import { lsGet, lsSet } from '../../shared/storage';
 import type { ConfirmApi } from '../confirm';
-import { frameEl } from '../frames';
+import { frameEl, frameWin } from '../frames';
 import type { ShellHost } from '../host';
 import type { SheetApi } from '../menu/sheet';
 import { encodeCode, fileText, MAX_INPUT, readBackup } from './codec';
@@ -33,16 +33,21 @@ export interface BackupApi {
  * before a restore writes, so none of them can put an old record back before the reload.
  */
 function detachFrames(): () => void {
-  const out: { el: HTMLIFrameElement; parent: Node; next: Node | null }[] = [];
+  const out: { el: HTMLIFrameElement; parent: Node; next: Node | null; at: string | undefined }[] = [];
   for (const name of ['pond', 'tank'] as const) {
     const el = frameEl(name);
     if (el?.parentNode) {
-      out.push({ el, parent: el.parentNode, next: el.nextSibling });
+      out.push({ el, parent: el.parentNode, next: el.nextSibling, at: frameWin(name)?.location.href });
       el.remove();
     }
   }
+  // Put back, a frame opens the page it showed: the tank has moved on from the address the Shell
+  // first gave it, which may still ask for the first adoption.
   return () => {
-    for (const f of out) f.parent.insertBefore(f.el, f.next);
+    for (const f of out) {
+      if (f.at) f.el.src = f.at;
+      f.parent.insertBefore(f.el, f.next);
+    }
   };
 }
 
@@ -70,7 +75,26 @@ export function installBackupPage(host: ShellHost, sheet: SheetApi, confirm: Con
       view.pending = null;
       view.note = T(FAULT_KEYS[got.fault]);
     }
-    repaint(got.ok ? 'bkSum' : undefined);
+    // the answer is brought into view: the field that asked may be far below it
+    repaint(got.ok ? 'bkSum' : 'bkNote');
+  }
+
+  /** Checks a pasted code or a file's text; a check that fails on the way is a damaged backup, never silence. */
+  const check = (text: string) => readBackup(text).then(took, () => took({ ok: false, fault: 'damaged' }));
+
+  /**
+   * The paste field's text taken into the page's state, or refused at once when no backup can be
+   * that long: kept, it would be written back into the field at every repaint.
+   */
+  function takePaste(field: HTMLTextAreaElement): boolean {
+    if (field.value.length <= MAX_INPUT) {
+      view.paste = field.value;
+      return true;
+    }
+    field.value = '';
+    view.paste = '';
+    took({ ok: false, fault: 'tooBig' });
+    return false;
   }
 
   function apply(): void {
@@ -147,7 +171,7 @@ export function installBackupPage(host: ShellHost, sheet: SheetApi, confirm: Con
     const act = target.closest<HTMLElement>('[data-act]')?.dataset.act ?? '';
     if (!act.startsWith('bk_')) return false;
     const paste = document.getElementById('bkPaste') as HTMLTextAreaElement | null;
-    if (paste) view.paste = paste.value;
+    if (paste && !takePaste(paste) && act === 'bk_paste') return true;
     if (act === 'bk_file') saveFile();
     else if (act === 'bk_code') {
       void encodeCode(current()).then((code) => {
@@ -156,7 +180,7 @@ export function installBackupPage(host: ShellHost, sheet: SheetApi, confirm: Con
       });
     } else if (act === 'bk_copy') copyCode();
     else if (act === 'bk_pick') (document.getElementById('bkFileIn') as HTMLInputElement | null)?.click();
-    else if (act === 'bk_paste') void readBackup(view.paste).then((got) => took(got));
+    else if (act === 'bk_paste') void check(view.paste);
     else if (act === 'bk_apply') apply();
     else if (act === 'bk_cancel') {
       const wasMirror = view.pending?.mirror;
@@ -176,6 +200,10 @@ export function installBackupPage(host: ShellHost, sheet: SheetApi, confirm: Con
     onTap,
   );
 
+  document.getElementById('sheetBody')?.addEventListener('input', (e) => {
+    if (e.target instanceof HTMLTextAreaElement && e.target.id === 'bkPaste') takePaste(e.target);
+  });
+
   document.getElementById('sheetBody')?.addEventListener('change', (e) => {
     const input = e.target;
     if (!(input instanceof HTMLInputElement) || input.id !== 'bkFileIn') return;
@@ -184,7 +212,7 @@ export function installBackupPage(host: ShellHost, sheet: SheetApi, confirm: Con
     if (!file) return;
     if (file.size > MAX_INPUT) return took({ ok: false, fault: 'tooBig' });
     file.text().then(
-      (text) => readBackup(text).then((got) => took(got)),
+      (text) => check(text),
       () => {
         view.note = T('bkErrRead');
         repaint();

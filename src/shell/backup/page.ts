@@ -64,7 +64,7 @@ function summaryBlock(p: NonNullable<BackupView['pending']>): string {
 }
 
 export function backupPage(v: BackupView): string {
-  const note = v.note ? `<p class="m-p bk-note" role="alert"><span class="m-note">${esc(v.note)}</span></p>` : '';
+  const note = v.note ? `<p class="m-p bk-note" id="bkNote" role="alert"><span class="m-note">${esc(v.note)}</span></p>` : '';
   return (
     backLink() +
     `<h2 class="m-h">💾 ${T('menuBackup')}</h2>` +

@@ -2,6 +2,7 @@
 // the page's own repair rule must keep every stored field as it is, so whatever a restore writes
 // reads back the same at the next start.
 import { isRecord } from '../../shared/storage';
+import { nestsDeeper } from '../../shared/json-depth';
 import { LANG_LIST } from '../../i18n/lang';
 import { SAVER_MODES } from '../../shared/battery-rules';
 import { repairCfg } from '../../pond/settings';
@@ -11,6 +12,7 @@ import { repairRemind } from '../remind-rules';
 import { FLOORS, idList } from '../floor-rules';
 import { repairWallet } from '../wallet-rules';
 import { repairRecord } from '../../care/record';
+import { owedOk } from '../../care/refund-rules';
 import {
   ADTEST_KEY,
   AROWANA_KEY,
@@ -44,14 +46,19 @@ export { PROGRESS_KEYS, RECORD_KEYS } from '../../shared/keys';
 
 type Check = (text: string) => boolean;
 
+/** Deepest nesting any record of the app has, with room to spare; anything deeper is refused unread. */
+export const MAX_DEPTH = 16;
+
 /** Does everything stored in `a` come out of the repair `b` unchanged? (the repair may add fields) */
-export function survives(a: unknown, b: unknown): boolean {
-  if (Array.isArray(a)) return Array.isArray(b) && a.length <= b.length && a.every((x, i) => survives(x, b[i]));
-  if (isRecord(a)) return isRecord(b) && Object.keys(a).every((k) => Object.hasOwn(b, k) && survives(a[k], b[k]));
+export function survives(a: unknown, b: unknown, depth = 0): boolean {
+  if (depth > MAX_DEPTH) return false;
+  if (Array.isArray(a)) return Array.isArray(b) && a.length <= b.length && a.every((x, i) => survives(x, b[i], depth + 1));
+  if (isRecord(a)) return isRecord(b) && Object.keys(a).every((k) => Object.hasOwn(b, k) && survives(a[k], b[k], depth + 1));
   return a === b;
 }
 
 function parse(text: string): { ok: true; v: unknown } | { ok: false } {
+  if (nestsDeeper(text, MAX_DEPTH)) return { ok: false };
   try {
     return { ok: true, v: JSON.parse(text) as unknown };
   } catch {
@@ -117,7 +124,7 @@ const CHECKS: Record<RecordKey, Check> = {
   [POS_KEY]: json(position),
   [LIGHT_KEY]: json(light),
   [TEST_BEANS_KEY]: digits,
-  [REFUND_KEY]: digits,
+  [REFUND_KEY]: owedOk,
   [AROWANA_KEY]: oneOf('1'),
 };
 

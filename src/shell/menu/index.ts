@@ -1,6 +1,6 @@
 // The menu sheet with every page reached from it, the question box and the floor catalogue: a
 // chunk of its own, fetched at the first tap on the menu or once loading has ended (menu-front.ts).
-import '../../shared/biz';
+import '../biz';
 import type { Bridge } from '../../bridge/types';
 import type { AdTestApi } from '../adtest';
 import { installBackupPage, type BackupApi } from '../backup/menu-page';

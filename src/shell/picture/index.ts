@@ -1,7 +1,7 @@
 // The camera in the top bar: a tap takes a picture of the scene on show (the frame copies its own
 // next drawing, never a control), with a soft shutter, and opens the preview. The preview's code
 // comes in a chunk of its own, fetched at the first tap or once loading has ended.
-import { Back } from '../../shared/back';
+import { Back } from '../back';
 import { NiloL } from '../../i18n/nilo-l';
 import type { Bridge } from '../../bridge/types';
 import type { PictureSubject, ScenePicture } from '../../shared/scene-picture';

@@ -7,7 +7,8 @@ export type Pair = readonly [number, number];
 
 export interface Behavior { cruise?: number; ampK?: number; depth?: Pair; band?: Pair; turn?: number }
 
-export interface Species {
+/** A checked species; its shading fields are those of the file, absent ones take the scene's defaults. */
+export interface Species extends ShadingRecord {
   id: string;
   dir: string;
   label: string;
@@ -18,15 +19,6 @@ export interface Species {
   golden: boolean;
   secret: boolean;
   behavior: Behavior;
-  goldMix?: number;
-  vivid?: number;
-  goldTone?: number;
-  metal?: number;
-  glint?: number;
-  coat?: number;
-  env?: number;
-  shaft?: number;
-  flash?: number;
   shape: { height?: number; belly?: number; width?: number };
   mesh?: string;
   meshFlip: boolean;

@@ -1,8 +1,13 @@
 // Resident records of the tank: fish, turtles and floor helpers, as the loader builds them and
 // the frame update moves them.
-import type { Group, Object3D, Vector3 } from 'three';
+import type { Group, Object3D, Scene, Vector3 } from 'three';
+import type { SharedUniforms } from '../common/caustics';
 import type { Rand } from '../common/rand';
+import type { CardAsset } from '../cards/load-card';
+import type { Items } from '../scene/layout';
+import type { CareWish } from '../scene/wish';
 import type { Species } from './catalogue';
+import type { LaneView } from './lanes';
 import type { SteerFish } from './steering';
 import type { TurtleState } from '../turtles/turtle-moves';
 
@@ -46,3 +51,27 @@ export interface TurtleResident extends TurtleState {
 }
 
 export interface HelperResident { node: Object3D; phase: number }
+
+/** What the resident loaders (fish, turtles, helpers, decor cards) get from the tank. */
+export interface ResidentHost {
+  scene: Scene;
+  U: SharedUniforms;
+  q: number;
+  bounds: { min: Vector3; max: Vector3 };
+  fish: FishResident[];
+  turtles: TurtleResident[];
+  helpers: HelperResident[];
+  cardAssets: Map<string, CardAsset>;
+  items: Items;
+  decorK: number;
+  /** what the care game wants shown (undefined without it): residents, growth and items */
+  wish(): CareWish | undefined;
+  laneView(): LaneView;
+  sandHeight(x: number, z: number): number;
+  buildDecor(k: number): void;
+  applyTier(): void;
+  /** Compiles the nodes' materials off the frame, then adds the nodes to the scene. */
+  precompile(nodes: Object3D[]): Promise<void>;
+  /** Sends the pictures of the nodes that show at this level to the GPU now. */
+  sendAhead(nodes: Object3D[]): void;
+}

@@ -6,14 +6,23 @@ import type { Catalogue, Helper, Species } from './catalogue';
 export interface Instance { size: number; gold: number }
 export type Growth = Map<string, Instance[]>;
 
+/** Most fish one tank holds: the whole default roster. Steering weighs every pair, so more would stall the page. */
+export const MAX_FISH = 14;
+/** Most turtles: a grown golden turtle with its young beside both companion species, with room to spare. */
+export const MAX_TURTLES = 6;
+/** Most growth instances read from one text: a text asking for more is not the care game's own. */
+export const MAX_INSTANCES = MAX_FISH + MAX_TURTLES;
+
 /**
  * Growth text "id:size:gold;size:gold,id2:…": instances whose size is not a positive number are
  * dropped, a missing or unreadable gold counts as 1 (a negative one as 0); entries without ":"
- * are ignored.
+ * are ignored. Reading stops after `MAX_INSTANCES` instances.
  */
 export function parseGrowth(textIn: string, dropped: string[] = []): Growth {
   const out: Growth = new Map();
+  let seen = 0;
   for (const entry of textIn.split(',')) {
+    if (seen > MAX_INSTANCES) break;
     const at = entry.indexOf(':');
     if (at < 0) {
       if (entry.trim()) dropped.push('grow ' + entry.trim());
@@ -26,6 +35,10 @@ export function parseGrowth(textIn: string, dropped: string[] = []): Growth {
     }
     const list = out.get(id) ?? [];
     for (const inst of entry.slice(at + 1).split(';')) {
+      if (++seen > MAX_INSTANCES) {
+        dropped.push(`grow: more than ${MAX_INSTANCES} instances, the rest left out`);
+        break;
+      }
       const [s, g] = inst.split(':');
       const size = Number(s);
       if (!s || !Number.isFinite(size) || size <= 0) {
@@ -81,19 +94,29 @@ export function chooseResidents(cat: Catalogue, wanted: string[] | null, overlay
 
 export interface Copy { L: number; gold: number }
 
-/** Fish copies: the growth instances when given (maybe none), else `count` copies each 8 % shorter. */
-export function fishCopies(sp: Species, growth: Growth): Copy[] {
+/** Fish copies: the growth instances when given (maybe none), else `count` copies each 8 % shorter; at most `room`. */
+export function fishCopies(sp: Species, growth: Growth, room = MAX_FISH): Copy[] {
   const g = growth.get(sp.id);
-  if (g) return g.map((i) => ({ L: sp.L * i.size, gold: i.gold }));
+  const n = Math.max(0, Math.min(room, g ? g.length : sp.count));
   const out: Copy[] = [];
-  for (let c = 0; c < sp.count; c++) out.push({ L: sp.L * (1 - 0.08 * c), gold: 1 });
+  for (let c = 0; c < n; c++) out.push(g ? { L: sp.L * g[c]!.size, gold: g[c]!.gold } : { L: sp.L * (1 - 0.08 * c), gold: 1 });
   return out;
 }
 
-/** Turtle copies: the growth instances, or one adult at full gold. */
-export function turtleCopies(sp: Species, growth: Growth): Copy[] {
+/** The copies of every chosen fish species in order, `MAX_FISH` in all at most: later species get what room is left. */
+export function fishPlan(species: readonly Species[], growth: Growth): Copy[][] {
+  let room = MAX_FISH;
+  return species.map((sp) => {
+    const copies = fishCopies(sp, growth, room);
+    room -= copies.length;
+    return copies;
+  });
+}
+
+/** Turtle copies: the growth instances, or one adult at full gold; at most `room`. */
+export function turtleCopies(sp: Species, growth: Growth, room = MAX_TURTLES): Copy[] {
   const g = growth.get(sp.id);
-  return g ? g.map((i) => ({ L: sp.L * i.size, gold: i.gold })) : [{ L: sp.L, gold: 1 }];
+  return (g ? g.map((i) => ({ L: sp.L * i.size, gold: i.gold })) : [{ L: sp.L, gold: 1 }]).slice(0, Math.max(0, room));
 }
 
 /** A copy starts as a hero: the first of a hero species or of a golden carp. */

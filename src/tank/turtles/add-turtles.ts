@@ -3,9 +3,9 @@ import { Vector3 } from 'three';
 import type { Rand } from '../common/rand';
 import { loadCard } from '../cards/load-card';
 import type { TexTier } from '../fish/fish-info';
-import type { ResidentHost } from '../swim/load-creatures';
+import type { ResidentHost } from '../swim/residents';
 import type { TurtleResident } from '../swim/residents';
-import { turtleCopies, type readWish } from '../swim/roster-wish';
+import { MAX_TURTLES, turtleCopies, type readWish } from '../swim/roster-wish';
 import type { Species } from '../swim/catalogue';
 import { randTarget } from '../swim/targets';
 import { PhotoTurtle, loadSideParts } from './photo-turtle';
@@ -16,7 +16,7 @@ export async function addTurtles(host: ResidentHost, sp: Species, cards: string,
   const card = await loadCard(cards, sp.id, texTier);
   const side = await loadSideParts(cards, sp.id, card.info, texTier);
   const b = host.bounds;
-  for (const copy of turtleCopies(sp, growth)) {
+  for (const copy of turtleCopies(sp, growth, MAX_TURTLES - host.turtles.length)) {
     const pt = new PhotoTurtle(card, host.U, copy.L, sp.golden ? copy.gold : 1, side);
     const x = (rnd() - 0.5) * 2, z = -1.6 + rnd() * 1.5;
     const t: TurtleResident = {

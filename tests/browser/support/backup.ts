@@ -44,7 +44,7 @@ export function backupPage(page: Page) {
     /** Taps a button that reloads the app and waits until the Shell is up again. */
     async reloading(act: () => Promise<void>): Promise<void> {
       await Promise.all([page.waitForEvent('load'), act()]);
-      await page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
+      await page.waitForFunction(() => !!window.NiloHost);
     },
   };
 }

@@ -2,12 +2,35 @@
 // through SwiftShader, and no network beyond localhost.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath, LAUNCH_ARGS } from '../../../tools/chromium';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 export { chromiumPath, LAUNCH_ARGS };
 
 export function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+}
+
+/** One Chromium for a test file: launched before its first test, closed after its last. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => browser?.close());
+  return () => {
+    if (!browser) throw new Error('the browser is launched in beforeAll');
+    return browser;
+  };
+}
+
+/** Runs `fn` in a fresh phone-sized context that is closed afterwards, whatever happens. */
+export async function withPhone<T>(browser: Browser, fn: (ctx: BrowserContext) => Promise<T>, opts: Parameters<Browser['newContext']>[0] = {}): Promise<T> {
+  const ctx = await phoneContext(browser, opts);
+  try {
+    return await fn(ctx);
+  } finally {
+    await ctx.close();
+  }
 }
 
 /** Address of a page of the served bundle, e.g. url('pond/index.html?wall=1'). */

@@ -2,6 +2,7 @@
 // stand-in pond (no GPU work in that frame), the real tank page, and a clock the test can move.
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { collectErrors, phoneContext, url } from './browser';
+import { fillAtStart } from './full-storage';
 import { seedContext, storedBal } from './menu';
 
 const POND_STUB = `<!doctype html><meta charset="utf-8"><body style="margin:0;background:#0b3a40">
@@ -12,6 +13,8 @@ export interface CareOpts {
   time: Date;
   bal?: number;
   extra?: Record<string, unknown>;
+  /** storage left with about this many characters free at every start of the Shell */
+  full?: number;
 }
 
 export class CareShell {
@@ -24,17 +27,18 @@ export class CareShell {
     const ctx = await phoneContext(browser, { locale: 'ko-KR' });
     await ctx.route('**/pond/index.html*', (r) => r.fulfill({ contentType: 'text/html', body: POND_STUB }));
     await seedContext(ctx, { lang: 'ko', bal: o.bal ?? 1000, extra: o.extra });
+    if (o.full !== undefined) await fillAtStart(ctx, o.full);
     // the tank frame keeps every notice it showed, so short-lived ones can be checked afterwards
     await ctx.addInitScript(() => {
       if (window === window.top) {
         // the strip heights the tank hands its parent
-        const got: unknown[] = ((window as unknown as { __insets: unknown[] }).__insets = []);
+        const got: unknown[] = (window.__insets = []);
         addEventListener('message', (e) => {
           if ((e.data as { bok?: unknown } | null)?.bok === 'inset') got.push(e.data);
         });
         return;
       }
-      const seen: string[] = ((window as unknown as { __notices: string[] }).__notices = []);
+      const seen: string[] = (window.__notices = []);
       new MutationObserver(() => {
         const t = document.getElementById('bokToast');
         if (t?.classList.contains('on') && t.textContent && seen.at(-1) !== t.textContent) seen.push(t.textContent);
@@ -78,6 +82,27 @@ export class CareShell {
     return this.ctx.close();
   }
 
+  /**
+   * Runs the clock on by `ms`, then asks the Shell for the balance from the tank frame and waits
+   * for the answer: messages of one frame arrive in order, so whatever the tank asked the Shell
+   * within that time has been answered too.
+   */
+  async settle(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+    await this.tank().evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const id = 'settle-' + Math.random();
+          addEventListener('message', function answered(e: MessageEvent) {
+            if ((e.data as { bokId?: unknown } | null)?.bokId !== id) return;
+            removeEventListener('message', answered);
+            done();
+          });
+          parent.postMessage({ bok: 'bal', bokId: id }, location.origin);
+        }),
+    );
+  }
+
   tank(): Frame {
     const f = this.page.frames().find((x) => x.url().includes('/tank/index.html'));
     if (!f) throw new Error('no tank frame');
@@ -107,25 +132,25 @@ export class CareShell {
 
   /** The phone's back key. */
   back(): Promise<void> {
-    return this.page.evaluate(() => (window as unknown as { __phoneSim: { back(): void } }).__phoneSim.back());
+    return this.page.evaluate(() => window.__phoneSim!.back());
   }
 
   /** Adds or takes coins in the Shell's wallet, as another part of the app would. */
   coins(n: number): Promise<boolean> {
     return this.page.evaluate((k) => {
-      const w = (window as unknown as { NiloHost: { Wallet: { add(n: number, why: string): boolean; spend(n: number, why: string): boolean } } }).NiloHost.Wallet;
+      const w = window.NiloHost!.Wallet;
       return k >= 0 ? w.add(k, 'test') : w.spend(-k, 'test');
     }, n);
   }
 
   /** The "inset" messages the tank has posted to the Shell, oldest first. */
   insets(): Promise<{ h: number; over: number }[]> {
-    return this.page.evaluate(() => (window as unknown as { __insets: { h: number; over: number }[] }).__insets.slice());
+    return this.page.evaluate(() => window.__insets.slice());
   }
 
   /** Every notice the current tank page has shown, oldest first. */
   notices(): Promise<string[]> {
-    return this.tank().evaluate(() => (window as unknown as { __notices: string[] }).__notices.slice());
+    return this.tank().evaluate(() => window.__notices.slice());
   }
 
   record(): Promise<Record<string, unknown> | null> {

@@ -3,13 +3,14 @@
 import { createCanvas } from '@napi-rs/canvas';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { phoneContext, url } from './browser';
+import type { PondStats } from '../../../src/pond/page/api';
 
 export type ReplyMode = 'ok' | 'refuse' | 'silent';
 
 const HARNESS = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{margin:0;height:100%;overflow:hidden}iframe{border:0;width:100%;height:100%;display:block}</style></head>
 <body><iframe id="pond" src="pond/index.html"></iframe><script>
-window.bal = null; window.mode = 'ok'; window.log = [];
+window.bal = null; window.mode = 'ok'; window.log = []; window.paid = [];
 const f = document.getElementById('pond');
 addEventListener('message', (e) => {
   if (e.source !== f.contentWindow) return;
@@ -20,8 +21,16 @@ addEventListener('message', (e) => {
   if (m.bok === 'spend') {
     const ok = mode === 'ok' && bal >= m.n;
     if (ok) bal -= m.n;
+    if (ok && m.buy) paid.push(m.buy);
+    // the pond page goes away right after its spend was taken: the answer finds nobody
+    if (window.leave) return void (window.leave = false, f.contentWindow.location.reload());
     reply({ bok: 'spent', ok, bal, bokId: m.bokId });
     if (ok) reply({ bok: 'bal', bal, rw: false });
+  }
+  if (m.bok === 'check') reply({ bok: 'checked', paid: paid.includes(m.buy), sure: true, bal, bokId: m.bokId });
+  if (m.bok === 'earn') {
+    bal += m.n;
+    reply({ bok: 'earned', ok: true, bal, bokId: m.bokId });
   }
   if (m.bok === 'reward') {
     const ok = mode === 'ok';
@@ -87,7 +96,7 @@ export class PondSheet {
   /** Full floor pictures the pond asked for so far, in order (image cache or not). */
   floorLoads(): Promise<string[]> {
     return this.pond.evaluate(() =>
-      ((window as unknown as { __srcs?: string[] }).__srcs ?? [])
+      (window.__srcs ?? [])
         .map((u) => /\/(floor[a-z_]*)\.webp$/.exec(new URL(u, location.href).pathname)?.[1] ?? '')
         .filter((n) => n && !n.endsWith('_t'))
         .map((n) => (n === 'floor' ? 'white' : n.slice(6))),
@@ -108,7 +117,7 @@ export class PondSheet {
     // Notes every picture address set, so a floor shown again from the image cache still counts.
     await ctx.addInitScript(() => {
       const d = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-      const seen: string[] = ((window as unknown as { __srcs: string[] }).__srcs = []);
+      const seen: string[] = (window.__srcs = []);
       Object.defineProperty(HTMLImageElement.prototype, 'src', {
         ...d,
         set(v: string) {
@@ -129,27 +138,41 @@ export class PondSheet {
     if (o.clock) await page.clock.install();
     await page.goto(url('pond-harness.html'));
     await page.evaluate(([bal, mode]) => {
-      const w = window as unknown as { bal: number | null; mode: string };
+      const w = window;
       w.bal = bal as number | null;
       w.mode = mode as string;
     }, [o.bal ?? null, o.mode ?? 'ok'] as const);
     const pond = page.frame({ url: /pond\/index\.html/ })!;
-    await pond.waitForFunction(() => (window as unknown as { Pond?: { stats(): { n: number } } }).Pond?.stats().n! > 2, null, { timeout: 60_000 });
+    await pond.waitForFunction(() => window.Pond?.stats().n! > 2, null, { timeout: 60_000 });
     return new PondSheet(page, pond, !!o.clock);
+  }
+
+  /** The stand-in Shell takes the next spend and reloads the pond page instead of answering. */
+  async leaveAtSpend(): Promise<void> {
+    await this.pond.evaluate(() => void ((window as unknown as { __old: boolean }).__old = true));
+    await this.page.evaluate(() => void ((window as unknown as { leave: boolean }).leave = true));
+  }
+
+  /** Waits for the pond page that came after the reload to draw. */
+  async reopened(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const w = (document.getElementById('pond') as HTMLIFrameElement).contentWindow as unknown as { __old?: boolean; Pond?: { stats(): { n: number } } };
+      return !w.__old && (w.Pond?.stats().n ?? 0) > 2;
+    }, null, { timeout: 60_000 });
   }
 
   /** Tells the stand-in Shell how to answer from now on. */
   setMode(mode: ReplyMode): Promise<void> {
-    return this.page.evaluate((m) => void ((window as unknown as { mode: string }).mode = m), mode);
+    return this.page.evaluate((m) => void (window.mode = m), mode);
   }
 
   /** The stand-in Shell broadcasts its balance with these fields added. */
   broadcast(extra: Record<string, unknown>): Promise<void> {
-    return this.page.evaluate((x) => (window as unknown as { broadcast(x: unknown): void }).broadcast(x), extra);
+    return this.page.evaluate((x) => window.broadcast(x), extra);
   }
 
   messages(): Promise<Record<string, unknown>[]> {
-    return this.page.evaluate(() => (window as unknown as { log: Record<string, unknown>[] }).log);
+    return this.page.evaluate(() => window.log);
   }
 
   async openSheet(): Promise<void> {
@@ -215,15 +238,15 @@ export class PondSheet {
 
   /** Calls the back operation the Shell's back key uses. */
   back(): Promise<boolean> {
-    return this.pond.evaluate(() => (window as unknown as { Pond: { back(): boolean } }).Pond.back());
+    return this.pond.evaluate(() => window.Pond!.back());
   }
 
-  stats(): Promise<{ fish: number; cfg: { nilo: Record<string, number>; bg: string; ownBg: string[]; own: string[] } }> {
-    return this.pond.evaluate(() => (window as unknown as { Pond: { stats(): never } }).Pond.stats());
+  stats(): Promise<PondStats> {
+    return this.pond.evaluate(() => window.Pond!.stats());
   }
 
   kinds(): Promise<string[]> {
-    return this.pond.evaluate(() => (window as unknown as { Pond: { peek(): { kind: string }[] } }).Pond.peek().map((f) => f.kind).sort());
+    return this.pond.evaluate(() => window.Pond!.peek().map((f) => f.kind).sort());
   }
 
   stored(): Promise<{ bg: string; ownBg: string[]; nilo: Record<string, number>; own: string[] } | null> {

@@ -38,20 +38,20 @@ export class PondPage {
   }
 
   messages(): Promise<unknown[]> {
-    return this.page.evaluate(() => (window as unknown as { __msgs: unknown[] }).__msgs);
+    return this.page.evaluate(() => window.__msgs);
   }
 
   stats(): Promise<PondStats> {
-    return this.frame.evaluate(() => (window as unknown as { Pond: { stats(): PondStats } }).Pond.stats());
+    return this.frame.evaluate(() => window.Pond!.stats());
   }
 
   peek(): Promise<FishPeek[]> {
-    return this.frame.evaluate(() => (window as unknown as { Pond: { peek(): FishPeek[] } }).Pond.peek());
+    return this.frame.evaluate(() => window.Pond!.peek());
   }
 
   /** Waits until the pond has drawn at least n frames. */
   async frames(n: number, timeout = 60_000): Promise<void> {
-    await this.frame.waitForFunction((k) => ((window as unknown as { Pond?: { stats(): { n: number } } }).Pond?.stats().n ?? 0) >= k, n, { timeout });
+    await this.frame.waitForFunction((k) => (window.Pond?.stats().n ?? 0) >= k, n, { timeout });
   }
 
   private async touch(type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<void> {
@@ -126,11 +126,11 @@ export class PondPage {
   }
 
   pause(on: boolean): Promise<void> {
-    return this.frame.evaluate((v) => (window as unknown as { Pond: { pause(v: boolean): void } }).Pond.pause(v), on);
+    return this.frame.evaluate((v) => window.Pond!.pause(v), on);
   }
 
   /** Draws n frames of 1/60 s at once (the loop is best paused first). */
   async step(n: number): Promise<void> {
-    await this.frame.evaluate((k) => (window as unknown as { Pond: { frames(n: number): void } }).Pond.frames(k), n);
+    await this.frame.evaluate((k) => window.Pond!.frames(k), n);
   }
 }

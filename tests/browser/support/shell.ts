@@ -79,7 +79,7 @@ export class ShellPage {
     await page.clock.install({ time: t0 });
     await page.clock.pauseAt(t0 + 1000);
     await page.goto(url(o.query ?? (o.native ? '' : '?phone=sim')));
-    await page.waitForFunction(() => !!(window as { NiloHost?: unknown }).NiloHost);
+    await page.waitForFunction(() => !!window.NiloHost);
     return shell;
   }
 
@@ -92,7 +92,7 @@ export class ShellPage {
    * at the first tap on the menu; this fetches it now) and every `NiloHost` field is filled.
    */
   ready(): Promise<void> {
-    return this.page.evaluate(() => (window as unknown as { NiloHost: { ready(): Promise<void> } }).NiloHost.ready());
+    return this.page.evaluate(() => window.NiloHost!.ready());
   }
 
   run(ms: number): Promise<void> {
@@ -121,13 +121,13 @@ export class ShellPage {
 
   /** Posts a record to the Shell from a frame, as that frame's page would. */
   async send(from: Frame, msg: unknown): Promise<void> {
-    await from.evaluate((m) => (window as unknown as { toShell(m: unknown): void }).toShell(m), msg);
+    await from.evaluate((m) => window.toShell(m), msg);
     await this.run(0);
   }
 
   /** What the Shell has posted to a frame so far. */
   got(from: Frame): Promise<Record<string, unknown>[]> {
-    return from.evaluate(() => (window as unknown as { got: Record<string, unknown>[] }).got.slice());
+    return from.evaluate(() => window.got.slice());
   }
 
   async waitGot(from: Frame, pred: string): Promise<Record<string, unknown>> {

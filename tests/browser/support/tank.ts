@@ -3,18 +3,38 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { collectErrors, url } from './browser';
+import type { TankSummary as Summary } from '../../../src/tank/runtime-state';
+import type { AquariumStats } from '../../../src/tank/port';
+import type { Tank } from '../../../src/tank/scene/tank';
+
+export type { AquariumStats, Summary };
 
 export interface CamInfo {
   pos: [number, number, number]; fov: number; baseFov: number; focus: string | null; mode: string | null;
   orbit: { taz: number; tel: number; tz: number; toff: number[] } | null; shift: number; viewOffsetY: number;
 }
 
-export interface GlSummary { calls: number; tris: number; programs: number }
-export interface Summary { mode: string; level: number; reason: string | null; log: unknown[]; gl: GlSummary | null; tabFps: Record<string, unknown> }
-
 type Target = Page | Frame;
 
 const hostHtml = (src: string) => `<!doctype html><iframe id="f" src="${src}" style="width:390px;height:700px;border:0"></iframe>`;
+
+/**
+ * The tank page alone with the test wallet (`fast=1`) after adopting `id`, its celebration
+ * answered. `query` picks the renderer (the 2D tank unless told); `before` runs ahead of the load.
+ */
+export async function adopted(
+  ctx: BrowserContext,
+  id: string,
+  o: { query?: string; before?: (page: Page) => void } = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await ctx.newPage();
+  const errors = collectErrors(page);
+  o.before?.(page);
+  await page.goto(url(`tank/index.html?${o.query ?? 'forcefallback=1'}&fast=1&adopt=${id}`));
+  await page.waitForURL(new RegExp(`roster=${id}\\b`));
+  await page.locator('#bokCele .bk-yes').click();
+  return { page, errors };
+}
 
 export class TankPage {
   /** uncaught errors of the page (when opened alone) */
@@ -77,7 +97,7 @@ export class TankPage {
   async framesStill(ms: number, timeout = 20_000): Promise<void> {
     await this.target.waitForFunction(
       (quiet) => {
-        const w = window as unknown as { __still?: { n: number; since: number } };
+        const w = window;
         const n = window.__tank?.renderer?.info.render.frame ?? 0;
         const now = performance.now();
         if (!w.__still || w.__still.n !== n) w.__still = { n, since: now };
@@ -93,7 +113,7 @@ export class TankPage {
   }
 
   summary(): Promise<Summary> {
-    return this.target.evaluate(() => window.__tank!.api.summary() as unknown as Summary);
+    return this.target.evaluate(() => window.__tank!.api.summary());
   }
 
   hud(): Promise<string> {
@@ -101,13 +121,13 @@ export class TankPage {
   }
 
   /** Scene inspection record (floor, visible decor, bounds). */
-  debug(): Promise<{ floor: { id: string; tiling: number; loaded: boolean }; decor: string[] }> {
-    return this.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): never }).debug());
+  debug(): Promise<ReturnType<Tank['debug']>> {
+    return this.target.evaluate(() => window.__tank!.scenes.aquarium!.debug());
   }
 
   /** The aquarium camera's pose, lens, orbit targets and focus. */
   cam(): Promise<CamInfo> {
-    return this.target.evaluate(() => (window.__tank!.scenes.aquarium as unknown as { debug(): { cam: never } }).debug().cam);
+    return this.target.evaluate(() => window.__tank!.scenes.aquarium!.debug().cam);
   }
 
   /** Advances the scene by n steps of dt seconds without drawing. */
@@ -155,7 +175,6 @@ export class TankPage {
 }
 
 export interface Roster { fish: { name: string; label: string; kind: string }[]; turtles: { name: string; label: string }[] }
-export interface AquariumStats { pellets: number; eaten: number; fish: number; turtles: number; loaded: boolean; loadError: string | null; tier: string; crowd: number }
 
 /** The residents: what the aquarium reports, and its records' lengths for inspection. */
 export class Residents {
@@ -171,13 +190,13 @@ export class Residents {
   }
 
   stats(): Promise<AquariumStats> {
-    return this.tank.target.evaluate(() => window.__tank!.api.aquariumStats() as unknown as AquariumStats);
+    return this.tank.target.evaluate(() => window.__tank!.api.aquariumStats()!);
   }
 
   /** Lengths of the fish records of one species, in resident order. */
   lengths(name: string): Promise<number[]> {
     return this.tank.target.evaluate(
-      (n) => (window.__tank!.scenes.aquarium as unknown as { fish: { name: string; L: number }[] }).fish.filter((f) => f.name === n).map((f) => f.L),
+      (n) => window.__tank!.scenes.aquarium!.fish.filter((f) => f.name === n).map((f) => f.L),
       name,
     );
   }

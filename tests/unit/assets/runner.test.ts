@@ -46,6 +46,17 @@ describe('cache', () => {
     expect(c3.recordsOf('fam').map((r) => r.id)).toEqual(['a']);
   });
 
+  it('drops the folders that a dropped output leaves empty, and only those', () => {
+    const c1 = new AssetCache(cacheDir, gen);
+    const a = c1.store('fam', 'a', 'h1', [['m/a.bin', new Uint8Array([1])]], 1);
+    const b = c1.store('fam', 'b', 'h2', [['m/deep/b.bin', new Uint8Array([2])], ['gone/c.bin', new Uint8Array([3])]], 1);
+    c1.finish([a, b], []);
+    c1.finish([a], []);
+    expect(existsSync(join(gen, 'm/deep'))).toBe(false);
+    expect(existsSync(join(gen, 'gone'))).toBe(false);
+    expect(existsSync(join(gen, 'm/a.bin'))).toBe(true);
+  });
+
   it('reports a missing blob so the job runs again', () => {
     const c1 = new AssetCache(cacheDir, gen);
     const rec = c1.store('fam', 'a', 'h', [['a.bin', new Uint8Array([4])]], 1);

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import type { Mesh } from 'three';
-import { jobs } from '../../../tools/assets/families/gen3d';
+import { bodyModel, jobs, namedModels, PROFILES } from '../../../tools/assets/families/gen3d';
+import { speciesCatalogue } from '../../../tools/assets/data/animals';
 
 function chunks(b: Buffer) {
   expect(b.readUInt32LE(0)).toBe(0x46546c67);
@@ -18,11 +19,15 @@ function chunks(b: Buffer) {
 }
 
 describe('modelled bodies', () => {
-  it.each(jobs.map((j) => [j.id, j] as const))('%s is a valid, closed glTF binary lying along z', async (_id, job) => {
-    const files = await job.run();
-    const [path] = Object.keys(files);
-    expect(path).toMatch(/^tank\/models\/gen3d\/(ogon|oranda)\.glb$/);
-    const buf = files[path] as Buffer;
+  it('ships exactly the models that catalogue entries name', () => {
+    const cat = speciesCatalogue();
+    const named = [...cat.fish, ...cat.turtles].filter((r) => r.mesh).map((r) => r.mesh);
+    expect(jobs.map((j) => `gen3d/${j.key}.glb`)).toEqual(named);
+    expect(namedModels()).toEqual(named.map((m) => /gen3d\/(\w+)\.glb/.exec(m!)![1]));
+  });
+
+  it.each(Object.keys(PROFILES))('%s is a valid, closed glTF binary lying along z', async (id) => {
+    const buf = bodyModel(id);
     const { json, bin } = chunks(buf);
     expect(json.buffers[0].byteLength).toBe(bin.length);
     const [pos, , idx] = json.accessors;

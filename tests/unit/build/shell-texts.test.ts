@@ -56,7 +56,7 @@ describe("the Shell's text modules", () => {
   it('leave out some keys, and the Shell covers its whole module graph (first chunk and menu)', () => {
     expect(leftOut.length).toBeGreaterThan(20);
     const names = [...shell.keys()].map((f) => f.slice(ROOT.length + 1));
-    expect(names).toEqual(expect.arrayContaining(['src/shell/menu/index.ts', 'src/shell/backup/page.ts', 'src/shared/apk-notice.ts', 'src/i18n/nilo-l.ts']));
+    expect(names).toEqual(expect.arrayContaining(['src/shell/menu/index.ts', 'src/shell/backup/page.ts', 'src/shell/apk-notice.ts', 'src/i18n/nilo-l.ts']));
     expect(names.some((n) => n.startsWith('src/pond/sheet/'))).toBe(false);
   });
 

@@ -21,7 +21,7 @@ const ALL_KEYS = [
   ...KINDS.flatMap((k) => ['k_' + k, 'k_' + k + '_s']),
   ...['white', 'sand', 'dark', 'moss', 'wsand', 'gravel', 'bsand', 'slab', 'color', 'emerald', 'rainbow', 'jade', 'lagoon', 'gem'].map((b) => 'b_' + b),
   ...EFFECTS.flatMap((e) => ['e_' + e, 'e_' + e + '_s']),
-  'buyAsk', 'buyAskSub', 'buyAskFloor', 'yes', 'no', 'noteCame', 'noteShort', 'noteFail', 'noteBg', 'noteBgFail',
+  'buyAsk', 'buyAskSub', 'buyAskFloor', 'yes', 'no', 'noteCame', 'noteShort', 'noteFail', 'noteBg', 'noteBgFail', 'noteSave', 'noteRefund',
   'updNow',
   'menuWall', 'menuWallSub', 'wallFail',
   'menuCode', 'menuCodeSub', 'codeP', 'codePh', 'codeBtn', 'codeOk', 'codeNo',

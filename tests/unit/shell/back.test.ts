@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callingOrder, exitText, EXIT_TEXT, type BackHandler } from '../../../src/shared/back-rules';
-import type { BackApi } from '../../../src/shared/back';
+import { callingOrder, exitText, EXIT_TEXT, type BackHandler } from '../../../src/shell/back-rules';
+import type { BackApi } from '../../../src/shell/back';
 
 async function freshBack(): Promise<BackApi> {
   vi.resetModules();
   vi.stubGlobal('window', {});
-  const mod = await import('../../../src/shared/back');
+  const mod = await import('../../../src/shell/back');
   return mod.Back;
 }
 
@@ -47,7 +47,7 @@ describe('Back module', () => {
 
   it('a second load keeps the first object', async () => {
     vi.resetModules();
-    const again = (await import('../../../src/shared/back')).Back;
+    const again = (await import('../../../src/shell/back')).Back;
     expect(again).toBe(Back);
   });
 
@@ -120,7 +120,7 @@ describe('Back on the phone', () => {
       exitApp: vi.fn(async () => undefined),
     };
     vi.stubGlobal('window', { Capacitor: { isNativePlatform: () => true, Plugins: { App } } });
-    const { Back } = await import('../../../src/shared/back');
+    const { Back } = await import('../../../src/shell/back');
     Back.config({ toast: () => undefined });
     await Promise.resolve();
     expect(App.addListener.mock.calls.map((c) => c[0])).toEqual(['backButton']);

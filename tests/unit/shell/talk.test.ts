@@ -129,3 +129,43 @@ describe('the Shell listener', () => {
     expect(replies(tank)).toEqual([{ bok: 'bal', bal: 5, rw: false }]);
   });
 });
+
+describe('a frame asks whether its purchase was paid', () => {
+  const check = (buy: string, t = 0) => ({ bok: 'check', buy, t, bokId: 'p9' });
+
+  it('keeps the token of a spend in its log entry and answers a check by it', () => {
+    const { wallet, send } = setup();
+    wallet.add(500, 'start');
+    send({ bok: 'spend', n: 100, name: '연못 Showa', buy: 'lx1abcde9', bokId: 'p1' });
+    expect(JSON.parse(local.getItem(WALLET_KEY)!).log[0]).toMatchObject({ n: -100, buy: 'lx1abcde9' });
+    pond.postMessage.mockClear();
+    send(check('lx1abcde9'));
+    send(check('zz9zzzzz0'));
+    expect(replies(pond)).toEqual([
+      { bok: 'checked', paid: true, sure: true, bal: 400, bokId: 'p9' },
+      { bok: 'checked', paid: false, sure: true, bal: 400, bokId: 'p9' },
+    ]);
+  });
+
+  it('a refused spend leaves no token behind; a malformed token gets no answer and changes nothing', () => {
+    const { send } = setup();
+    send({ bok: 'spend', n: 100, name: 'x', buy: 'lx1abcde9', bokId: 'p1' });
+    pond.postMessage.mockClear();
+    send(check('lx1abcde9'));
+    for (const bad of ['', 'short', '<b>aaaaaaaa</b>', 'A'.repeat(12), 'a'.repeat(41)]) send(check(bad));
+    send({ bok: 'check', bokId: 'p9' });
+    expect(replies(pond)).toEqual([{ bok: 'checked', paid: false, sure: true, bal: 0, bokId: 'p9' }]);
+    expect(JSON.parse(local.getItem(WALLET_KEY) ?? '{"log":[]}').log).toEqual([]);
+  });
+
+  it.each([
+    ['a full log that reaches back to the purchase', 5_000, true],
+    ['a full log whose oldest entry is newer', 3_000, false],
+  ])('a token missing from %s is %s', (_name, since, sure) => {
+    const log = Array.from({ length: 40 }, (_, i) => ({ t: 44_000 - i * 1000, n: 1, why: 'x' }));
+    local.setItem(WALLET_KEY, JSON.stringify({ bal: 40, log }));
+    const { send } = setup();
+    send(check('lx1abcde9', since));
+    expect(replies(pond)).toEqual([{ bok: 'checked', paid: false, sure, bal: 40, bokId: 'p9' }]);
+  });
+});

@@ -1,6 +1,8 @@
 // Modelled fish bodies (tank/models/gen3d/): bodies of revolution with each species' side profile,
-// from the tail root (z = −0.5) to the nose (z = +0.5).
+// from the tail root (z = −0.5) to the nose (z = +0.5). Only the models a catalogue entry names
+// (its `mesh`) are shipped; the others stay here until a species takes one up.
 import type { AssetJob } from '../job';
+import { speciesCatalogue } from '../data/animals';
 import { revolve, writeGlb, type Profile } from '../paint-tank/glb';
 
 /** Half-height relative to length: the photo's body height over the body's share of the length. */
@@ -11,8 +13,20 @@ export const PROFILES: Record<string, Profile> = {
   oranda: { length: 1, widthK: 0.74, height: (s) => 0.27 * Math.pow(Math.sin(Math.PI * Math.pow(s, 0.95)), 0.45) },
 };
 
-export const jobs: AssetJob[] = Object.keys(PROFILES).map((id) => ({
+const MODEL = /^gen3d\/(\w+)\.glb$/;
+
+/** The model file of a profile. */
+export const bodyModel = (id: string): Buffer => writeGlb(revolve(PROFILES[id]!), id);
+
+/** The profiles that catalogue entries name as their model. */
+export function namedModels(): string[] {
+  const cat = speciesCatalogue();
+  const named = [...cat.fish, ...cat.turtles].map((r) => (r.mesh ? MODEL.exec(r.mesh)?.[1] : undefined));
+  return [...new Set(named.filter((id): id is string => id !== undefined && id in PROFILES))];
+}
+
+export const jobs: AssetJob[] = namedModels().map((id) => ({
   id: `gen3d-${id}`,
   key: id,
-  run: () => ({ [`tank/models/gen3d/${id}.glb`]: writeGlb(revolve(PROFILES[id]), id) }),
+  run: () => ({ [`tank/models/gen3d/${id}.glb`]: bodyModel(id) }),
 }));

@@ -109,12 +109,22 @@ export class AssetCache {
   }
 
   /** Saves the records, removes outputs no job makes any more and blobs nothing refers to. */
+  /** Removes an output no job makes any more, and the folders it leaves empty (they would ship). */
+  private drop(path: string): void {
+    rmSync(join(this.gen, path), { force: true });
+    for (let dir = dirname(path); dir !== '.' && dir !== '/'; dir = dirname(dir)) {
+      const full = join(this.gen, dir);
+      if (!existsSync(full) || readdirSync(full).length) break;
+      rmSync(full, { recursive: true });
+    }
+  }
+
   finish(records: JobRecord[], extra: string[]): void {
     const before = new Set(Object.values(this.index).flatMap((fam) => Object.values(fam).flatMap((r) => r.files.map((f) => f.path))));
     const next: Index = {};
     for (const r of records) (next[r.family] ??= {})[r.id] = r;
     const now = new Set([...records.flatMap((r) => r.files.map((f) => f.path)), ...extra]);
-    for (const p of before) if (!now.has(p)) rmSync(join(this.gen, p), { force: true });
+    for (const p of before) if (!now.has(p)) this.drop(p);
     const live = new Set(records.flatMap((r) => r.files.map((f) => f.sha)));
     for (const b of readdirSync(this.blobs)) if (!live.has(b)) rmSync(join(this.blobs, b), { force: true });
     writeFileSync(join(this.dir, 'index.json'), JSON.stringify(next));

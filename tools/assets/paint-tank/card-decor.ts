@@ -1,7 +1,6 @@
 // Decor cards: stones, driftwood, fallen leaves, the pot, the waterwheel and the golden toad.
 import { rgba, mix, path, smooth, fillDisc, fillOval, strokeSegment, type Ctx, type Pt } from '../lib/paint';
-import { leaf, leafOutline, lump, stone, branch, type Rgb } from './card-kit';
-import type { CardPainter } from './card-painters';
+import { leaf, leafOutline, lump, stone, branch, type CardPainter, type Rgb } from './card-kit';
 
 export const DECOR_PAINTERS: Record<string, CardPainter> = {
   lava1: (ctx, w, h, rnd) => {

@@ -3,6 +3,9 @@ import { smooth, path, lerp, rgba, mix, fillDisc, fillOval, type Ctx, type Pt } 
 
 export type Rgb = readonly number[];
 
+/** Paints one card on a w × h canvas with the card's own random source. */
+export type CardPainter = (ctx: Ctx, w: number, h: number, rnd: () => number) => void;
+
 /** Outline of a leaf from base to tip; `shape` gives the half-width along it (0..1). */
 export function leafOutline(base: Pt, tip: Pt, width: number, shape: (t: number) => number, bend = 0, wave = 0): Pt[] {
   const dx = tip[0] - base[0], dy = tip[1] - base[1];

@@ -1,7 +1,6 @@
 // Plant cards: stem plants, rosettes, ribbons, moss, grass and floating plants, base at the bottom.
 import { lerp, rgba, mix, path, smooth, fillOval, type Ctx, type Pt } from '../lib/paint';
-import { leaf, stem, lance, oval, type Rgb } from './card-kit';
-import type { CardPainter } from './card-painters';
+import { leaf, stem, lance, oval, type CardPainter, type Rgb } from './card-kit';
 
 const DARK: Rgb = [34, 88, 40];
 

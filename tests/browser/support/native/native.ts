@@ -188,9 +188,9 @@ export class FakeNative {
       .evaluate(
         () =>
           new Promise<void>((r) => {
-            const w = window as unknown as { __velmoraPong?: () => void; androidBridge: { postMessage(s: string): void } };
+            const w = window;
             w.__velmoraPong = r;
-            w.androidBridge.postMessage(JSON.stringify({ type: 'velmora.ping' }));
+            w.androidBridge!.postMessage(JSON.stringify({ type: 'velmora.ping' }));
           }),
       )
       .catch(() => undefined); // a page going away ends the trip
@@ -208,7 +208,7 @@ export class FakeNative {
     const text = JSON.stringify(msg);
     void this.enqueue(() =>
       f.evaluate((s) => {
-        const port = (window as unknown as { androidBridge?: { onmessage?: ((e: { data: string }) => void) | null } }).androidBridge;
+        const port = window.androidBridge;
         port?.onmessage?.({ data: s });
       }, text),
     ).catch(() => undefined); // the page may have gone meanwhile, as on the phone
@@ -232,7 +232,7 @@ export class FakeNative {
       return;
     }
     if (msg.type === 'velmora.ping') {
-      void this.enqueue(() => frame.evaluate(() => (window as unknown as { __velmoraPong?: () => void }).__velmoraPong?.())).catch(() => undefined);
+      void this.enqueue(() => frame.evaluate(() => window.__velmoraPong?.())).catch(() => undefined);
       return;
     }
     if (msg.type === 'js.error') {

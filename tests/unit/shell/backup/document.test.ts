@@ -85,6 +85,12 @@ describe('broken backups are refused before anything is written', () => {
     ['a care record of generation 7', () => bad('bok_v2', '{"id":"ogon","gen":7,"grow":10}'), 'badRecord'],
     ['a care record with feed "x"', () => bad('bok_v2', '{"id":"ogon","care":{"feed":"x"}}'), 'badRecord'],
     ['a care record with markup for its animal', () => bad('bok_v2', '{"id":"<img src=x>","gen":1}'), 'badRecord'],
+    ['a pond record nesting 30,000 lists deep', () => bad('nilo_pond_v1', '['.repeat(30_000) + ']'.repeat(30_000)), 'badRecord'],
+    ['a pond field nesting 30,000 lists deep', () => bad('nilo_pond_v1', '{"own":' + '['.repeat(30_000) + ']'.repeat(30_000) + '}'), 'badRecord'],
+    ['a field of a later version nesting 30,000 lists deep', () => bad('nilo_pond_v1', '{"later":' + '['.repeat(30_000) + ']'.repeat(30_000) + '}'), 'badRecord'],
+    ['a care record nesting objects 15,000 deep', () => bad('bok_v2', '{"a":'.repeat(15_000) + '1' + '}'.repeat(15_000)), 'badRecord'],
+    ['a wallet log entry nesting 17 deep', () => bad('nilo_wallet_v1', '{"bal":5,"log":[{"t":1,"n":1,"x":' + '['.repeat(14) + ']'.repeat(14) + '}]}'), 'badRecord'],
+    ['a deep record inside a code', () => deflate(bad('nilo_pond_v1', '['.repeat(30_000) + ']'.repeat(30_000))), 'badRecord'],
   ];
 
   it.each(cases)('%s', async (_name, make, fault) => {
@@ -152,6 +158,17 @@ describe('record checks', () => {
     [1, '1', false],
   ])('survives(%j, %j) is %s', (a, b, want) => {
     expect(survives(a, b)).toBe(want);
+  });
+
+  it('refuses a value nested beyond any record of the app instead of overflowing the stack', () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 50_000; i++) deep = [deep];
+    expect(survives(deep, deep)).toBe(false);
+    expect(recordOk('nilo_pond_v1', '"[' + '['.repeat(100) + '"')).toBe(false);
+  });
+
+  it('counts brackets inside texts as text', () => {
+    expect(recordOk('nilo_wallet_v1', JSON.stringify({ bal: 5, log: [{ t: 1, n: 1, why: '['.repeat(500) }] }))).toBe(true);
   });
 });
 

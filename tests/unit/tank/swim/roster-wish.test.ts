@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseCatalogue, parseSpecies, swimValues, type Species } from '../../../../src/tank/swim/catalogue';
 import { crowdNear, rosterOf } from '../../../../src/tank/swim/roster-view';
-import { bodyOptions, chooseResidents, fishCopies, isHero, parseGrowth, readWish, turtleCopies } from '../../../../src/tank/swim/roster-wish';
+import { bodyOptions, chooseResidents, fishCopies, fishPlan, isHero, MAX_FISH, MAX_INSTANCES, MAX_TURTLES, parseGrowth, readWish, turtleCopies } from '../../../../src/tank/swim/roster-wish';
 
 const sp = (id: string, extra: Record<string, unknown> = {}): Species => parseSpecies({ id, L: 1, ...extra })!;
 
@@ -25,6 +25,44 @@ describe('growth text', () => {
     [':1:1', {}],
   ])('%j', (text, want) => {
     expect(Object.fromEntries(parseGrowth(text))).toEqual(want);
+  });
+});
+
+describe('an address or wish asking for a crowd', () => {
+  const many = (n: number, id = 'comet') => id + ':' + Array.from({ length: n }, () => '1:1').join(';');
+  const comet = sp('comet', { count: 1 });
+  const slider = sp('slider');
+
+  it.each([
+    ['3,000 copies of one species', many(3000)],
+    ['3,000 species of one copy', Array.from({ length: 3000 }, (_, i) => `s${i}:1:1`).join(',')],
+    ['3,000 unreadable copies', 'comet:' + Array.from({ length: 3000 }, () => 'x').join(';')],
+    ['an instance list 2 MB long', 'comet:' + '1:1;'.repeat(500_000)],
+  ])('%s: at most the instances the tank can hold are read, and the rest is named once', (_what, text) => {
+    const dropped: string[] = [];
+    const g = parseGrowth(text, dropped);
+    const read = [...g.values()].reduce((n, l) => n + l.length, 0);
+    expect(read).toBeLessThanOrEqual(MAX_INSTANCES);
+    expect(dropped.length).toBeLessThanOrEqual(MAX_INSTANCES + 1);
+    expect(dropped.at(-1)).toBe(`grow: more than ${MAX_INSTANCES} instances, the rest left out`);
+  });
+
+  it('builds at most the fourteen fish and six turtles of a full tank, earlier species first', () => {
+    const g = parseGrowth(many(3000));
+    expect(fishCopies(comet, g)).toHaveLength(MAX_FISH);
+    expect(turtleCopies(slider, parseGrowth(many(3000, 'slider')))).toHaveLength(MAX_TURTLES);
+    expect(turtleCopies(slider, new Map(), 0)).toEqual([]);
+    const plan = fishPlan([sp('a', { count: 10 }), comet, sp('b', { count: 3 })], parseGrowth(many(9)));
+    expect(plan.map((c) => c.length)).toEqual([10, 4, 0]);
+  });
+
+  it('the care game’s own wish and the default roster fit whole', () => {
+    const others = (ids: string) => ids.split('').map((id) => sp(id));
+    const full = fishPlan([sp('arowana'), sp('ogon', { count: 2 }), ...others('abcdefghijk')], new Map());
+    expect(full.flat()).toHaveLength(14);
+    // a second generation beside its parent, the dragon and all seven companions
+    const care = fishPlan([sp('arowana'), ...others('abcdefg'), sp('dragon')], parseGrowth('arowana:1:0.7;0.7:0.7'));
+    expect(care.map((c) => c.length)).toEqual([2, 1, 1, 1, 1, 1, 1, 1, 1]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bizRecords, createBiz, isMail } from '../../../src/shared/biz';
+import { bizRecords, createBiz, isMail } from '../../../src/shell/biz';
 
 const values = {
   operator: 'Carp & Co <b>bold</b>',

@@ -2,9 +2,9 @@
 // download and "later" buttons. The feed's texts are shown as text, never as markup.
 import { fill, textsFor } from './apk-texts';
 import { type Feed } from './apk-rules';
-import { lsSet } from './storage';
+import { lsSet } from '../shared/storage';
 import './apk-update.css';
-import { LATER_KEY } from './keys';
+import { LATER_KEY } from '../shared/keys';
 
 const DEFAULT_COLOR = '#3182f6';
 

@@ -4,6 +4,13 @@
 export const FEED_PATH = '/static/dl/nilo/latest.json';
 export const START_DELAY_MS = 2_500;
 export const RESUME_DELAY_MS = 800;
+/** Longest feed read at all: a real one is a few hundred bytes. */
+export const MAX_FEED_BYTES = 16_384;
+/** Longest notes and version name shown; longer ones are cut. */
+export const MAX_NOTES = 300;
+export const MAX_VERSION = 24;
+/** Longest package address taken. */
+export const MAX_URL = 2_048;
 
 export interface Feed {
   url: string;
@@ -12,18 +19,30 @@ export interface Feed {
   notes: string;
 }
 
-/** The feed as read from the network, or null when it lacks its `url` or a whole-number `code`. */
+/** At most `max` characters, never splitting a surrogate pair; a cut text ends in "…". */
+export function cut(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = max - 1;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return text.slice(0, end) + '…';
+}
+
+/**
+ * The feed as read from the network, or null when it lacks its `url` or a whole-number `code`
+ * (or its address is longer than any real one); its texts are cut to what the notice shows.
+ */
 export function parseFeed(json: unknown): Feed | null {
   if (!json || typeof json !== 'object' || Array.isArray(json)) return null;
   const r = json as Record<string, unknown>;
-  const code = typeof r.code === 'string' && /^\d+$/.test(r.code.trim()) ? Number(r.code) : r.code;
-  if (typeof r.url !== 'string' || !r.url.trim()) return null;
+  const code = typeof r.code === 'string' && /^\d{1,15}$/.test(r.code.trim()) ? Number(r.code) : r.code;
+  if (typeof r.url !== 'string' || !r.url.trim() || r.url.length > MAX_URL) return null;
   if (typeof code !== 'number' || !Number.isInteger(code)) return null;
   return {
     url: r.url.trim(),
     code,
-    version: typeof r.version === 'string' || typeof r.version === 'number' ? String(r.version) : '',
-    notes: typeof r.notes === 'string' ? r.notes : '',
+    version: typeof r.version === 'string' || typeof r.version === 'number' ? cut(String(r.version), MAX_VERSION) : '',
+    notes: typeof r.notes === 'string' ? cut(r.notes, MAX_NOTES) : '',
   };
 }
 

@@ -5,10 +5,11 @@
 import { getBridge } from '../bridge';
 import type { AppInfo } from '../bridge/types';
 import { Back } from './back';
-import { lsGet } from './storage';
-import { RESUME_DELAY_MS, START_DELAY_MS, feedAddress, feedUrl, openableUrl, parseFeed, wantsNotice, type Feed } from './apk-rules';
+import { lsGet } from '../shared/storage';
+import { readCapped } from '../shared/capped-read';
+import { MAX_FEED_BYTES, RESUME_DELAY_MS, START_DELAY_MS, feedAddress, feedUrl, openableUrl, parseFeed, wantsNotice, type Feed } from './apk-rules';
 import type { ApkTexts } from './apk-texts';
-import { LATER_KEY } from './keys';
+import { LATER_KEY } from '../shared/keys';
 
 export interface ApkUpdateConfig {
   url?: string;
@@ -94,7 +95,9 @@ function create(): ApkUpdateApi {
       const info = await app.getInfo();
       const res = await fetch(feedAddress(url, Date.now()), { cache: 'no-store' });
       if (!res.ok) return;
-      const feed = parseFeed(await res.json());
+      const text = await readCapped(res, MAX_FEED_BYTES);
+      if (text === null) return console.warn('[apk] feed too large');
+      const feed = parseFeed(JSON.parse(text));
       if (!feed || !wantsNotice(feed, info?.build, lsGet(LATER_KEY, 'session'))) return;
       show(feed, info);
     } catch (e) {

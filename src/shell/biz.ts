@@ -1,6 +1,6 @@
 // Biz: the operator's business details, shown as a collapsed block at the bottom of the About page.
 // Published once as window.Biz; every text is escaped and only e-mail-shaped values become mail links.
-import { esc } from './text';
+import { esc } from '../shared/text';
 import './biz.css';
 
 export interface BizRow {

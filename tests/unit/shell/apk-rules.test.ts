@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { feedAddress, feedUrl, openableUrl, parseFeed, wantsNotice } from '../../../src/shared/apk-rules';
-import { APK_TEXTS, fill, textsFor } from '../../../src/shared/apk-texts';
+import { cut, feedAddress, feedUrl, MAX_NOTES, MAX_VERSION, openableUrl, parseFeed, wantsNotice } from '../../../src/shell/apk-rules';
+import { readCapped } from '../../../src/shared/capped-read';
+import { APK_TEXTS, fill, textsFor } from '../../../src/shell/apk-texts';
 
 const feed = (code: unknown, extra: Record<string, unknown> = {}) => parseFeed({ url: 'https://dl.example/v.apk', code, version: '0.1.25', ...extra });
 
@@ -27,6 +28,33 @@ describe('update feed', () => {
     ['{"url":1}', null],
   ])('reads %j', (json, want) => {
     expect(parseFeed(json)).toEqual(want);
+  });
+
+  it('cuts notes and version names to what the notice shows, and refuses an address longer than any real one', () => {
+    const f = feed(19, { notes: 'n'.repeat(30_000_000), version: 'v'.repeat(1000) })!;
+    expect(f.notes).toHaveLength(MAX_NOTES);
+    expect(f.notes.endsWith('…')).toBe(true);
+    expect(f.version).toHaveLength(MAX_VERSION);
+    expect(parseFeed({ url: 'https://a/' + 'x'.repeat(5000), code: 19 })).toBeNull();
+    expect(feed(19, { notes: 'Fixes' })!.notes).toBe('Fixes');
+  });
+
+  it.each([
+    ['a short text', 'abc', 10, 'abc'],
+    ['exactly the limit', 'abcdefghij', 10, 'abcdefghij'],
+    ['a pair of surrogates at the cut', 'abcdefgh🐟🐟', 10, 'abcdefgh…'],
+    ['Korean', '가나다라마바사', 5, '가나다라…'],
+  ])('cut: %s', (_what, text, max, want) => {
+    expect(cut(text, max)).toBe(want);
+  });
+
+  it.each([
+    ['a feed within the limit', () => new Response('{"url":"https://a/b","code":19}'), '{"url":"https://a/b","code":19}'],
+    ['a body beyond the limit, streamed', () => new Response(new Blob(['x'.repeat(40_000)]).stream()), null],
+    ['a length header beyond the limit', () => new Response('{}', { headers: { 'content-length': '30000000' } }), null],
+    ['an empty body', () => new Response(null), ''],
+  ])('reads %s no further than its limit', async (_what, make, want) => {
+    expect(await readCapped(make(), 16_384)).toBe(want);
   });
 
   it('an installed build that is not a number counts as 0', () => {
