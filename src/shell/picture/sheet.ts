@@ -62,6 +62,8 @@ export function createPreview(deps: PreviewDeps): Preview {
   let pic: ScenePicture | null = null;
   let at = new Date();
   let encoded: Encoded | null = null;
+  /** counts the caption's changes: an encoding finished after one is not kept */
+  let version = 0;
   let busy = false;
 
   const caption = () => (pic && cap.checked ? captionParts(T('app'), pic.subject, NiloL.lang, T) : null);
@@ -70,6 +72,7 @@ export function createPreview(deps: PreviewDeps): Preview {
   function paint(): void {
     if (!pic) return;
     encoded = null;
+    version++;
     const parts = caption();
     strip.hidden = !parts;
     if (parts) drawStrip(strip, pic.canvas.width, pic.canvas.height, parts);
@@ -89,10 +92,13 @@ export function createPreview(deps: PreviewDeps): Preview {
     busy = true;
     box.classList.add('busy');
     try {
-      encoded ??= await delivery.encode(composeFile(pic.canvas, caption()));
-      if (!encoded) throw new Error('not encoded');
+      const v = version;
+      const file = encoded ?? (await delivery.encode(composeFile(pic.canvas, caption())));
+      if (!file) throw new Error('not encoded');
+      // kept for the other button, unless the caption was switched meanwhile
+      if (v === version) encoded = file;
       const title = T('app');
-      const outcome = how === 'share' ? await delivery.share(encoded, title, at) : await delivery.save(encoded, title, at);
+      const outcome = how === 'share' ? await delivery.share(file, title, at) : await delivery.save(file, title, at);
       if (how === 'save' && outcome === 'done') deps.toast(T('picSaved'), 2600);
     } catch (e) {
       console.warn('[picture] ' + how, e);
