@@ -200,6 +200,7 @@ export const EXTRA_TABLES: Tables = {
     bkUndone: '↩️ Pemulihan dibatalkan',
     // a picture of the scene
     picBtn: 'Ambil foto',
+    picMenuSub: 'Hanya pemandangannya, tanpa tombol',
     picTitle: 'Fotomu',
     picShare: 'Bagikan',
     picSave: 'Simpan',
@@ -419,6 +420,7 @@ export const EXTRA_TABLES: Tables = {
     bkUndone: '↩️ เลิกทำการกู้คืนแล้ว',
     // a picture of the scene
     picBtn: 'ถ่ายภาพ',
+    picMenuSub: 'เฉพาะฉาก ไม่มีปุ่มใดๆ',
     picTitle: 'ภาพของคุณ',
     picShare: 'แชร์',
     picSave: 'บันทึก',
@@ -638,6 +640,7 @@ export const EXTRA_TABLES: Tables = {
     bkUndone: '↩️ Đã hoàn tác khôi phục',
     // a picture of the scene
     picBtn: 'Chụp ảnh',
+    picMenuSub: 'Chỉ có khung cảnh, không có nút nào',
     picTitle: 'Ảnh của bạn',
     picShare: 'Chia sẻ',
     picSave: 'Lưu',
@@ -857,6 +860,7 @@ export const EXTRA_TABLES: Tables = {
     bkUndone: '↩️ Restauración deshecha',
     // a picture of the scene
     picBtn: 'Hacer una foto',
+    picMenuSub: 'Solo la escena, sin ningún botón',
     picTitle: 'Tu foto',
     picShare: 'Compartir',
     picSave: 'Guardar',
@@ -1076,6 +1080,7 @@ export const EXTRA_TABLES: Tables = {
     bkUndone: '↩️ Restauração desfeita',
     // a picture of the scene
     picBtn: 'Tirar foto',
+    picMenuSub: 'Só a cena, sem nenhum botão',
     picTitle: 'Sua foto',
     picShare: 'Compartilhar',
     picSave: 'Salvar',

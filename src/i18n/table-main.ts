@@ -238,6 +238,7 @@ export const MAIN_TABLES: Tables = {
     bkUndone: '↩️ 복원을 되돌렸어요',
     // a picture of the scene
     picBtn: '사진 찍기',
+    picMenuSub: '단추 없이 장면만 담아요',
     picTitle: '사진',
     picShare: '공유',
     picSave: '저장',
@@ -496,6 +497,7 @@ export const MAIN_TABLES: Tables = {
     bkUndone: '↩️ Restore undone',
     // a picture of the scene
     picBtn: 'Take a picture',
+    picMenuSub: 'The scene alone, without any button',
     picTitle: 'Your picture',
     picShare: 'Share',
     picSave: 'Save',
@@ -748,6 +750,7 @@ export const MAIN_TABLES: Tables = {
     bkUndone: '↩️ 復元を元に戻しました',
     // a picture of the scene
     picBtn: '写真を撮る',
+    picMenuSub: 'ボタンなしで景色だけを撮ります',
     picTitle: '写真',
     picShare: '共有',
     picSave: '保存',
@@ -999,6 +1002,7 @@ export const MAIN_TABLES: Tables = {
     bkUndone: '↩️ 已復原上一次還原',
     // a picture of the scene
     picBtn: '拍照',
+    picMenuSub: '只拍下景色，不含任何按鈕',
     picTitle: '照片',
     picShare: '分享',
     picSave: '儲存',
@@ -1250,6 +1254,7 @@ export const MAIN_TABLES: Tables = {
     bkUndone: '↩️ 已撤销上一次恢复',
     // a picture of the scene
     picBtn: '拍照',
+    picMenuSub: '只拍下景色，不含任何按钮',
     picTitle: '照片',
     picShare: '分享',
     picSave: '保存',

@@ -83,6 +83,8 @@ function makeHost(NILO: Config, bridge: Bridge, c: Coins): ShellHost {
     adTestSwitched: () => c.AdTest.onSwitch(),
     // set once the reminder exists (it needs the scenes and the menu's front)
     remind: null,
+    // set once the camera exists (it needs the view)
+    picture: null,
   };
 }
 
@@ -203,6 +205,7 @@ function startShell(): void {
   host.remind = Remind;
   // the camera in the top bar; its preview comes in a chunk of its own
   const Picture = installPicture({ bridge, scene: () => View.cur(), shutter: () => Sound.shutter(), toast });
+  host.picture = Picture;
   const loadOff = endOfLoading(NILO, coins, View, Remind, menu, Picture.load);
 
   const talk = createTalk({

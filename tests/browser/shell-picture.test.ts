@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './support/browser';
 import { ShellPage } from './support/shell';
+import { menu } from './support/menu';
 import { previewColour, standInCamera, type StandInShot } from './support/picture-stand-in';
 import { pictureName } from '../../src/shell/picture/picture-rules';
 
@@ -23,10 +24,14 @@ const SHOT: StandInShot = { w: 780, h: 1688 };
 const RIGHT_HALF: [number, number, number, number] = [0.6, 0.1, 0.98, 0.9];
 const stripShown = (p: Page) => p.evaluate(() => !(document.getElementById('picStrip') as HTMLCanvasElement).hidden);
 
-async function shell(o: { shot?: StandInShot; lang?: string; init?: () => void } = {}): Promise<ShellPage> {
+async function shell(o: { shot?: StandInShot; lang?: string; bal?: number; init?: () => void } = {}): Promise<ShellPage> {
   const s = await ShellPage.open(browser, {
     query: '?phone=off',
-    storage: { ...ShellPage.settled(), ...(o.lang ? { nilo_lang_v1: o.lang } : {}) },
+    storage: {
+      ...ShellPage.settled(),
+      ...(o.lang ? { nilo_lang_v1: o.lang } : {}),
+      ...(o.bal ? { nilo_wallet_v1: JSON.stringify({ bal: o.bal, log: [] }) } : {}),
+    },
   });
   open.push(s);
   if (o.init) await s.page.evaluate(o.init);
@@ -51,6 +56,20 @@ describe('the camera and its preview', () => {
     expect(await btn.getAttribute('aria-label')).toBe('Take a picture');
     await s.page.evaluate(() => (window.NiloHost!.Watch as { set(on: boolean): void }).set(true));
     expect(await btn.isVisible()).toBe(false);
+  });
+
+  it('leaves a top bar too narrow for it and is offered in the menu, which takes the picture at once', async () => {
+    // both tabs, a six-figure balance and larger text fill the bar at 390 px
+    const s = await shell({ lang: 'ko', bal: 123456 });
+    expect(await s.page.isVisible('#picBtn')).toBe(true);
+    await s.page.evaluate(() => (document.documentElement.style.fontSize = '130%'));
+    await s.page.waitForFunction(() => document.getElementById('picBtn')!.hidden, null, { polling: 100 });
+    expect(await s.page.evaluate(() => document.getElementById('top')!.scrollWidth <= document.getElementById('top')!.clientWidth)).toBe(true);
+    const m = menu(s.page, { fakeClock: true });
+    await m.page('home');
+    await s.page.locator('#sheetBody [data-act="picture"]').dispatchEvent('click');
+    await s.page.waitForSelector('#picBox:not([hidden]) .pic-sheet');
+    expect(await s.page.evaluate(() => document.getElementById('sheet')!.classList.contains('on'))).toBe(false);
   });
 
   it('shows the picture with Share, Save, Close and the caption switch; Close and the back key close it', async () => {

@@ -38,7 +38,7 @@ const ALL_KEYS = [
   'bkSaved', 'bkShareFail', 'bkDone', 'bkUndone',
   'menuRemind', 'menuRemindOff', 'menuRemindOn', 'remindP', 'remindSwitch', 'remindTime', 'remindDenied', 'remindGiftT', 'remindGift',
   // a picture of the scene
-  'picBtn', 'picTitle', 'picShare', 'picSave', 'picClose', 'picCaption', 'picSaved', 'picFail', 'picShareFail', 'picSaveFail', 'picGen', 'picDay',
+  'picBtn', 'picMenuSub', 'picTitle', 'picShare', 'picSave', 'picClose', 'picCaption', 'picSaved', 'picFail', 'picShareFail', 'picSaveFail', 'picGen', 'picDay',
 ];
 const CJK_MISSING = ['welcomeMore', 'updNow', 'floorBoth'];
 const EXTRA_MISSING = [
