@@ -54,6 +54,7 @@ describe('the camera and its preview', () => {
     const s = await shell();
     const btn = s.page.locator('#picBtn');
     expect(await btn.getAttribute('aria-label')).toBe('Take a picture');
+    expect(await btn.isVisible()).toBe(true);
     await s.page.evaluate(() => (window.NiloHost!.Watch as { set(on: boolean): void }).set(true));
     expect(await btn.isVisible()).toBe(false);
   });
@@ -61,9 +62,8 @@ describe('the camera and its preview', () => {
   it('leaves a top bar too narrow for it and is offered in the menu, which takes the picture at once', async () => {
     // both tabs, a six-figure balance and larger text fill the bar at 390 px
     const s = await shell({ lang: 'ko', bal: 123456 });
-    expect(await s.page.isVisible('#picBtn')).toBe(true);
     await s.page.evaluate(() => (document.documentElement.style.fontSize = '130%'));
-    await s.page.waitForFunction(() => document.getElementById('picBtn')!.hidden, null, { polling: 100 });
+    expect(await s.page.isVisible('#picBtn')).toBe(false);
     expect(await s.page.evaluate(() => document.getElementById('top')!.scrollWidth <= document.getElementById('top')!.clientWidth)).toBe(true);
     const m = menu(s.page, { fakeClock: true });
     await m.page('home');

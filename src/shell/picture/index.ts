@@ -47,23 +47,6 @@ function withLimit<T>(p: Promise<T>, ms: number): Promise<T | null> {
   });
 }
 
-/**
- * The camera leaves a top bar too narrow to hold it (both tabs, a six-figure balance, large text);
- * the menu offers it then. Measured whenever a neighbour or the window changes size.
- */
-function keepBarFit(btn: HTMLElement): void {
-  const bar = btn.parentElement;
-  if (!bar) return;
-  const check = () => {
-    btn.hidden = false;
-    btn.hidden = bar.scrollWidth > bar.clientWidth + 1;
-  };
-  const watch = new ResizeObserver(check);
-  for (const el of bar.children) if (el !== btn && !el.classList.contains('gap')) watch.observe(el);
-  window.addEventListener('resize', check);
-  check();
-}
-
 export function installPicture(deps: PictureDeps): PictureApi {
   let preview: Preview | null = null;
   let loading: Promise<Preview> | null = null;
@@ -101,11 +84,7 @@ export function installPicture(deps: PictureDeps): PictureApi {
     }
   }
 
-  const btn = document.getElementById('picBtn');
-  if (btn) {
-    btn.addEventListener('click', () => void take());
-    keepBarFit(btn);
-  }
+  document.getElementById('picBtn')?.addEventListener('click', () => void take());
   Back.register(() => preview?.close() ?? false, 'picture', 10);
   return { take, load, preview: () => preview };
 }
