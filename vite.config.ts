@@ -66,7 +66,8 @@ export default defineConfig(() => {
     define: buildDefines(),
     plugins: [textsPlugin(only), ...preloadPlugins(), glslPlugin(/[\\/]src[\\/](pond|tank)[\\/]/), ...(only === 'pond' ? [threeShaderIndentPlugin()] : [])],
     build: {
-      outDir: 'dist',
+      // VELMORA_OUT builds into another folder (tests build a second version beside the first).
+      outDir: process.env.VELMORA_OUT || 'dist',
       emptyOutDir: true,
       target: 'es2022',
       // The phone's web view preloads modules itself.

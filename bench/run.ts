@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { serve } from '../tools/serve.ts';
+import { serve } from '../tools/preview.ts';
 import { chromiumPath, LAUNCH_ARGS } from '../tools/chromium.ts';
 import type { BenchContext } from './context.ts';
 

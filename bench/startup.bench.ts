@@ -69,7 +69,7 @@ async function marks(f: Page | Frame): Promise<{ tl: Record<string, number>; fet
   });
 }
 
-async function start(page: Page, go: () => Promise<unknown>) {
+export async function start(page: Page, go: () => Promise<unknown>) {
   await go();
   await page.waitForFunction(() => window.__tl.off !== undefined, null, { timeout: 60_000 });
   const pond = page.frame({ url: /\/pond\/index\.html/ })!;
@@ -96,7 +96,8 @@ async function start(page: Page, go: () => Promise<unknown>) {
 const RUNS = 3;
 
 export default async function startup({ browser, url }: BenchContext) {
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'en-US' });
+  // From the HTTP cache: the worker's warm start is the web app bench's.
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'en-US', serviceWorkers: 'block' });
   try {
     // (tsx may name inner functions through a helper the page lacks)
     await ctx.addInitScript({ content: `var __name = (f) => f; (${watchStart.toString()})();` });

@@ -6,6 +6,8 @@ import { lsSet } from '../shared/storage';
 import './apk-update.css';
 import { LATER_KEY } from '../shared/keys';
 
+export { showBuildNotice } from './build-notice';
+
 const DEFAULT_COLOR = '#3182f6';
 
 export { textsFor };

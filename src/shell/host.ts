@@ -1,5 +1,6 @@
 // What the scene, menu and floor modules need from the Shell's start-up, in one small record.
 import type { RemindApi } from './remind';
+import type { WebApp } from './webapp';
 
 export interface HostWallet {
   bal(): number;
@@ -48,4 +49,6 @@ export interface ShellHost {
   remind: RemindApi | null;
   /** the camera: the menu offers it too, for a top bar too narrow to hold its button */
   picture: { take(): Promise<boolean> } | null;
+  /** the home-screen offer and whether storage is kept (in a browser; inert inside the phone app) */
+  webApp: Pick<WebApp, 'install' | 'storageKept'>;
 }

@@ -30,6 +30,7 @@ import { createTalk, type Talk } from './talk';
 import { paintBal, toast } from './ui';
 import { connectUpdater } from './updater';
 import { createWallet, type WalletApi } from './wallet';
+import { startWebApp, type WebApp } from './webapp';
 import { giftOf } from './welcome-rules';
 import type { ViewApi } from './view';
 import { fillNiloHost, publishNiloHost } from './nilo-host';
@@ -69,7 +70,7 @@ function startCoins(NILO: Config, bridge: Bridge): Coins {
   return { Wallet, Sound, Rewarded, Attend, AdTest, onWallet: (run) => void changed.push(run) };
 }
 
-function makeHost(NILO: Config, bridge: Bridge, c: Coins): ShellHost {
+function makeHost(NILO: Config, bridge: Bridge, c: Coins, webApp: WebApp): ShellHost {
   return {
     config: { version: NILO.version, code: NILO.code, first: NILO.first, policy: NILO.policy, tankFloors: NILO.tankFloors, testBuild: NILO.ads.test },
     wallet: c.Wallet,
@@ -85,6 +86,7 @@ function makeHost(NILO: Config, bridge: Bridge, c: Coins): ShellHost {
     remind: null,
     // set once the camera exists (it needs the view)
     picture: null,
+    webApp,
   };
 }
 
@@ -187,7 +189,10 @@ function startShell(): void {
   const backup = startBackup(bridge, toast, (copy) => offer(copy));
   const coins = startCoins(NILO, bridge);
   const { Wallet, Sound, Rewarded, Attend, AdTest } = coins;
-  const host = makeHost(NILO, bridge, coins);
+  // in a browser: the offline worker, the home-screen offer and keeping the storage
+  const webApp = startWebApp({ onPhone: bridge.kind !== 'none', T: (k) => NiloL.T(k), bal: () => Wallet.bal(), asking: () => menu.Confirm.isOpen() });
+  coins.onWallet(() => webApp.walletChanged(Wallet.bal()));
+  const host = makeHost(NILO, bridge, coins, webApp);
 
   // view and watch mode with their buttons and back handlers; the menu sheet's front. The sheet
   // with its pages, the question box and the floor catalogue follow in their own chunk, at the
@@ -206,7 +211,11 @@ function startShell(): void {
   // the camera in the top bar; its preview comes in a chunk of its own
   const Picture = installPicture({ bridge, scene: () => View.cur(), shutter: () => Sound.shutter(), toast });
   host.picture = Picture;
-  const loadOff = endOfLoading(NILO, coins, View, Remind, menu, Picture.load);
+  const endLoading = endOfLoading(NILO, coins, View, Remind, menu, Picture.load);
+  const loadOff = () => {
+    endLoading();
+    webApp.loaded();
+  };
 
   const talk = createTalk({
     wallet: Wallet,

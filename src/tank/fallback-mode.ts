@@ -50,7 +50,7 @@ export function createFallbackMode(core: RuntimeCore, loop: FrameLoop): Fallback
     // the 2D tank is fetched when first needed; a return to 3D meanwhile leaves it unstarted
     return import('./fallback2d').then(({ Fallback2D }) => {
       if (state.mode !== 'fallback' || state.fallback) return;
-      state.fallback = new Fallback2D(c2);
+      state.fallback = new Fallback2D(c2, core.port.wish(), !!document.body?.dataset.bok);
       state.fallback.setMode(state.tab);
       state.fallback.start();
     }, (e) => console.warn('[tank] 2D tank', e)).finally(() => (state.firstFrameAt = markFirstFrame()));

@@ -27,9 +27,13 @@ export function makeTankApi(core: RuntimeCore, frameCap: () => number, capture: 
     },
     picture: (doc) => capture.picture(doc),
     fishScreen: () => core.aquarium?.fishScreen(window.innerWidth, core.viewH()) ?? [],
-    focusOn: (name, opt) => core.aquarium?.focusOn(name, opt),
+    // the 2D tank, while it stands in, takes the near view; the decor goes to both
+    focusOn: (name, opt) => (state.fallback ? state.fallback.focusOn(name, opt) : core.aquarium?.focusOn(name, opt)),
     roster: () => core.aquarium?.roster() ?? null,
-    setItems: (list) => core.aquarium?.setItems(list),
+    setItems(list) {
+      state.fallback?.setItems(list);
+      core.aquarium?.setItems(list);
+    },
     tapAt(x, y) {
       if (!core.aquarium) return 0;
       const [nx, ny] = toNdc(core, x, y);

@@ -1,5 +1,5 @@
 // The tank's operations that the care game reaches through the port: on the aquarium once it is
-// built (nothing before), and food into the 2D tank while it stands in.
+// built (nothing before); food, the near view and the decor into the 2D tank while it stands in.
 import type { TankOps } from './port';
 import type { RuntimeCore } from './runtime-state';
 
@@ -13,8 +13,15 @@ export function tankOps(core: RuntimeCore): TankOps {
       flat.tap(x, y);
       return 0;
     },
-    focus: (req) => core.aquarium?.follow(req),
-    setItems: (list) => core.aquarium?.setItems(list),
+    // the 2D tank, while it stands in, takes the near view; the decor goes to both
+    focus(req) {
+      if (!state.fallback) return core.aquarium?.follow(req);
+      state.fallback.focusOn(req?.name ?? null, req && 'show' in req ? req.show : undefined);
+    },
+    setItems(list) {
+      state.fallback?.setItems(list);
+      core.aquarium?.setItems(list);
+    },
     flat: () => state.mode === 'fallback',
   };
 }

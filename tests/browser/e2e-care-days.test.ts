@@ -71,8 +71,7 @@ describe('after an adoption', () => {
       expect(s.tank().url()).not.toContain('adopt=');
 
       // the page reloads itself (a stage, a companion): no question comes, however long one waits
-      await s.tank().evaluate(() => location.reload());
-      await s.barUp();
+      await s.reloadTank();
       await s.page.clock.runFor(2000);
       expect(await s.dialog()).toBeNull();
 

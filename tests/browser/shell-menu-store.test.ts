@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { serve, type Served } from '../../tools/serve';
+import { serve, type Served } from '../../tools/preview';
 import { collectErrors, launch, phoneContext } from './support/browser';
 import { menu, seedContext, storedBal } from './support/menu';
 

@@ -54,7 +54,7 @@ export async function bootPond(core: PondCore, loop: PondLoop, floors: PondFloor
   core.cfg.bg = pics.bg; // for this page's life only; a later build may show the stored floor
   core.stage.water.setTint(tintOf(pics.bg));
   window.addEventListener('resize', () => core.resize());
-  await warmGpu(core.renderer, core.stage.camera, [core.stage.still, core.stage.under, core.stage.over], [...core.stage.sim.materials, ...core.stage.water.materials]);
+  await warmGpu(core.renderer, core.stage.camera, [core.stage.still, core.stage.under, core.stage.over], [...core.stage.sim.materials, ...core.stage.water.materials], () => core.stage.drawUnder());
   loop.boot();
   core.idle.restart();
   // the other kinds' photos and the sheet are not needed for the first picture

@@ -62,9 +62,10 @@ async function compileEach(renderer: WebGLRenderer, camera: Camera, scenes: read
 
 /**
  * Readies the scenes' and the passes' programs (compiled beside the page where the driver
- * links in parallel, else one per task), then sends each picture up in a task of its own.
+ * links in parallel, else one per task), sends each picture up in a task of its own, runs
+ * `prime`, and lets the GPU finish all of it before the first frame asks it anything.
  */
-export async function warmGpu(renderer: WebGLRenderer, camera: Camera, scenes: readonly Scene[], passes: readonly Material[]): Promise<void> {
+export async function warmGpu(renderer: WebGLRenderer, camera: Camera, scenes: readonly Scene[], passes: readonly Material[], prime?: () => void): Promise<void> {
   // the passes draw on a quad of their own: one stand-in scene holds a quad per pass material
   const quads = new Scene();
   const plane = new PlaneGeometry(2, 2);
@@ -81,4 +82,30 @@ export async function warmGpu(renderer: WebGLRenderer, camera: Camera, scenes: r
     await nextTask();
     renderer.initTexture(t);
   }
+  // what the first frame draws once and keeps (the still layer) is drawn ahead as well
+  if (prime) {
+    await nextTask();
+    prime();
+  }
+  await gpuDone(renderer.getContext());
+}
+
+const FENCE_POLL_MS = 4;
+const FENCE_LIMIT_MS = 1500;
+
+/**
+ * Waits, without blocking the page, until the GPU has done what was sent (the uploads): the first
+ * frame's first read of GPU state would otherwise wait for all of it in one task.
+ */
+async function gpuDone(gl: WebGLRenderingContext | WebGL2RenderingContext): Promise<void> {
+  if (!('fenceSync' in gl)) return;
+  const sync = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+  if (!sync) return;
+  gl.flush();
+  const until = performance.now() + FENCE_LIMIT_MS;
+  // the status can change only between tasks
+  while (gl.getSyncParameter(sync, gl.SYNC_STATUS) !== gl.SIGNALED && performance.now() < until) {
+    await new Promise((r) => setTimeout(r, FENCE_POLL_MS));
+  }
+  gl.deleteSync(sync);
 }

@@ -57,7 +57,7 @@ function reloadAfter(what: 'restore' | 'undo'): void {
 }
 
 export function installBackupPage(host: ShellHost, sheet: SheetApi, confirm: ConfirmApi, bridge: Bridge, mirror: Mirror | null): BackupApi {
-  const view: BackupView = { pending: null, code: null, paste: '', note: '', canUndo: false };
+  const view: BackupView = { pending: null, code: null, paste: '', note: '', canUndo: false, kept: null };
   const current = () => makeDoc(gather(lsGet), host.config.version, Date.now());
   const T = (k: string) => NiloL.T(k);
 
@@ -195,6 +195,7 @@ export function installBackupPage(host: ShellHost, sheet: SheetApi, confirm: Con
     PAGE,
     () => {
       view.canUndo = hasUndo(webStore);
+      view.kept = host.webApp.storageKept();
       return backupPage(view);
     },
     onTap,

@@ -15,6 +15,8 @@ export interface BackupView {
   paste: string;
   note: string;
   canUndo: boolean;
+  /** whether the browser keeps the storage for good; null hides the line (unknown, or the phone app) */
+  kept: boolean | null;
 }
 
 export const FAULT_KEYS: Record<BackupFault, string> = {
@@ -69,6 +71,7 @@ export function backupPage(v: BackupView): string {
     backLink() +
     `<h2 class="m-h">💾 ${T('menuBackup')}</h2>` +
     (v.pending ? summaryBlock(v.pending) : `<p class="m-p">${T('bkP')}</p>`) +
+    (v.kept === null ? '' : `<p class="m-fine bk-kept" id="bkKept">${T(v.kept ? 'bkKept' : 'bkNotKept')}</p>`) +
     note +
     `<section class="m-sec"><h3>${T('bkSave')}</h3>` +
     button('bk_file', T('bkFile'), true) +

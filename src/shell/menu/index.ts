@@ -12,6 +12,7 @@ import type { SoundApi } from '../sound';
 import type { ViewApi } from '../view';
 import type { WatchApi } from '../watch';
 import { installAdTestPage } from './adtest-page';
+import { installInstallPage } from './install-page';
 import { installRemindPage } from './remind-page';
 import { installSheet, type SheetApi } from './sheet';
 
@@ -37,5 +38,6 @@ export function installMenu(d: MenuDeps): MenuParts {
   const Backup = installBackupPage(d.host, Sheet, Confirm, d.bridge, d.mirror);
   installAdTestPage(Sheet, d.adTest, d.host);
   if (d.host.remind) installRemindPage(Sheet, d.host.remind);
+  installInstallPage(Sheet);
   return { Sheet, Confirm, Floors, Backup };
 }

@@ -66,6 +66,7 @@ export function homePage(s: PageState): string {
   rows.push(row('lang', NiloL.flag(), NiloL.T('menuLang'), NiloL.name()));
   rows.push(row('saver', '🔋', NiloL.T('menuSaver'), NiloL.T(SAVER_TEXT[readSaver()])));
   rows.push(row('backup', '💾', NiloL.T('menuBackup'), NiloL.T('menuBackupSub')));
+  if (host.webApp.install?.offer()) rows.push(row('install', '📲', NiloL.T('menuInstall'), NiloL.T('menuInstallSub')));
   rows.push(row('about', 'ℹ️', NiloL.T('menuAbout'), NiloL.T('menuAboutSub', { v: host.config.version })));
   return (
     `<h2 class="m-h m-home">${T('app')}</h2>` +

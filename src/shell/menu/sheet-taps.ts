@@ -85,6 +85,9 @@ export function sheetTap(d: TapDeps, target: Element): void {
     return frame.show('home');
   }
   if (act === 'reward') return reward(d, actEl);
+  // Where the browser offers its own install prompt, the row asks at once (the iOS how-to is a page).
+  const install = d.host.webApp.install;
+  if (act === 'install' && install?.offer() === 'prompt') return void install.prompt().then(() => frame.isOpen() && frame.show('home'));
   if (pages.has(act)) {
     if (act === 'code') d.codeNote.text = '';
     if (act === 'floor') d.floors.clearNote();

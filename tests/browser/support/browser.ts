@@ -38,13 +38,18 @@ export function url(path = ''): string {
   return new URL(path, inject('baseUrl')).href;
 }
 
-/** A phone-sized context (390 × 844 CSS px, pixel ratio 2, touch). */
+/**
+ * A phone-sized context (390 × 844 CSS px, pixel ratio 2, touch). The offline worker is blocked
+ * unless a test allows it (`serviceWorkers: 'allow'`): its cache would answer before the
+ * context's routes and stand-in pages.
+ */
 export function phoneContext(browser: Browser, opts: Parameters<Browser['newContext']>[0] = {}): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     locale: 'en-US',
+    serviceWorkers: 'block',
     ...opts,
   });
 }

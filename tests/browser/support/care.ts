@@ -71,6 +71,22 @@ export class CareShell {
     }, null, { timeout: 60_000 });
   }
 
+  /** Reloads the tank frame as the care game does, and waits for the new page's care bar. */
+  async reloadTank(): Promise<void> {
+    await this.tank().evaluate(() => {
+      (window as Window & { stale?: boolean }).stale = true;
+      location.reload();
+    });
+    await this.page.waitForFunction(() => {
+      const w = (document.getElementById('tank') as HTMLIFrameElement | null)?.contentWindow as (Window & { stale?: boolean }) | null;
+      try {
+        return !!w && !w.stale && !!w.document.querySelector('#bokBar:not([hidden]) .bk-btn');
+      } catch {
+        return false;
+      }
+    }, null, { timeout: 60_000 });
+  }
+
   async restart(): Promise<void> {
     await this.page.reload();
     await this.page.waitForSelector('#load.off', { timeout: 30_000 });

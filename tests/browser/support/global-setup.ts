@@ -1,6 +1,6 @@
 import type { TestProject } from 'vitest/node';
 import { existsSync } from 'node:fs';
-import { serve } from '../../../tools/serve';
+import { serve } from '../../../tools/preview';
 
 declare module 'vitest' {
   export interface ProvidedContext {

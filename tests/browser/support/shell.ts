@@ -33,6 +33,10 @@ export interface ShellOpts {
   /** the fake clock's start (ms since the epoch; now by default) and the page's time zone */
   time?: number;
   timezoneId?: string;
+  /** let the offline worker register (blocked by default) */
+  worker?: boolean;
+  /** another browser's identity, e.g. an iPhone's */
+  userAgent?: string;
 }
 
 export class ShellPage {
@@ -45,7 +49,12 @@ export class ShellPage {
   }
 
   static async open(browser: Browser, o: ShellOpts = {}): Promise<ShellPage> {
-    const ctx = await phoneContext(browser, { locale: o.locale ?? 'en-US', ...(o.timezoneId ? { timezoneId: o.timezoneId } : {}) });
+    const ctx = await phoneContext(browser, {
+      locale: o.locale ?? 'en-US',
+      ...(o.timezoneId ? { timezoneId: o.timezoneId } : {}),
+      ...(o.userAgent ? { userAgent: o.userAgent } : {}),
+      serviceWorkers: o.worker ? 'allow' : 'block',
+    });
     if (!o.realFrames) {
       for (const name of ['pond', 'tank']) {
         await ctx.route(`**/${name}/index.html*`, (r) => r.fulfill({ contentType: 'text/html', body: STUB(name) }));

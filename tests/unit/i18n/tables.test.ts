@@ -37,6 +37,9 @@ const ALL_KEYS = [
   'bkErrEmpty', 'bkErrNotOurs', 'bkErrDamaged', 'bkErrNewer', 'bkErrTooBig', 'bkErrBadRecord', 'bkErrWrite', 'bkErrRead',
   'bkSaved', 'bkShareFail', 'bkDone', 'bkUndone',
   'menuRemind', 'menuRemindOff', 'menuRemindOn', 'remindP', 'remindSwitch', 'remindTime', 'remindDenied', 'remindGiftT', 'remindGift',
+  // the web app: its new builds, the home screen, kept storage
+  'webUpdTitle', 'webUpdLine', 'webUpdRestart', 'webUpdLater', 'menuInstall', 'menuInstallSub',
+  'installP', 'installIos1', 'installIos2', 'installIos3', 'bkKept', 'bkNotKept',
   // a picture of the scene
   'picBtn', 'picMenuSub', 'picTitle', 'picShare', 'picSave', 'picClose', 'picCaption', 'picSaved', 'picFail', 'picShareFail', 'picSaveFail', 'picGen', 'picDay',
 ];

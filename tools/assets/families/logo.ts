@@ -1,9 +1,10 @@
-// The app's logo (logo.webp, round, 128 px) and its icons (square PNGs at the bundle root).
+// The app's logo (logo.webp, round, 128 px) and the page's own icons (square PNGs); the
+// installed app's icons come with its manifest (webapp.ts).
 import type { AssetJob } from '../job';
 import { paintLogo } from '../paint/logo';
 import { png, seedOf, webp } from '../lib/paint';
 
-export const ICON_SIZES = [32, 180, 192, 512];
+export const ICON_SIZES = [32, 180];
 
 export const jobs: AssetJob[] = [
   { id: 'logo', key: '128', run: () => ({ 'logo.webp': webp(paintLogo(128, true, seedOf('logo')), 92) }) },

@@ -5,8 +5,12 @@ import { POND_LOOKS } from '../data/pond-looks';
 import { paintPondFish } from './pond-fish';
 import { canvas, dither } from '../lib/paint';
 
-/** Square picture S × S; `round` clips it to a disc (the logo), otherwise a full-bleed icon. */
-export function paintLogo(S: number, round: boolean, seed: number): Canvas {
+/**
+ * Square picture S × S; `round` clips it to a disc (the logo), otherwise a full-bleed icon.
+ * `fish` is the carp's length as a fraction of the side (smaller for a maskable icon, whose
+ * outer ring a phone may cut away).
+ */
+export function paintLogo(S: number, round: boolean, seed: number, fish = 0.84): Canvas {
   // painted large and reduced, so the small sizes stay crisp and smooth
   const B = 1024;
   const { cv, ctx } = canvas(B, B);
@@ -30,15 +34,15 @@ export function paintLogo(S: number, round: boolean, seed: number): Canvas {
     ctx.ellipse(c * 1.02, c * 1.05, B * r, B * r * 0.96, 0, 0, Math.PI * 2);
     ctx.stroke();
   }
-  const fish = paintPondFish(POND_LOOKS.ogon, 440, 1024, seed);
+  const carp = paintPondFish(POND_LOOKS.ogon, 440, 1024, seed);
   ctx.translate(c, c);
   ctx.rotate(0.6);
   ctx.shadowColor = 'rgba(0,10,12,0.45)';
   ctx.shadowBlur = 30;
   ctx.shadowOffsetX = 18;
   ctx.shadowOffsetY = 22;
-  const h = B * 0.84, w = (h * 440) / 1024;
-  ctx.drawImage(fish, -w / 2, -h / 2, w, h);
+  const h = B * fish, w = (h * 440) / 1024;
+  ctx.drawImage(carp, -w / 2, -h / 2, w, h);
   ctx.restore();
   // soft glint on the water at the upper left
   const g = ctx.createRadialGradient(c * 0.55, c * 0.45, 0, c * 0.55, c * 0.45, B * 0.35);
