@@ -2,7 +2,7 @@
 // coin chimes, and silence while the app is hidden or a full-screen ad covers it.
 import { createChimes, type Chimes } from '../audio/chimes';
 import { createEngine, type Engine } from '../audio/engine';
-import { createShutter, type Shutter } from '../audio/shutter';
+import type { Shutter } from '../audio/shutter';
 import { frameAllowed, shellPlays, type ShellGate } from '../audio/gate-rules';
 import { soundStored, storeSound } from '../audio/setting';
 import type { SoundCommand } from '../shared/messages';
@@ -30,7 +30,9 @@ export function createSound(bal: () => number, origin: string): SoundApi {
   let last = bal();
   let engine: Engine | null = null;
   let chimes: Chimes | null = null;
+  // the shutter's recipe is fetched at the first picture: nothing else needs it
   let shutter: Shutter | null = null;
+  let shutterAsked = false;
   let touched = false;
 
   function tell(name: SceneName, force = false): void {
@@ -63,6 +65,14 @@ export function createSound(bal: () => number, origin: string): SoundApi {
     engine.setOn(play);
     if (play) void ctx.resume().catch(() => undefined);
     else setTimeout(() => void (shellPlays(gate) || ctx.suspend().catch(() => undefined)), 150);
+  }
+
+  function play(s: Shutter): void {
+    try {
+      if (shellPlays(gate)) s.play();
+    } catch (e) {
+      console.warn('[sound] shutter', e);
+    }
   }
 
   for (const name of SCENES) {
@@ -108,13 +118,17 @@ export function createSound(bal: () => number, origin: string): SoundApi {
       else if (now < was) chimes.spend();
     },
     shutter() {
-      if (!engine || !shellPlays(gate)) return;
-      try {
-        shutter ??= createShutter(engine);
-        shutter.play();
-      } catch (e) {
-        console.warn('[sound] shutter', e);
-      }
+      const e = engine;
+      if (!e || !shellPlays(gate)) return;
+      if (shutter) return play(shutter);
+      if (shutterAsked) return;
+      shutterAsked = true;
+      import('../audio/shutter')
+        .then((m) => play((shutter = m.createShutter(e))))
+        .catch((err: unknown) => {
+          shutterAsked = false;
+          console.warn('[sound] shutter', err);
+        });
     },
   };
 }
