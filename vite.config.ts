@@ -47,6 +47,16 @@ const SHELL_COMMON = {
   test: (id: string) => /[\\/]src[\\/]/.test(id) && !/[\\/]src[\\/]bridge[\\/]index\.ts$/.test(id),
 };
 
+/**
+ * A scene page's own code that runs at its start, all in its entry chunk. Left alone, Rolldown
+ * gives each module that the start shares with a lazy part a chunk of its own (storage, keys,
+ * texts, ...): each is one more request before the first frame and compresses worse alone. Only
+ * start modules match, so nothing lazy moves forward.
+ */
+function sceneStart(page: 'pond' | 'tank'): Rolldown.CodeSplittingGroup {
+  return { name: page, tags: ['$initial'], test: /[\\/]src[\\/]/ };
+}
+
 /** The build settings as `__BUILD__`, and each field on its own so a page inlines only what it reads. */
 function buildDefines(): Record<string, string> {
   const settings = buildSettings();
@@ -82,6 +92,7 @@ export default defineConfig(() => {
             groups: [
               { name: only ? `three-${only}` : 'three', test: /[\\/]node_modules[\\/]three[\\/]/ },
               ...(only === 'shell' ? [SHELL_COMMON] : []),
+              ...(only === 'pond' || only === 'tank' ? [sceneStart(only)] : []),
             ],
           },
         },
