@@ -2,7 +2,8 @@
 // injects into every page (its Plugins map and its generic native call).
 import type { CancelOptions, LocalNotificationSchema, ScheduleOptions } from '@capacitor/local-notifications';
 import { readInsets } from './insets';
-import type { AdsApi, AppApi, Bridge, Handle, Listener, LocalNote, NotePermission, NotesApi, PrefsApi, SharedFile, UpdaterApi } from './types';
+import type { ShareOptions } from '@capacitor/share';
+import type { AdsApi, AppApi, Bridge, Handle, Listener, LocalNote, NotePermission, NotesApi, PictureFile, PrefsApi, SharedFile, UpdaterApi } from './types';
 
 type Fn = (...args: unknown[]) => unknown;
 type Plugin = Record<string, unknown>;
@@ -163,6 +164,26 @@ function shareOf(fs: Plugin, share: Plugin): ((f: SharedFile) => Promise<unknown
     });
 }
 
+/** The file's address from a `writeFile` answer; a write without one counts as failed. */
+function uriOf(r: unknown): string {
+  const uri = (r as { uri?: unknown } | null)?.uri;
+  if (typeof uri !== 'string' || !uri) throw new Error('no file uri');
+  return uri;
+}
+
+/** Pictures are written as binary (base64 without an encoding): into the cache to share, into Documents to keep. */
+function picturesOf(fs: Plugin, share: Plugin | undefined) {
+  if (!has(fs, 'writeFile')) return { sharePicture: null, savePicture: null };
+  const write = (f: PictureFile, directory: 'CACHE' | 'DOCUMENTS') => call(fs, 'writeFile', { path: f.name, data: f.base64, directory }).then(uriOf);
+  return {
+    sharePicture:
+      share && has(share, 'share')
+        ? (f: PictureFile) => write(f, 'CACHE').then((uri) => call(share, 'share', { title: f.title, dialogTitle: f.title, files: [uri] } satisfies ShareOptions))
+        : null,
+    savePicture: (f: PictureFile) => write(f, 'DOCUMENTS'),
+  };
+}
+
 /** The phone adapter, or null when the page is not running natively on the phone. */
 export function phoneBridge(win: Window = window): Bridge | null {
   const cap = capacitor(win);
@@ -194,6 +215,7 @@ export function phoneBridge(win: Window = window): Bridge | null {
     insets: () => readInsets(win.document),
     prefs: plugins.Preferences ? prefsOf(plugins.Preferences) : null,
     shareFile: plugins.Filesystem && plugins.Share ? shareOf(plugins.Filesystem, plugins.Share) : null,
+    ...(plugins.Filesystem ? picturesOf(plugins.Filesystem, plugins.Share) : {}),
     notes: notes && has(notes, 'schedule') ? notesOf(notes) : null,
   };
 }

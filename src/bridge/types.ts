@@ -100,6 +100,15 @@ export interface SharedFile {
   title: string;
 }
 
+/** A picture file for the phone: its bytes as base64 (no data-address prefix). */
+export interface PictureFile {
+  /** plain file name, e.g. "velmora-2026-12-24-0930.jpg" */
+  name: string;
+  base64: string;
+  /** title of the share sheet */
+  title: string;
+}
+
 /** A reminder as the app schedules it: shown once at `at`; tapping it opens `scene`. */
 export interface LocalNote {
   id: number;
@@ -143,6 +152,10 @@ export interface Bridge {
   readonly prefs?: PrefsApi | null;
   /** writes the file into the phone's cache and opens the share sheet with it; absent when the phone cannot */
   readonly shareFile?: ((f: SharedFile) => Promise<unknown>) | null;
+  /** writes the picture into the phone's cache and opens the share sheet with it; absent when the phone cannot */
+  readonly sharePicture?: ((f: PictureFile) => Promise<unknown>) | null;
+  /** stores the picture in the phone's documents folder; absent when the phone cannot */
+  readonly savePicture?: ((f: PictureFile) => Promise<unknown>) | null;
   /** local notifications (the daily reminder); null when there is no such plugin */
   readonly notes: NotesApi | null;
 }

@@ -19,6 +19,7 @@ import { createNearView } from './near-view';
 import { makeOverlay, makeToast, type Overlay } from './overlay';
 import { adoptRecord, loadRecord, saveRecord, type CareRecord } from './record';
 import { parseCatalogue, SpeciesIndex } from './animals';
+import { pictureSubjectOf } from './picture-rules';
 import { safeWant, startSequence } from './start-sequence';
 import { createStripInset } from './strip-inset';
 import { algaeOpacity, lightOn, parseLight } from './tank-state';
@@ -122,6 +123,7 @@ export function startCare(port: TankPort): Care {
 
   const save = (): boolean => !!rec && saveRecord(rec);
   const shown = (): boolean => !!rec && catalogueOk && !!sp.sp(rec.id);
+  port.setPictureSubject(() => (shown() && rec ? pictureSubjectOf(rec, sp.shortLabel(rec.id), today(new Date())) : null));
 
   /** Rebuilds the scene for the record: saved first; without working storage the page stays as it is (false). */
   function go(): boolean {

@@ -47,6 +47,8 @@ export interface ShellHost {
   adTestSwitched(): void;
   /** the daily reminder; the menu offers its row only where it is offered (on the phone) */
   remind: RemindApi | null;
+  /** the camera: the menu offers it too, for a top bar too narrow to hold its button */
+  picture: { take(): Promise<boolean> } | null;
   /** the home-screen offer and whether storage is kept (in a browser; inert inside the phone app) */
   webApp: Pick<WebApp, 'install' | 'storageKept'>;
 }

@@ -25,6 +25,7 @@ import { createRewarded, rewardedCfg, type RewardedApi } from './rewarded';
 import { quietDuringAds } from './ad-quiet';
 import { createSound, type SoundApi } from './sound';
 import { installScenes } from './scenes';
+import { installPicture } from './picture';
 import { createTalk, type Talk } from './talk';
 import { paintBal, toast } from './ui';
 import { connectUpdater } from './updater';
@@ -83,6 +84,8 @@ function makeHost(NILO: Config, bridge: Bridge, c: Coins, webApp: WebApp): Shell
     adTestSwitched: () => c.AdTest.onSwitch(),
     // set once the reminder exists (it needs the scenes and the menu's front)
     remind: null,
+    // set once the camera exists (it needs the view)
+    picture: null,
     webApp,
   };
 }
@@ -109,8 +112,11 @@ function startRemind(bridge: Bridge, c: Coins, menu: MenuFront, View: ViewApi): 
   return Remind;
 }
 
-/** The end of loading (once): the welcome gift, the day's attendance, then the menu's chunk in a task of its own. */
-function endOfLoading(NILO: Config, c: Coins, View: ViewApi, Remind: RemindApi, menu: MenuFront): () => void {
+/**
+ * The end of loading (once): the welcome gift, the day's attendance, then the menu's chunk and
+ * the `later` ones (the picture's preview) in a task of their own.
+ */
+function endOfLoading(NILO: Config, c: Coins, View: ViewApi, Remind: RemindApi, menu: MenuFront, later: () => Promise<unknown>): () => void {
   const loading = createLoadOff({
     wallet: c.Wallet,
     // taking the day's gift changes what today's reminder has to say
@@ -133,6 +139,7 @@ function endOfLoading(NILO: Config, c: Coins, View: ViewApi, Remind: RemindApi, 
     if (loading.done()) return;
     loading.loadOff();
     setTimeout(() => void menu.load().catch(menuLoadFailed), 0);
+    setTimeout(() => void later().catch((e: unknown) => console.warn('[shell] later part', e)), 0);
   };
 }
 
@@ -201,7 +208,10 @@ function startShell(): void {
   void copyOffered.then((copy) => menu.load().then((p) => p.Backup.offerCopy(copy), menuLoadFailed));
   const Remind = startRemind(bridge, coins, menu, View);
   host.remind = Remind;
-  const endLoading = endOfLoading(NILO, coins, View, Remind, menu);
+  // the camera in the top bar; its preview comes in a chunk of its own
+  const Picture = installPicture({ bridge, scene: () => View.cur(), shutter: () => Sound.shutter(), toast });
+  host.picture = Picture;
+  const endLoading = endOfLoading(NILO, coins, View, Remind, menu, Picture.load);
   const loadOff = () => {
     endLoading();
     webApp.loaded();
@@ -238,7 +248,7 @@ function startShell(): void {
 
   const { Sheet, Confirm } = menu;
   publishNiloHost({
-    AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors: null, Sound, bridge, Backup: null, Remind,
+    AdTest, Wallet, Attend, Watch, Sheet, Rewarded, View, Confirm, Floors: null, Sound, bridge, Backup: null, Remind, Picture,
     ready: () => menu.load().then(() => undefined),
   });
 }

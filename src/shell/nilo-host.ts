@@ -13,6 +13,7 @@ import type { SoundApi } from './sound';
 import type { ViewApi } from './view';
 import type { WalletApi } from './wallet';
 import type { WatchApi } from './watch';
+import type { PictureApi } from './picture';
 
 export interface NiloHostApi {
   AdTest: AdTestApi;
@@ -30,6 +31,8 @@ export interface NiloHostApi {
   /** filled when the menu's chunk has arrived */
   Backup: BackupApi | null;
   Remind: RemindApi;
+  /** the camera and its preview */
+  Picture: PictureApi;
   /** fetches the menu's chunk if need be; resolves once every field is filled */
   ready(): Promise<void>;
 }

@@ -2,6 +2,7 @@
 // coin chimes, and silence while the app is hidden or a full-screen ad covers it.
 import { createChimes, type Chimes } from '../audio/chimes';
 import { createEngine, type Engine } from '../audio/engine';
+import type { Shutter } from '../audio/shutter';
 import { frameAllowed, shellPlays, type ShellGate } from '../audio/gate-rules';
 import { soundStored, storeSound } from '../audio/setting';
 import type { SoundCommand } from '../shared/messages';
@@ -16,6 +17,8 @@ export interface SoundApi {
   ad(showing: boolean): void;
   /** the wallet has changed: a chime when coins came in, a softer one when spent */
   coins(): void;
+  /** the camera's soft shutter; silent while the Shell may not sound */
+  shutter(): void;
 }
 
 const SCENES: readonly SceneName[] = ['pond', 'tank'];
@@ -27,6 +30,9 @@ export function createSound(bal: () => number, origin: string): SoundApi {
   let last = bal();
   let engine: Engine | null = null;
   let chimes: Chimes | null = null;
+  // the shutter's recipe is fetched at the first picture: nothing else needs it
+  let shutter: Shutter | null = null;
+  let shutterAsked = false;
   let touched = false;
 
   function tell(name: SceneName, force = false): void {
@@ -59,6 +65,14 @@ export function createSound(bal: () => number, origin: string): SoundApi {
     engine.setOn(play);
     if (play) void ctx.resume().catch(() => undefined);
     else setTimeout(() => void (shellPlays(gate) || ctx.suspend().catch(() => undefined)), 150);
+  }
+
+  function play(s: Shutter): void {
+    try {
+      if (shellPlays(gate)) s.play();
+    } catch (e) {
+      console.warn('[sound] shutter', e);
+    }
   }
 
   for (const name of SCENES) {
@@ -102,6 +116,19 @@ export function createSound(bal: () => number, origin: string): SoundApi {
       if (!chimes || !shellPlays(gate)) return;
       if (now > was) chimes.earn();
       else if (now < was) chimes.spend();
+    },
+    shutter() {
+      const e = engine;
+      if (!e || !shellPlays(gate)) return;
+      if (shutter) return play(shutter);
+      if (shutterAsked) return;
+      shutterAsked = true;
+      import('../audio/shutter')
+        .then((m) => play((shutter = m.createShutter(e))))
+        .catch((err: unknown) => {
+          shutterAsked = false;
+          console.warn('[sound] shutter', err);
+        });
     },
   };
 }

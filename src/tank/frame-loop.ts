@@ -7,6 +7,7 @@ import { hudText } from './levels';
 import { perfSample } from './sampler';
 import { fromParent, pauseOf } from './hold';
 import { applyQuality, type RuntimeCore } from './runtime-state';
+import type { TankCapture } from './capture';
 
 const HUD_EVERY_MS = 500;
 const WARM_RESUME_MS = 500;
@@ -44,9 +45,10 @@ function watchPause(held: (on: boolean) => void): void {
   });
 }
 
-/** `hear` runs after each step: the tank's sound follows the aquarium. */
-export function createFrameLoop(core: RuntimeCore, hear: () => void): FrameLoop {
+/** `hear` runs after each step: the tank's sound follows the aquarium; each frame is drawn through `capture`. */
+export function createFrameLoop(core: RuntimeCore, hear: () => void, capture: TankCapture): FrameLoop {
   const { state, flags } = core;
+  const draw = () => state.active?.render();
   let lastDrawn = -Infinity;
   let lastHud = -Infinity;
   let firstDrawn = -1;
@@ -90,7 +92,7 @@ export function createFrameLoop(core: RuntimeCore, hear: () => void): FrameLoop 
     if (!s) return;
     s.update(Math.min(ft / 1000, 0.05), (now - core.clock0) / 1000);
     hear();
-    s.render();
+    capture.render(state.renderer, draw);
     if (state.firstFrameAt === null) firstPicture(now);
     sample(now, ft);
     if (now - lastHud >= HUD_EVERY_MS && paintHud(core)) lastHud = now;

@@ -3,14 +3,16 @@
 import { clampLevel } from './levels';
 import { tabSummary } from './sampler';
 import { applyQuality, type RuntimeCore, type TankApi } from './runtime-state';
+import type { TankCapture } from './capture';
 
 /** Layout pixels to normalised device coordinates of the 3D view. */
 export function toNdc(core: RuntimeCore, x: number, y: number): [number, number] {
   return [(2 * x) / window.innerWidth - 1, 1 - (2 * y) / core.viewH()];
 }
 
-export function makeTankApi(core: RuntimeCore, frameCap: () => number): TankApi {
+export function makeTankApi(core: RuntimeCore, frameCap: () => number, capture: TankCapture): TankApi {
   const { state } = core;
+  const draw = () => state.active?.render();
   return {
     simStep(dt, n = 1) {
       const s = state.active;
@@ -21,8 +23,9 @@ export function makeTankApi(core: RuntimeCore, frameCap: () => number): TankApi 
       }
     },
     renderOnce() {
-      state.active?.render();
+      capture.render(state.renderer, draw);
     },
+    picture: (doc) => capture.picture(doc),
     fishScreen: () => core.aquarium?.fishScreen(window.innerWidth, core.viewH()) ?? [],
     // the 2D tank, while it stands in, takes the near view; the decor goes to both
     focusOn: (name, opt) => (state.fallback ? state.fallback.focusOn(name, opt) : core.aquarium?.focusOn(name, opt)),

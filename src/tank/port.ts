@@ -7,6 +7,7 @@ import type { FishBox } from './swim/fish-screen';
 import type { rosterOf } from './swim/roster-view';
 import type { TierName } from './levels';
 import type { FocusRequest, SafeBand } from './camera/focus-request';
+import type { PictureSubject } from '../shared/scene-picture';
 
 export type { FocusRequest, SafeBand };
 
@@ -60,6 +61,9 @@ export interface TankPort {
   /** the scene's residents have loaded (or failed to); runs `run` at once when they already have */
   whenSceneReady(run: Listener): void;
   sceneReady(): void;
+  /** who a picture's caption names: the care game tells, when it runs on the page */
+  pictureSubject(): PictureSubject | null;
+  setPictureSubject(fn: () => PictureSubject | null): void;
 }
 
 const idle: TankOps = { feedAt: () => 0, focus: () => {}, setItems: () => {}, flat: () => false };
@@ -81,6 +85,7 @@ export function createTankPort(mirror: PortMirror = window): TankPort {
   const viewRuns: Listener[] = [];
   const leaveRuns: Listener[] = [];
   const readyRuns: Listener[] = [];
+  let subject: () => PictureSubject | null = () => null;
 
   return {
     wish: () => wish,
@@ -121,6 +126,10 @@ export function createTankPort(mirror: PortMirror = window): TankPort {
       if (ready) return;
       ready = true;
       for (const run of readyRuns.splice(0)) run();
+    },
+    pictureSubject: () => subject(),
+    setPictureSubject(fn) {
+      subject = fn;
     },
   };
 }

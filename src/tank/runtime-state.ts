@@ -7,6 +7,7 @@ import { makePerf, type LogEntry, type Perf, type tabSummary } from './sampler';
 import type { Fallback2D } from './fallback2d';
 import type { Tank } from './scene/tank';
 import type { AquariumStats, FishBox, Roster, TankPort } from './port';
+import type { PictureTaker } from '../shared/scene-picture';
 
 /**
  * The page's tabs. Only the aquarium is built: "meadow" stays a name of the runtime's contract
@@ -24,8 +25,8 @@ export interface SceneLike {
   camera: Camera;
 }
 
-/** The scene handle for inspection tools and tests. */
-export interface TankApi {
+/** The scene handle for inspection tools and tests; the Shell's camera takes its pictures through it. */
+export interface TankApi extends PictureTaker {
   simStep(dt: number, n?: number): void;
   renderOnce(): void;
   fishScreen(): FishBox[];

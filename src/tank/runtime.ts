@@ -1,7 +1,7 @@
 // Tank page runtime: the GPU decision, then the 3D start (renderer, scene, frame loop) or the 2D
 // tank. Its parts are modules of their own; this file wires them in order.
 import { parseFlags } from './flags';
-import { startLevel } from './levels';
+import { pixelRatioFor, startLevel } from './levels';
 import { resetWindow } from './sampler';
 import { createTankAudio } from './sound';
 import { afterFirstFrame, lazyPart, tellArrivals } from './later';
@@ -14,6 +14,7 @@ import { tankOps } from './tank-ops';
 import { switchTab } from './tabs';
 import { wireInput } from './runtime-input';
 import { createRenderer, gpuRefused } from './renderer';
+import { createTankCapture } from './capture';
 
 const WARM_START_MS = 10000;
 
@@ -26,10 +27,16 @@ export function startRuntime(port: TankPort): TankState {
   afterFirstFrame(() => buildWatch.use((m) => m.watchBuild()));
 
   const sound = createTankAudio();
-  const loop = createFrameLoop(core, () => core.aquarium && sound.frame(core.aquarium));
+  const capture = createTankCapture({
+    view: () => ({ w: window.innerWidth, h: core.viewH() }),
+    flat: () => (state.mode === 'fallback' ? (document.getElementById('c2') as HTMLCanvasElement | null) : null),
+    ratio: () => pixelRatioFor(state.level, window.devicePixelRatio),
+    subject: () => port.pictureSubject(),
+  });
+  const loop = createFrameLoop(core, () => core.aquarium && sound.frame(core.aquarium), capture);
   const fallback = createFallbackMode(core, loop);
   loop.whenTooSlow(() => void fallback.use('slow'));
-  state.api = makeTankApi(core, loop.cap);
+  state.api = makeTankApi(core, loop.cap, capture);
   port.provide(tankOps(core));
   wireInput(core, (tab) => void switchTab(core, tab));
 

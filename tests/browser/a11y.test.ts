@@ -1,4 +1,4 @@
-// Accessibility of the Shell, its menu pages and dialogs, the pond's sheet and preview strip and
+// Accessibility of the Shell, its menu pages and dialogs, the picture's preview, the pond's sheet and preview strip and
 // the tank page, in English and Korean: axe finds nothing serious or critical.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
@@ -66,6 +66,26 @@ describe.each(['en', 'ko'])('%s', (lang) => {
     }
     await page.click('#hcfNo');
     await page.keyboard.press('Escape');
+  });
+
+  it("the picture's preview holds focus while open and gives it back to the camera", async () => {
+    // the menu sheet, which an earlier case may leave open, covers the top bar
+    await page.evaluate(() => (window.NiloHost!.Sheet as { close(): boolean }).close());
+    await page.waitForSelector('#sheet:not(.on)', { state: 'attached' });
+    await page.click('#picBtn');
+    await page.waitForSelector('#picBox:not([hidden]) .pic-sheet');
+    // contrast is judged once the sheet has faded fully in
+    await page.waitForFunction(() => document.querySelector('#picBox .pic-sheet')!.getAnimations().every((a) => a.playState === 'finished'));
+    expect(await axeFindings(page, '#picBox')).toEqual([]);
+    const inside = async () => page.evaluate(() => !!document.activeElement?.closest('#picBox'));
+    expect(await inside()).toBe(true);
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      expect(await inside()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('#picBox[hidden]', { state: 'attached' });
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('picBtn');
   });
 
   it('the pond, its decoration sheet, its question and its preview strip', async () => {

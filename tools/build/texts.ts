@@ -1,7 +1,7 @@
 // The string tables become one small module per language at build time: each holds that
 // language's texts with the English, then Korean, fallbacks already filled in, so a page loads
 // only its own language and lookups stay synchronous. The Shell's modules leave out the keys only
-// the pond page asks for.
+// the pond page asks for, and the pond's leave out those only the Shell's camera asks for.
 import type { Plugin } from 'vite';
 import { MAIN_TABLES } from '../../src/i18n/table-main.ts';
 import { EXTRA_TABLES } from '../../src/i18n/table-extra.ts';
@@ -26,10 +26,14 @@ export const POND_ONLY_KEYS: readonly string[] = [
 ];
 export const POND_ONLY_PREFIX = 'e_';
 
-/** Whether a page's text modules hold a key: the Shell's leave out the pond's own keys. */
+/** The prefix of the keys only the Shell's camera and its preview ask for: the pond's text modules leave them out. */
+export const SHELL_ONLY_PREFIX = 'pic';
+
+/** Whether a page's text modules hold a key: the Shell's leave out the pond's own keys, the pond's the camera's. */
 export function pageKeeps(page: string | undefined): (key: string) => boolean {
-  if (page !== 'shell') return () => true;
-  return (key) => !POND_ONLY_KEYS.includes(key) && !key.startsWith(POND_ONLY_PREFIX);
+  if (page === 'shell') return (key) => !POND_ONLY_KEYS.includes(key) && !key.startsWith(POND_ONLY_PREFIX);
+  if (page === 'pond') return (key) => !key.startsWith(SHELL_ONLY_PREFIX);
+  return () => true;
 }
 
 /** The chunk name of a language module (by its resolved id), or null for any other module. */

@@ -1,6 +1,7 @@
 // The published `Pond` object: what the Shell, the wallpaper host, tests and the benchmark call.
 import type { PondCfg } from '../settings';
 import type { BenchOptions, BenchResult } from './bench';
+import type { PictureTaker } from '../../shared/scene-picture';
 
 export interface FishPeek {
   kind: string;
@@ -29,7 +30,7 @@ export interface PondStats {
   gpu: { textures: number; geometries: number; programs: number };
 }
 
-export interface PondApi {
+export interface PondApi extends PictureTaker {
   pause(v: boolean): void;
   setBg(id: string, paid?: boolean): Promise<boolean>;
   back(): boolean;

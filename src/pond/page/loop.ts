@@ -22,8 +22,8 @@ export interface PondLoop {
   frames(): number;
 }
 
-/** `resumed` runs when a pause ends, before the loop starts again. */
-export function createPondLoop(core: PondCore, resumed: () => void): PondLoop {
+/** `resumed` runs when a pause ends, before the loop starts again; `drawn` right after each picture. */
+export function createPondLoop(core: PondCore, resumed: () => void, drawn: () => void = () => {}): PondLoop {
   const { stage, school, wall } = core;
   const cap = new FrameCap(frameMs(wall));
   const slowCheck = new SlowCheck(wall);
@@ -66,6 +66,7 @@ export function createPondLoop(core: PondCore, resumed: () => void): PondLoop {
   function drawFrame(dt: number): void {
     update(dt);
     stage.draw(dt, time);
+    drawn();
     if (ready) return;
     ready = true;
     core.asker.tell({ pond: 'ready' });

@@ -7,14 +7,16 @@ import { createPondLoop } from './loop';
 import { wirePondInput } from './pond-input';
 import { publishPondApi } from './published';
 import { bootPond } from './boot';
+import { createPondCamera } from './camera';
 
 export type { PageOptions } from './core';
 
 export function runPond(renderer: WebGLRenderer, opt: PageOptions): void {
   const core = makePondCore(renderer, opt);
   const floors = createPondFloors(core);
-  const loop = createPondLoop(core, floors.syncCfg);
+  const camera = createPondCamera(core);
+  const loop = createPondLoop(core, floors.syncCfg, camera.drawn);
   wirePondInput(core);
-  publishPondApi(core, loop, floors);
+  publishPondApi(core, loop, floors, camera);
   void bootPond(core, loop, floors).catch((e) => console.warn('[pond] boot', e));
 }

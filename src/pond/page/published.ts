@@ -7,6 +7,7 @@ import { toPage } from './fit';
 import type { PondCore } from './core';
 import type { PondFloors } from './pond-floors';
 import type { PondLoop } from './loop';
+import type { PictureTaker } from '../../shared/scene-picture';
 
 function stats(core: PondCore, loop: PondLoop): PondStats {
   const { school, renderer } = core;
@@ -28,10 +29,11 @@ function stats(core: PondCore, loop: PondLoop): PondStats {
   };
 }
 
-export function publishPondApi(core: PondCore, loop: PondLoop, floors: PondFloors): void {
+export function publishPondApi(core: PondCore, loop: PondLoop, floors: PondFloors, camera: PictureTaker): void {
   const { stage, school } = core;
   publishPond({
     pause: loop.pause,
+    picture: (doc) => camera.picture(doc),
     setBg: async (id: string, paid?: boolean) => {
       if (!bgOf(id)) return false;
       core.sheet?.pvEnd();

@@ -52,6 +52,7 @@ export function homePage(s: PageState): string {
   const rw = host.rewarded;
   if (rw.can()) rows.push(row('reward', '📺', NiloL.T('menuAd'), NiloL.T('menuAdSub', { n: rw.gain, m: rw.left() })));
   rows.push(row('watch', '👀', NiloL.T('menuWatch'), NiloL.T('menuWatchSub')));
+  if (host.picture) rows.push(row('picture', '📷', NiloL.T('picBtn'), NiloL.T('picMenuSub')));
   rows.push(soundRow(soundStored()));
   if (offersFloorRow(host.tankOffered(), floors.floorHas().length)) {
     rows.push(row('floor', '🏖️', NiloL.T('menuFloor'), floors.floorCurName()));

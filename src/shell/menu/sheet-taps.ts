@@ -75,6 +75,11 @@ export function sheetTap(d: TapDeps, target: Element): void {
     return d.Watch.set(true);
   }
   if (act === 'wall') return wallOpen(d);
+  if (act === 'picture') {
+    // the picture comes from the scene's own drawing: the closing sheet is never in it
+    frame.close();
+    return void d.host.picture?.take();
+  }
   if (act === 'sound') {
     if (d.Sound && !d.Sound.set(!d.Sound.on())) d.host.toast(NiloL.T('noteFail'), 2600);
     return frame.show('home');

@@ -91,6 +91,20 @@ describe('pond shadows made at build time', () => {
   }, 30_000);
 });
 
+describe('pond kind photos', () => {
+  it("each has its shadow beside it, at the shadow height and the photo's shape", async () => {
+    for (const id of ['nilo-ogon', 'turtle']) {
+      const out = await run(id);
+      for (const photo of Object.keys(out).filter((f) => /^pond\/tex\/nilo_[a-z]+\.webp$/.test(f))) {
+        const shadow = out[photo.replace(/\.webp$/, '_shadow.webp')];
+        expect(shadow, photo).toBeDefined();
+        const [p, sh] = [await rgbaOf(out[photo]!), await rgbaOf(shadow!)];
+        expect([sh.w, sh.h], photo).toEqual([Math.round((384 * p.w) / p.h), 384]);
+      }
+    }
+  }, 30_000);
+});
+
 describe('turtle parts', () => {
   it('the parts file matches the frame and boxes, and each leg picture is its box size', async () => {
     const out = await run('turtle');

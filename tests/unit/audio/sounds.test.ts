@@ -5,6 +5,7 @@ import { airBubbles, POND_BED, rainPatter, TANK_BED, waterBed } from '../../../s
 import { createPondSound, dropVoices, POND_VOICES } from '../../../src/audio/pond-sound';
 import { createTankSound } from '../../../src/audio/tank-sound';
 import { createChimes } from '../../../src/audio/chimes';
+import { createShutter } from '../../../src/audio/shutter';
 import { peak, RATE, render, rmsDb } from './render';
 
 // Steady layers are measured after they have faded in; single sounds over the whole render.
@@ -18,6 +19,7 @@ const SOUNDS: [name: string, seconds: number, from: number, band: [number, numbe
   ['food landing', 1, 0, [-48, -26], (e) => createTankSound(e).landed(3, 0.1)],
   ['coin chime', 1.5, 0, [-40, -20], (e) => createChimes(e).earn(0.1)],
   ['spend chime', 1.5, 0, [-48, -26], (e) => createChimes(e).spend(0.1)],
+  ['camera shutter', 0.5, 0, [-60, -30], (e) => createShutter(e).play(0.1)],
 ];
 
 describe('every sound', () => {
@@ -36,6 +38,7 @@ describe('every sound', () => {
       p.rain(true, 0);
       for (let i = 0; i < 20; i++) p.drop(0.42, 0, 1, i * 0.05);
       createChimes(e).earn(0.2);
+      createShutter(e).play(0.3);
     }, false);
     expect(peak(out)).toBe(0);
   });

@@ -89,3 +89,23 @@ describe("the Shell's text modules", () => {
     expect(Object.keys(mod.default).slice(0, mod.own)).toEqual(Object.keys(tables[code]!).filter(keeps));
   });
 });
+
+describe("the pond's text modules", () => {
+  const pond = moduleGraph(join(ROOT, 'src/pond/main.ts'));
+  const keepsPond = pageKeeps('pond');
+  const cameraKeys = everyKey.filter((k) => !keepsPond(k));
+
+  it("leave out the camera's keys, which no pond module or markup names", () => {
+    expect(cameraKeys).toEqual(expect.arrayContaining(['picShare', 'picGen']));
+    const found: string[] = [];
+    const markup = readFileSync(join(ROOT, 'pond/index.html'), 'utf8');
+    for (const [file, src] of [...pond, ['pond/index.html', markup] as const]) {
+      const { whole, heads } = literals(src);
+      for (const key of cameraKeys) {
+        if (whole.has(key) || src.includes(`"${key}"`)) found.push(`${file}: '${key}'`);
+        for (const h of heads) if (h.length > 1 && key.startsWith(h)) found.push(`${file}: '${h}' + … may build '${key}'`);
+      }
+    }
+    expect(found).toEqual([]);
+  });
+});

@@ -40,6 +40,8 @@ const ALL_KEYS = [
   // the web app: its new builds, the home screen, kept storage
   'webUpdTitle', 'webUpdLine', 'webUpdRestart', 'webUpdLater', 'menuInstall', 'menuInstallSub',
   'installP', 'installIos1', 'installIos2', 'installIos3', 'bkKept', 'bkNotKept',
+  // a picture of the scene
+  'picBtn', 'picMenuSub', 'picTitle', 'picShare', 'picSave', 'picClose', 'picCaption', 'picSaved', 'picFail', 'picShareFail', 'picSaveFail', 'picGen', 'picDay',
 ];
 const CJK_MISSING = ['welcomeMore', 'updNow', 'floorBoth'];
 const EXTRA_MISSING = [

@@ -42,6 +42,8 @@ export const jobs: AssetJob[] = [
         'pond/tex/turtle_body.webp': webp(t.body, 92),
         'pond/tex/turtle_parts.json': JSON.stringify(TURTLE_PARTS),
       };
+      // the whole turtle is the kind's photo like any fish's, and wants its shadow beside it
+      files['pond/tex/nilo_turtle_shadow.webp'] = shadowPic(t.whole, Math.round((SHADOW_H * t.whole.width) / t.whole.height), SHADOW_H);
       files['pond/tex/turtle_body_shadow.webp'] = shadowPic(t.body, Math.round((SHADOW_H * t.body.width) / t.body.height), SHADOW_H);
       const k = SHADOW_H / TURTLE_PARTS.H;
       for (const [leg, cv] of Object.entries(t.legs)) {
