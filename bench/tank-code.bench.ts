@@ -14,23 +14,34 @@ const GOAL_KB = 45;
 
 interface Fetched { path: string; start: number }
 
-/** The page's own files of one kind fetched so far (three.js apart), with their start times. */
-const fetched = (page: Page, ext: string): Promise<Fetched[]> =>
+/**
+ * The page's own files of one kind fetched so far (three.js apart, and the picture transcoder that
+ * ships inside the three package), with their start times.
+ */
+const fetched = (page: Page, ext: string, own = true): Promise<Fetched[]> =>
   page.evaluate(
-    (x) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(x) && !e.name.includes('/three-')).map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
-    ext,
+    ([x, mine]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith(x) && (!mine || (!e.name.includes('/three-') && !e.name.includes('/basis_transcoder'))))
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+    [ext, own] as const,
   );
 
-/** Waits for the first full picture; returns it with the scripts and style sheets fetched so far. */
-async function firstPicture(page: Page): Promise<{ at: number; scripts: Fetched[]; styles: Fetched[] }> {
+/** The transcoder three's KTX2 loader fetched for the pictures (script and WebAssembly). */
+const transcoder = async (page: Page): Promise<Fetched[]> =>
+  [...(await fetched(page, '.js', false)), ...(await fetched(page, '.wasm', false))].filter((f) => f.path.includes('/basis_transcoder'));
+
+/** Waits for the first full picture; returns it with the scripts, style sheets and transcoder fetched so far. */
+async function firstPicture(page: Page): Promise<{ at: number; scripts: Fetched[]; styles: Fetched[]; transcoder: Fetched[] }> {
   const at = (await (await page.waitForFunction(() => window.__tank?.firstFrameAt ?? false, null, { timeout: 180_000 })).jsonValue()) as number;
-  return { at, scripts: await fetched(page, '.js'), styles: await fetched(page, '.css') };
+  return { at, scripts: await fetched(page, '.js'), styles: await fetched(page, '.css'), transcoder: await transcoder(page) };
 }
 
 const kb = (dist: string, files: Fetched[]) => files.reduce((s, f) => s + gzipSync(readFileSync(join(dist, f.path))).length, 0) / 1024;
 const names = (files: Fetched[]) => files.map((f) => f.path.replace(/^.*\/assets\//, '').replace(/-[\w-]{8}\.js$/, '')).join(', ');
 
-function report(dist: string, who: string, seen: { at: number; scripts: Fetched[]; styles: Fetched[] }, later: Fetched[]): void {
+function report(dist: string, who: string, seen: { at: number; scripts: Fetched[]; styles: Fetched[]; transcoder: Fetched[] }, later: Fetched[]): void {
   const before = seen.scripts.filter((s) => s.start <= seen.at);
   const figure = kb(dist, before);
   const styles = kb(dist, seen.styles.filter((s) => s.start <= seen.at));
@@ -38,6 +49,7 @@ function report(dist: string, who: string, seen: { at: number; scripts: Fetched[
     `${who}: tank's own code before its first 3D frame ${figure.toFixed(1)} KB gzipped in ${before.length} files (${names(before)}), ` +
       `three.js excluded (goal ≤ ${GOAL_KB} KB; residents and care game included) ${figure <= GOAL_KB ? 'ok' : 'OVER'}; its styles ${styles.toFixed(1)} KB apart`,
   );
+  if (seen.transcoder.length) console.log(`  three's picture transcoder for the KTX2 pictures, apart: ${kb(dist, seen.transcoder).toFixed(1)} KB gzipped (${names(seen.transcoder)})`);
   if (later.length) console.log(`  then ${kb(dist, later).toFixed(1)} KB: ${names(later)}`);
 }
 

@@ -77,7 +77,8 @@ export function createFrameLoop(core: RuntimeCore, hear: () => void, capture: Ta
     if (act?.kind === 'fallback') tooSlow();
     else if (act) {
       state.level = act.level;
-      applyQuality(core);
+      // the drawing buffer is resized in a task of its own, not inside this frame
+      setTimeout(() => applyQuality(core), 0);
     }
   }
 

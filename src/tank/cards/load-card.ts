@@ -1,6 +1,7 @@
 // Card pictures and their info files, loaded once per page and tier with retries.
 import { SRGBColorSpace, type Texture, TextureLoader } from 'three';
 import { isRecord } from '../../shared/storage';
+import { gpuPictureOr } from '../common/gpu-pictures';
 
 export interface CardInfo { aspect: number; parts?: unknown; sideParts?: unknown; [k: string]: unknown }
 export interface CardAsset { info: CardInfo; tex: Texture; name: string }
@@ -84,7 +85,7 @@ export const browserCardIO: CardIO = {
     if (!r.ok) throw new Error(`${r.status} ${url}`);
     return r.json() as Promise<unknown>;
   },
-  loadTexture: (url) => loader.loadAsync(url),
+  loadTexture: (url) => gpuPictureOr(url, () => loader.loadAsync(url)),
   wait: (ms) => new Promise((res) => setTimeout(res, ms)),
 };
 

@@ -1,7 +1,7 @@
 // Body and tail geometries of a species, shared by every fish of one quality, length and shape.
 import { BufferAttribute, BufferGeometry } from 'three';
 import type { FishAsset } from './fish-asset';
-import { QUALITY, type QualityName } from './fish-info';
+import { sheetQuality, type SheetName } from './fish-info';
 import { bodyBuffers, tailBuffers, type SheetBuffers, type Shape } from './fish-sheets';
 
 function toGeometry(b: SheetBuffers): BufferGeometry {
@@ -17,15 +17,15 @@ function toGeometry(b: SheetBuffers): BufferGeometry {
   return g;
 }
 
-export const geometryKey = (q: QualityName, L: number, shape: Shape): string =>
-  `${q}|${L.toFixed(3)}|${shape.height ?? 1}|${shape.belly ?? 1}|${shape.width ?? 1}`;
+export const geometryKey = (q: SheetName, L: number, shape: Shape, layers = sheetQuality(q).layers): string =>
+  `${q}|${L.toFixed(3)}|${shape.height ?? 1}|${shape.belly ?? 1}|${shape.width ?? 1}|${layers}`;
 
-/** The cached pair for the asset, or a new one built now. */
-export function fishGeometry(asset: FishAsset, q: QualityName, L: number, shape: Shape): { body: BufferGeometry; tail: BufferGeometry } {
-  const key = geometryKey(q, L, shape);
+/** The cached pair for the asset, or a new one built now; `layers` tail sheets (the quality's own by default). */
+export function fishGeometry(asset: FishAsset, q: SheetName, L: number, shape: Shape, layers = sheetQuality(q).layers): { body: BufferGeometry; tail: BufferGeometry } {
+  const key = geometryKey(q, L, shape, layers);
   let g = asset.geo.get(key);
   if (!g) {
-    const Q = QUALITY[q];
+    const Q = { ...sheetQuality(q), layers };
     g = { body: toGeometry(bodyBuffers(asset.info, asset.fins, L, Q, shape)), tail: toGeometry(tailBuffers(asset.info, asset.fins, L, Q)) };
     asset.geo.set(key, g);
   }

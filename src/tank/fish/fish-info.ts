@@ -26,6 +26,10 @@ export const QUALITY: Readonly<Record<QualityName, Quality>> = {
   mid: { NX: 64, NB: 6, NR: 14, NT: 6, TX: 22, TY: 16, layers: 3 },
   low: { NX: 40, NB: 4, NR: 10, NT: 4, TX: 14, TY: 10, layers: 1 },
 };
+/** Sheets a fish may draw: the levels' own, and a coarser one for a fish small and far on the screen. */
+export type SheetName = QualityName | 'far';
+export const FAR_SHEET: Quality = { NX: 28, NB: 3, NR: 8, NT: 3, TX: 10, TY: 8, layers: 1 };
+export const sheetQuality = (s: SheetName): Quality => (s === 'far' ? FAR_SHEET : QUALITY[s]);
 export const qualityOf = (q: unknown): QualityName => (q === 'low' || q === 'high' ? q : 'mid');
 
 const fin = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

@@ -3,7 +3,7 @@
 import { Group, Mesh, type MeshPhysicalMaterial } from 'three';
 import type { SharedUniforms } from '../common/caustics';
 import type { FishAsset } from './fish-asset';
-import { qualityOf, type QualityName } from './fish-info';
+import { QUALITY, qualityOf, type QualityName, type SheetName } from './fish-info';
 import { fishGeometry } from './fish-geometry';
 import { fishMaterial } from './fish-material';
 import { easeFish, fishUniforms, type FishLook, type FishUniformSet } from './fish-uniforms';
@@ -23,7 +23,10 @@ export interface PhotoFishOptions extends FishLook {
 export class PhotoFish {
   readonly L: number;
   readonly H: number;
+  /** the level's sheet detail */
   quality: QualityName;
+  /** the sheet drawn now: the level's, or coarser while the fish is small on the screen */
+  sheet: SheetName;
   readonly shape: Shape;
   readonly group = new Group();
   readonly meshes: [Mesh, Mesh];
@@ -33,7 +36,7 @@ export class PhotoFish {
   constructor(readonly asset: FishAsset, U: SharedUniforms, o: PhotoFishOptions = {}) {
     this.L = o.L ?? 0.5;
     this.H = this.L / asset.info.aspect;
-    this.quality = qualityOf(o.quality);
+    this.quality = this.sheet = qualityOf(o.quality);
     this.shape = o.shape ?? {};
     this.u = fishUniforms(asset.info, this.L, o, o.phase ?? Math.random() * 6.28);
     const gold = !!o.gold;
@@ -53,8 +56,23 @@ export class PhotoFish {
   setQuality(level: string): void {
     const q = qualityOf(level);
     if (q === this.quality) return;
+    const ranks: SheetName[] = ['far', 'low', 'mid', 'high'];
+    // a coarser sheet chosen for the fish's size stays; a finer one than the level's does not
+    const was = ranks.indexOf(this.sheet) < ranks.indexOf(this.quality);
     this.quality = q;
-    const g = fishGeometry(this.asset, q, this.L, this.shape);
+    this.sheet = was && ranks.indexOf(this.sheet) < ranks.indexOf(q) ? this.sheet : q;
+    this.useSheet();
+  }
+
+  /** Draws a coarser sheet than the level's (never a finer one); the tail keeps the level's layers. */
+  setSheet(q: SheetName): void {
+    if (q === this.sheet) return;
+    this.sheet = q;
+    this.useSheet();
+  }
+
+  private useSheet(): void {
+    const g = fishGeometry(this.asset, this.sheet, this.L, this.shape, QUALITY[this.quality].layers);
     this.meshes[0].geometry = g.body;
     this.meshes[1].geometry = g.tail;
   }

@@ -21,7 +21,14 @@ import { Shadows, type Caster } from './shadows';
 import { Pellets } from './pellets';
 import { Ripples } from './ripples';
 import { Decor } from './decor';
-import { uploadTextures } from './upload';
+import { texturesOf } from './upload';
+import { makeUploadQueue, type UploadQueue } from './upload-queue';
+import { restTier, type DetailView } from '../fish/fish-detail';
+import type { FishDetail } from '../fish/fish-detail-system';
+import { afterFirstFrame, lazyPart } from '../later';
+import { loadFishPicture, showPicture } from '../fish/fish-asset';
+import type { TexTier } from '../fish/fish-info';
+import { useGpuPictures } from '../common/gpu-pictures';
 import { loadCreatures } from '../swim/load-creatures';
 import type { FishResident, HelperResident, TurtleMover, TurtleResident, TurtleWorldState } from '../swim/residents';
 import type { LaneView } from '../swim/lanes';
@@ -85,6 +92,11 @@ export class Tank {
   private readonly lanes: LaneView;
   private readonly steer: SteerWorld;
   private readonly turtleWorld: TurtleWorldState;
+  /** pictures go to the GPU a frame at a time */
+  readonly uploads: UploadQueue;
+  private readonly detailView: DetailView;
+  /** follows the camera with the fish's pictures and sheets once fetched (after the first full picture) */
+  detail: FishDetail | null = null;
 
   constructor(
     readonly renderer: WebGLRenderer,
@@ -131,8 +143,27 @@ export class Tank {
     const floorY = (x: number, z: number) => sandHeight(x, z);
     this.steer = { b: this.bounds, view: this.lanes, cam: this.camera.position, pellets: this.pellets.list, showName: null };
     this.turtleWorld = { b: this.bounds, cam: this.camera.position, pellets: this.pellets.list, floorY };
+    useGpuPictures(renderer);
+    this.uploads = makeUploadQueue({
+      send: (t) => renderer.initTexture(t),
+      sent: (t) => (renderer.properties.get(t) as { __version?: number }).__version === t.version,
+      nextFrame: (cb) => requestAnimationFrame(cb),
+    });
+    this.detailView = {
+      camera: this.camera, restPos: this.camBase, restLook: this.camLook, restFov: () => this.cam.baseFov, frontZ: this.bounds.max.z,
+      viewPx: () => this.vh * renderer.getPixelRatio(), fullSheet: () => this.tier,
+    };
+    const detail = lazyPart('fish detail', () => import('../fish/fish-detail-system'));
+    afterFirstFrame(() =>
+      detail.use((m) => (this.detail = m.startFishDetail(() => this.fish, this.detailView, { load: loadFishPicture, send: (t) => this.uploads.sendAll([t]), show: showPicture }))),
+    );
     this.applyTier();
     void this.loadCreatures();
+  }
+
+  /** The first picture of a species whose longest copy is L: the most it can span when resting. */
+  restTier(L: number): TexTier {
+    return this.q === 0 ? 'low' : restTier(this.detailView, L);
   }
 
   get tier(): TierName {
@@ -160,7 +191,11 @@ export class Tank {
     return this.lanes;
   }
 
-  /** Compiles the nodes' programs without stalling a frame (where the GPU allows), then shows them. */
+  /**
+   * Compiles the nodes' programs without stalling a frame (where the GPU allows), sends their
+   * pictures a frame at a time, then shows them. Only residents active at this level send theirs:
+   * the others may never be drawn on this phone.
+   */
   async precompile(nodes: Object3D[]): Promise<void> {
     const stage = new Group();
     for (const n of nodes) stage.add(n);
@@ -169,19 +204,18 @@ export class Tank {
     } catch {
       /* compiles on first draw instead */
     }
+    this.applyResidents();
+    await this.uploads.sendAll(texturesOf(nodes));
     for (const n of nodes) this.scene.add(n);
     this.applyResidents();
-    this.sendAhead(nodes);
   }
 
-  /** Only residents active at this level: the others may never be drawn on this phone. */
-  sendAhead(nodes: Object3D[]): void {
-    uploadTextures(this.renderer, nodes);
-  }
-
-  buildDecor(k: number): void {
+  /** Lays the decor out; the first time, the cards show once their programs and pictures are ready (not all in one frame). */
+  buildDecor(k: number): Promise<void> {
+    const first = !this.decor.built;
     this.decor.build(k, this.bounds.max.x, this.cardAssets);
     this.applyItems();
+    return first ? this.precompile([this.decor.group]) : Promise.resolve();
   }
 
   has(id: string): boolean {
@@ -235,6 +269,8 @@ export class Tank {
   }
 
   setQuality(level: number): void {
+    // the frame after a level change redraws at a new size: no picture goes up with it
+    if (level !== this.q) this.uploads.hold();
     this.q = level;
     this.applyTier();
   }
@@ -247,7 +283,7 @@ export class Tank {
     this.bounds.min.x = -f.maxX;
     this.bounds.max.x = f.maxX;
     this.decorK = f.decorK;
-    if (this.decor.built && Math.abs(f.decorK - this.decor.builtK) > 0.1) this.buildDecor(f.decorK);
+    if (this.decor.built && Math.abs(f.decorK - this.decor.builtK) > 0.1) void this.buildDecor(f.decorK);
   }
 
   sandHeight(x: number, z: number): number {
@@ -261,6 +297,7 @@ export class Tank {
   update(dt: number, t: number): void {
     // the camera moves before any creature does
     this.cam.update(dt, t);
+    this.detail?.tick(t);
     this.U.uTime.value = t;
     this.sun.position.set(0.5 + 0.6 * Math.sin(0.7 * t), 10, 2 + 0.6 * Math.cos(0.5 * t));
     for (const h of this.helpers) {

@@ -32,5 +32,5 @@ export async function loadDecorCards(host: ResidentHost, ctx: LoadContext): Prom
     }
   }
   ctx.mark('decor-cards');
-  host.buildDecor(host.decorK);
+  await host.buildDecor(host.decorK);
 }

@@ -1,9 +1,10 @@
-// The fish: their pictures, bodies (photo, or a model with `mesh=1`), first places and targets and
-// lanes; shown once their programs are ready, with sharper pictures sent up a while later.
+// The fish: their pictures (each species' first one sized to the most it spans from the resting
+// view), bodies (photo, or a model with `mesh=1`), first places and targets and lanes; shown once
+// their programs and pictures are ready.
 import { Vector3 } from 'three';
 import { makeRand } from '../common/rand';
 import type { SharedUniforms } from '../common/caustics';
-import { loadFishAsset, upgradeTexture, type FishAsset } from '../fish/fish-asset';
+import { loadFishAsset, type FishAsset } from '../fish/fish-asset';
 import { PhotoFish } from '../fish/photo-fish';
 import { swimValues, type Species } from './catalogue';
 import { bodyOptions, fishCopies, fishPlan, isHero, MAX_FISH, type Growth } from './roster-wish';
@@ -12,8 +13,6 @@ import { randTarget } from './targets';
 import { facing } from './fish-motion';
 import type { FishBody, FishResident, ResidentHost } from './residents';
 import type { LoadContext } from './load-context';
-
-const UPGRADE_MS = 1500;
 
 type Copy = ReturnType<typeof fishPlan>[number][number];
 
@@ -46,32 +45,20 @@ function placedFish(host: ResidentHost, ctx: LoadContext, sp: Species, pf: FishB
   return f;
 }
 
-/** Sharper pictures for the high level, the hero's sharpest, sent up before their fish swim into view. */
-function upgradeLater(host: ResidentHost, assets: (FishAsset | null)[], heroAssets: Set<FishAsset>): void {
-  const loaded = assets.filter((a): a is FishAsset => !!a);
-  setTimeout(() => {
-    for (const a of loaded) {
-      const tier = a.info.uhd && heroAssets.has(a) ? 'uhd' : 'high';
-      void upgradeTexture(a, tier).then(() => host.sendAhead(host.fish.filter((f) => f.pf.asset === a).map((f) => f.group)));
-    }
-  }, UPGRADE_MS);
-}
-
 /** Adds the chosen fish to the host; `shown` settles when they show (the turtles load meanwhile). */
 export async function loadFish(host: ResidentHost, ctx: LoadContext, chosen: Species[], growth: Growth, mesh: boolean): Promise<{ shown: Promise<void> }> {
   const { models, left } = ctx;
   const phases = makeRand(5);
+  const plan = fishPlan(chosen, growth);
   const assets = await Promise.all(
-    chosen.map((sp) =>
-      loadFishAsset(models + sp.dir, sp.id, ctx.texTier).catch((e: unknown) => {
+    chosen.map((sp, s) =>
+      loadFishAsset(models + sp.dir, sp.id, host.restTier(Math.max(0, ...plan[s]!.map((c) => c.L)))).catch((e: unknown) => {
         left.push(`fish ${sp.id} (${String(e)})`);
         return null;
       }),
     ),
   );
   ctx.mark('fish-assets');
-  const heroAssets = new Set<FishAsset>();
-  const plan = fishPlan(chosen, growth);
   const asked = chosen.reduce((n, sp) => n + fishCopies(sp, growth, Infinity).length, 0);
   if (asked > MAX_FISH) left.push(`fish beyond ${MAX_FISH} (${asked} asked)`);
   for (let s = 0; s < chosen.length; s++) {
@@ -90,9 +77,7 @@ export async function loadFish(host: ResidentHost, ctx: LoadContext, chosen: Spe
         left.push(`fish ${sp.id} body (${String(e)})`);
         continue;
       }
-      const hero = isHero(sp, c);
-      if (hero) heroAssets.add(asset);
-      host.fish.push(placedFish(host, ctx, sp, pf, copy, hero));
+      host.fish.push(placedFish(host, ctx, sp, pf, copy, isHero(sp, c)));
     }
   }
   assignLanes(host.fish, host.laneView(), true);
@@ -102,6 +87,5 @@ export async function loadFish(host: ResidentHost, ctx: LoadContext, chosen: Spe
   }
   // the fish show once their programs are ready; turtles load meanwhile
   const shown = host.precompile(host.fish.map((f) => f.group)).then(() => ctx.mark('fish'));
-  if (ctx.tier === 'high') upgradeLater(host, assets, heroAssets);
   return { shown };
 }

@@ -10,12 +10,17 @@ import type { Species } from './catalogue';
 import type { LaneView } from './lanes';
 import type { SteerFish } from './steering';
 import type { TurtleState, TurtleWorld } from '../turtles/turtle-moves';
+import type { FishAsset } from '../fish/fish-asset';
+import type { SheetName, TexTier } from '../fish/fish-info';
 
 /** What the tank needs of a fish body (photo or modelled). */
 export interface FishBody {
   group: Group;
   H: number;
-  asset: { info: { tailRatio: number } };
+  asset: FishAsset;
+  /** the sheet drawn now, where the body can draw a coarser one while small on the screen */
+  sheet?: SheetName;
+  setSheet?(q: SheetName): void;
   update(dt: number, speed: number, yawRate: number, gulp: number, flash?: number): void;
   setQuality(level: string): void;
   dispose(): void;
@@ -76,10 +81,11 @@ export interface ResidentHost {
   wish(): CareWish | undefined;
   laneView(): LaneView;
   sandHeight(x: number, z: number): number;
-  buildDecor(k: number): void;
+  /** settles once the decor shows */
+  buildDecor(k: number): Promise<void>;
   applyTier(): void;
   /** Compiles the nodes' materials off the frame, then adds the nodes to the scene. */
   precompile(nodes: Object3D[]): Promise<void>;
-  /** Sends the pictures of the nodes that show at this level to the GPU now. */
-  sendAhead(nodes: Object3D[]): void;
+  /** The first picture tier of a species whose longest copy is L (the fish detail system takes over from there). */
+  restTier(L: number): TexTier;
 }

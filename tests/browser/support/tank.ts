@@ -177,6 +177,8 @@ export class TankPage {
 export interface Roster { fish: { name: string; label: string; kind: string }[]; turtles: { name: string; label: string }[] }
 
 /** The residents: what the aquarium reports, and its records' lengths for inspection. */
+export interface FishPicture { name: string; tier: string; compressed: boolean; sheet: string | null }
+
 export class Residents {
   constructor(readonly tank: TankPage) {}
 
@@ -191,6 +193,27 @@ export class Residents {
 
   stats(): Promise<AquariumStats> {
     return this.tank.target.evaluate(() => window.__tank!.api.aquariumStats()!);
+  }
+
+  /** Each fish's photo (tier, kept compressed on the GPU or not) and sheet, in resident order. */
+  pictures(): Promise<FishPicture[]> {
+    return this.tank.target.evaluate(() =>
+      (window.__tank!.scenes.aquarium as unknown as { fish: { name: string; pf: { sheet?: string; asset: { tier: string; map: { isCompressedTexture?: boolean } } } }[] }).fish.map((f) => ({
+        name: f.name, tier: f.pf.asset.tier, compressed: f.pf.asset.map.isCompressedTexture === true, sheet: f.pf.sheet ?? null,
+      })),
+    );
+  }
+
+  /** Waits until every queued picture is on the GPU and no sharper one is on its way. */
+  async picturesSettled(): Promise<void> {
+    await this.tank.target.waitForFunction(
+      () => {
+        const a = window.__tank?.scenes.aquarium as unknown as { uploads?: { pending: number }; detail?: { pictures: { busy: number } } | null } | undefined;
+        return a?.uploads?.pending === 0 && a.detail?.pictures.busy === 0;
+      },
+      null,
+      { timeout: 90_000, polling: 100 },
+    );
   }
 
   /** Lengths of the fish records of one species, in resident order. */

@@ -3,6 +3,7 @@ import type { AssetJob, AssetFiles } from '../job';
 import { mulberry32 } from '../../../src/shared/rand';
 import type { Canvas } from '@napi-rs/canvas';
 import { canvas, webp } from '../lib/paint';
+import { ktx2 } from '../lib/ktx2';
 import { resized, alphaOf } from '../paint-tank/canvas';
 import { PAINTERS } from '../paint-tank/card-painters';
 
@@ -27,10 +28,18 @@ export function lowSize(w: number, h: number): [number, number] {
   return [Math.max(1, Math.round(w * k)), Math.max(1, Math.round(h * k))];
 }
 
-/** A card picture and its reduced copy: `<base>.webp` and `<base>_lq.webp`. */
-export function cardPictures(base: string, pic: Canvas): AssetFiles {
+/** A card picture and its reduced copy: `<base>.webp` and `<base>_lq.webp`; `gpu` gets both by their KTX2 names. */
+export function cardPictures(base: string, pic: Canvas, gpu?: Map<string, Canvas>): AssetFiles {
   const [lw, lh] = lowSize(pic.width, pic.height);
-  return { [`${base}.webp`]: webp(pic, 90), [`${base}_lq.webp`]: webp(resized(pic, lw, lh), 88) };
+  const low = resized(pic, lw, lh);
+  gpu?.set(`${base}.ktx2`, pic).set(`${base}_lq.ktx2`, low);
+  return { [`${base}.webp`]: webp(pic, 90), [`${base}_lq.webp`]: webp(low, 88) };
+}
+
+/** Adds the KTX2 twins collected in `gpu` (straight alpha, as the cards are sampled). */
+export async function withKtx2(files: AssetFiles, gpu: Map<string, Canvas>): Promise<AssetFiles> {
+  for (const [path, pic] of gpu) files[path] = await ktx2(pic);
+  return files;
 }
 
 /** Where the subject sits in its card: plants stand on the bottom edge, some cards are centred. */
@@ -76,12 +85,12 @@ function alphaBox(c: Canvas): [number, number, number, number] {
   return x1 < 0 ? [0, 0, 0, 0] : [x0, y0, x1 - x0 + 1, y1 - y0 + 1];
 }
 
-export function paintCard(name: string): AssetFiles {
+export function paintCard(name: string, gpu?: Map<string, Canvas>): AssetFiles {
   const [w, h] = CARD_SIZES[name];
   const seed = [...name].reduce((a, c) => (a * 33 + c.charCodeAt(0)) >>> 0, 5381);
   const pic = fitted((ctx) => PAINTERS[name](ctx, w, h, mulberry32(seed)), w, h, ANCHOR[name] ?? 'bottom');
   return {
-    ...cardPictures(CARD_DIR + name, pic),
+    ...cardPictures(CARD_DIR + name, pic, gpu),
     [`${CARD_DIR}${name}.json`]: JSON.stringify({ aspect: cardAspect(w, h), size: [w, h] }),
   };
 }
@@ -89,5 +98,8 @@ export function paintCard(name: string): AssetFiles {
 export const jobs: AssetJob[] = Object.keys(CARD_SIZES).map((name) => ({
   id: `card-${name}`,
   key: `${name}:${CARD_SIZES[name].join('x')}`,
-  run: () => paintCard(name),
+  run: () => {
+    const gpu = new Map<string, Canvas>();
+    return withKtx2(paintCard(name, gpu), gpu);
+  },
 }));

@@ -5,6 +5,8 @@ import { fishShapes } from '../paint-tank/fish-shapes';
 import { paintFishPhoto, paintFishAux } from '../paint-tank/fish-paint';
 import { measureCols, maskBox, type Col } from '../paint-tank/fish-cols';
 import { webp, png } from '../lib/paint';
+import { ktx2 } from '../lib/ktx2';
+import type { Canvas } from '@napi-rs/canvas';
 import { resized } from '../paint-tank/canvas';
 
 const DIR = 'tank/models/fish_hq/';
@@ -33,8 +35,11 @@ export function fishDescription(sp: FishSpecies, cols: Col[], bodyBox: number[],
   };
 }
 
-/** Paints one species: the full-size photo once, smaller tiers scaled from it. */
-export function paintFishFiles(sp: FishSpecies, full = FULL, tiers = TIERS, auxW = AUX_W): AssetFiles {
+/**
+ * Paints one species: the full-size photo once, smaller tiers scaled from it. Each tier's picture
+ * is also handed to `gpu` by the name of its KTX2 file.
+ */
+export function paintFishFiles(sp: FishSpecies, full = FULL, tiers = TIERS, auxW = AUX_W, gpu?: Map<string, Canvas>): AssetFiles {
   const shapes = fishShapes(sp);
   const seed = [...sp.id].reduce((a, c) => (a * 31 + c.charCodeAt(0)) >>> 0, 7);
   const { photo, body } = paintFishPhoto(sp, shapes, full, seed);
@@ -45,6 +50,7 @@ export function paintFishFiles(sp: FishSpecies, full = FULL, tiers = TIERS, auxW
   for (const [suffix, w] of [...tiers].sort((a, b) => b[1] - a[1])) {
     pic = resized(pic, w, Math.round(w / sp.info.aspect));
     files[`${DIR}${sp.id}${suffix}.webp`] = webp(pic, 90);
+    gpu?.set(`${DIR}${sp.id}${suffix}.ktx2`, pic);
   }
   files[`${DIR}${sp.id}_aux.png`] = png(aux.canvas);
   const cols = measureCols(aux.red, aux.w, aux.h);
@@ -53,8 +59,16 @@ export function paintFishFiles(sp: FishSpecies, full = FULL, tiers = TIERS, auxW
   return files;
 }
 
+/** The files of one species with the KTX2 twins of its photos (premultiplied, as the page samples them). */
+export async function fishFilesWithKtx2(sp: FishSpecies): Promise<AssetFiles> {
+  const gpu = new Map<string, Canvas>();
+  const files = paintFishFiles(sp, FULL, TIERS, AUX_W, gpu);
+  for (const [path, pic] of gpu) files[path] = await ktx2(pic, { premultiply: true });
+  return files;
+}
+
 export const jobs: AssetJob[] = FISH.map((sp) => ({
   id: `fish-${sp.id}`,
   key: `${sp.id}:${FULL}`,
-  run: () => paintFishFiles(sp),
+  run: () => fishFilesWithKtx2(sp),
 }));

@@ -3,7 +3,8 @@
 import type { AssetJob, AssetFiles } from '../job';
 import { webp, canvas } from '../lib/paint';
 import { paintTurtle, paintTurtleBody, paintLegBox, type TurtleLook, type Limb } from '../paint-tank/turtle-paint';
-import { CARD_DIR, cardAspect, cardPictures } from './cards';
+import type { Canvas } from '@napi-rs/canvas';
+import { CARD_DIR, cardAspect, cardPictures, withKtx2 } from './cards';
 
 type Rect6 = [number, number, number, number, number, number];
 type Box = [number, number, number, number];
@@ -109,7 +110,7 @@ export function turtleDescription(t: TurtleDef) {
 
 const limbOf = (c: LegCut): Limb => ({ root: c.pivot, foot: c.foot, width: c.width, far: !c.near });
 
-export function paintTurtleFiles(t: TurtleDef): AssetFiles {
+export function paintTurtleFiles(t: TurtleDef, gpu?: Map<string, Canvas>): AssetFiles {
   const { W, H } = t.look;
   const files: AssetFiles = {};
   let full;
@@ -126,11 +127,11 @@ export function paintTurtleFiles(t: TurtleDef): AssetFiles {
     }
     whole.ctx.drawImage(body.cv, 0, 0);
     full = whole.cv;
-    Object.assign(files, cardPictures(`${CARD_DIR}${t.id}_body`, body.cv));
+    Object.assign(files, cardPictures(`${CARD_DIR}${t.id}_body`, body.cv, gpu));
   } else {
     full = paintTurtle(t.look).full;
   }
-  Object.assign(files, cardPictures(CARD_DIR + t.id, full));
+  Object.assign(files, cardPictures(CARD_DIR + t.id, full, gpu));
   files[`${CARD_DIR}${t.id}.json`] = JSON.stringify(turtleDescription(t));
   return files;
 }
@@ -138,5 +139,8 @@ export function paintTurtleFiles(t: TurtleDef): AssetFiles {
 export const jobs: AssetJob[] = TURTLES.map((t) => ({
   id: `turtle-${t.id}`,
   key: `${t.id}:${t.look.W}x${t.look.H}`,
-  run: () => paintTurtleFiles(t),
+  run: () => {
+    const gpu = new Map<string, Canvas>();
+    return withKtx2(paintTurtleFiles(t, gpu), gpu);
+  },
 }));
