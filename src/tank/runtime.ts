@@ -14,7 +14,7 @@ import { tankOps } from './tank-ops';
 import { switchTab } from './tabs';
 import { wireInput } from './runtime-input';
 import { createRenderer, gpuRefused } from './renderer';
-import { lazyTankCapture } from './capture-part';
+import { createTankCapture } from './capture';
 
 const WARM_START_MS = 10000;
 
@@ -27,7 +27,7 @@ export function startRuntime(port: TankPort): TankState {
   afterFirstFrame(() => buildWatch.use((m) => m.watchBuild()));
 
   const sound = createTankAudio();
-  const capture = lazyTankCapture({
+  const capture = createTankCapture({
     view: () => ({ w: window.innerWidth, h: core.viewH() }),
     flat: () => (state.mode === 'fallback' ? (document.getElementById('c2') as HTMLCanvasElement | null) : null),
     ratio: () => pixelRatioFor(state.level, window.devicePixelRatio),
