@@ -47,6 +47,31 @@ const SHELL_COMMON = {
   test: (id: string) => /[\\/]src[\\/]/.test(id) && !/[\\/]src[\\/]bridge[\\/]index\.ts$/.test(id),
 };
 
+/** Whether `id` is reached from a module that `from` accepts through static imports alone. */
+function reachedFrom(id: string, ctx: Rolldown.ChunkingContext, from: (m: Rolldown.ModuleInfo) => boolean, seen = new Set<string>()): boolean {
+  if (seen.has(id)) return false;
+  seen.add(id);
+  const m = ctx.getModuleInfo(id);
+  return !!m && (from(m) || m.importers.some((i) => reachedFrom(i, ctx, from, seen)));
+}
+
+/** The tank's two views: every start draws one of them before its first picture. */
+const TANK_VIEWS = [/[\\/]src[\\/]tank[\\/]scene[\\/]tank\.ts$/, /[\\/]src[\\/]tank[\\/]fallback2d\.ts$/];
+
+/**
+ * A scene page's own code that runs at its start, all in its entry chunk, and on the tank page
+ * the rules both its views import (roster, decor, layout). Left alone, Rolldown gives each module
+ * the start shares with a lazy part a chunk of its own (storage, keys, texts, ...), and the views'
+ * rules another: each is one more request before the first frame and compresses worse alone.
+ * Only such modules match, so nothing that comes later moves forward.
+ */
+function sceneStart(page: 'pond' | 'tank'): Rolldown.CodeSplittingGroup {
+  const views = page === 'tank' ? TANK_VIEWS : [];
+  const start = (id: string, ctx: Rolldown.ChunkingContext) =>
+    reachedFrom(id, ctx, (m) => m.isEntry) || (views.length > 0 && views.every((v) => reachedFrom(id, ctx, (m) => v.test(m.id))));
+  return { name: (id, ctx) => (start(id, ctx) ? page : null), test: /[\\/]src[\\/]/ };
+}
+
 /** The build settings as `__BUILD__`, and each field on its own so a page inlines only what it reads. */
 function buildDefines(): Record<string, string> {
   const settings = buildSettings();
@@ -82,6 +107,7 @@ export default defineConfig(() => {
             groups: [
               { name: only ? `three-${only}` : 'three', test: /[\\/]node_modules[\\/]three[\\/]/ },
               ...(only === 'shell' ? [SHELL_COMMON] : []),
+              ...(only === 'pond' || only === 'tank' ? [sceneStart(only)] : []),
             ],
           },
         },

@@ -1,11 +1,11 @@
 // The care game's entry on the tank page: the overlay with its bar, unless the address asks for the
-// bare scene. The rest arrives as parts: the status card, the bar's actions and the adoption flows
-// right after the first picture (they must be ready soon), the book and the shop when first opened.
-// A press meanwhile fetches its part and is carried out when it arrives.
+// bare scene. The rest arrives as parts: the status card, the bar's actions, the adoption flows and
+// the settling of purchases an earlier page left waiting right after the first picture (they must
+// be ready soon), the book and the shop when first opened. A press meanwhile fetches its part and
+// is carried out when it arrives.
 import { afterFirstFrame, lazyPart, type LazyPart } from '../tank/later';
 import { careOff } from './address';
 import { startCare, type Care } from './page';
-import { purchasesFor } from './purchases';
 import type { TankPort } from '../tank/port';
 
 type Callable = 'openDex' | 'openShop' | 'act' | 'pick' | 'buyFriend' | 'greet';
@@ -26,7 +26,8 @@ function viaPart(care: Care, part: LazyPart<unknown>, names: Callable[]): void {
 export function startCareGame(search: string, port: TankPort): Care | null {
   if (careOff(search)) return null;
   const care = startCare(port);
-  care.hooks.settle = () => purchasesFor(care).settle();
+  const purchases = lazyPart('purchases', () => import('./purchases').then((m) => m.purchasesFor(care)));
+  care.hooks.settle = () => afterFirstFrame(() => purchases.use((p) => p.settle()));
   const acts = lazyPart('care actions', () => import('./page-acts').then((m) => m.installActs(care)));
   const adopt = lazyPart('adoption', () => import('./page-adopt').then((m) => m.installAdopt(care)));
   viaPart(care, acts, ['act']);

@@ -2,7 +2,8 @@
 // is sent; the Shell's ok completes it (also when late, or at a later start after asking the Shell
 // whether its log holds the spend), a refusal or an unpaid check drops it, and goods that storage
 // refuses are given back in coins. Coins and goods thus always agree.
-import { buyToken, readPending, settlementOf, withoutPending, withPending, type PendingBuy } from '../shared/purchase-rules';
+import { readPending, settlementOf, withoutPending, withPending, type PendingBuy } from '../shared/purchase-rules';
+import { buyToken } from '../shared/purchase-token';
 import { BUY_KEY } from '../shared/keys';
 import { jget, lsRemove, lsSet } from '../shared/storage';
 import { num as fmt, tt } from '../i18n/tank-text';

@@ -2,7 +2,8 @@
 // is sent; the Shell's ok gives it, a refusal drops it, and one without an answer is settled at the
 // next start by asking the Shell whether its log holds the spend. Goods that storage refuses are
 // given back in coins; the purchase stays listed until they are.
-import { buyToken, readPending, settlementOf, withoutPending, withPending, type PendingBuy } from '../shared/purchase-rules';
+import { readPending, settlementOf, withoutPending, withPending, type PendingBuy } from '../shared/purchase-rules';
+import { buyToken } from '../shared/purchase-token';
 import { POND_BUY_KEY } from '../shared/keys';
 import { jget, lsRemove, lsSet } from '../shared/storage';
 import { ASK_MS, type Reply } from './ask';

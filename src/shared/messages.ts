@@ -2,7 +2,7 @@
 // family field: `pond` (a loading signal of the Pond) or `bok` (the coin protocol and Tank signals).
 // The parsers take whatever arrived in a message event and give a typed record or null; fields of
 // the wrong type are dropped, not guessed.
-import { isToken } from './purchase-rules';
+import { isToken } from './purchase-token';
 import { isRecord } from './storage';
 
 /** Request id chosen by the asking frame; the Shell copies it back unchanged. */

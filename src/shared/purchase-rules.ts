@@ -3,6 +3,7 @@
 // trace; its next start asks the Shell whether the spend went through and completes or drops it.
 // No DOM and no storage here: the frames keep the list under their own keys.
 import { isRecord } from './storage';
+import { isToken } from './purchase-token';
 
 /** One purchase waiting for its settlement. */
 export interface PendingBuy {
@@ -28,20 +29,10 @@ export type Settlement = 'complete' | 'drop' | 'keep';
 
 /** More than this many unsettled purchases means something else is wrong: the oldest go first. */
 export const PENDING_MAX = 8;
-const TOKEN = /^[a-z0-9]{8,40}$/;
 const WHAT = /^[a-z]{1,12}:[a-z0-9_]{1,40}$/;
 const NAME_MAX = 60;
 /** A real price of either frame; anything above is not one of ours. */
 const PRICE_MAX = 100_000;
-
-/** Whether a text may serve as a purchase token (also the Shell's check of a foreign one). */
-export const isToken = (v: unknown): v is string => typeof v === 'string' && TOKEN.test(v);
-
-/** A token unique across page lives: the time and a random part, both in base 36. */
-export function buyToken(now: number, rand: () => number): string {
-  const r = Math.floor(rand() * 36 ** 8).toString(36).padStart(8, '0');
-  return Math.max(0, Math.floor(now)).toString(36) + r;
-}
 
 function entry(v: unknown): PendingBuy | null {
   if (!isRecord(v) || !isToken(v.buy) || typeof v.what !== 'string' || !WHAT.test(v.what)) return null;

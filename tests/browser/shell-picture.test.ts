@@ -84,7 +84,8 @@ describe('the camera and its preview', () => {
 
     // the caption strip lies along the picture's bottom edge, as wide as the picture; the switch takes it away
     expect(await stripShown(s.page)).toBe(true);
-    const [strip, pic] = await Promise.all(['#picStrip', '#picView'].map((q) => s.page.locator(q).boundingBox()));
+    // both read in one go: the sheet may still be sliding up
+    const [strip, pic] = await s.page.evaluate(() => ['picStrip', 'picView'].map((id) => document.getElementById(id)!.getBoundingClientRect().toJSON() as DOMRect));
     expect(strip!.width).toBeCloseTo(pic!.width, 0);
     expect(strip!.y + strip!.height).toBeCloseTo(pic!.y + pic!.height, 0);
     await s.page.click('#picCap');

@@ -22,8 +22,11 @@ const drawnCarpLater = () => loadDrawnCarp().catch((e) => console.warn('[pond] d
 function decorationSheet(core: PondCore, floors: PondFloors): { load(): void } {
   const { asker, idle } = core;
   const buyHost: BuyHost = { cfg: () => core.cfg, save: () => saveCfg(core.cfg), rebuild: () => core.rebuildFish(), ask: (msg, ms) => asker.ask(msg, ms) };
-  // purchases an earlier page left waiting for the Shell's answer
-  void import('../buying').then((m) => m.createPondBuying(buyHost).settle()).catch((e) => console.warn('[pond] purchases', e));
+  // purchases an earlier page left waiting for the Shell's answer, once the first picture is out
+  void core.firstFrameDrawn
+    .then(() => import('../buying'))
+    .then((m) => m.createPondBuying(buyHost).settle())
+    .catch((e) => console.warn('[pond] purchases', e));
   const sheets = sheetPart(
     {
       ...buyHost,

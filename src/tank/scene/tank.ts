@@ -30,12 +30,11 @@ import { loadFishPicture, showPicture } from '../fish/fish-asset';
 import type { TexTier } from '../fish/fish-info';
 import { useGpuPictures } from '../common/gpu-pictures';
 import { loadCreatures } from '../swim/load-creatures';
-import type { FishResident, HelperResident, TurtleResident } from '../swim/residents';
+import type { FishResident, HelperResident, TurtleMover, TurtleResident, TurtleWorldState } from '../swim/residents';
 import type { LaneView } from '../swim/lanes';
 import { assignLanes } from '../swim/lanes';
 import { steerFish, type SteerWorld } from '../swim/steering';
 import { placeFish } from '../swim/fish-motion';
-import { moveTurtles, type TurtleWorldState } from '../turtles/turtle-motion';
 import { crowdNear, rosterOf } from '../swim/roster-view';
 import { fishScreen } from '../swim/fish-screen';
 import { TankCamera, type Focus } from '../camera/tank-camera';
@@ -59,6 +58,7 @@ export class Tank {
   readonly turtles: TurtleResident[] = [];
   readonly helpers: HelperResident[] = [];
   readonly cardAssets = new Map<string, CardAsset>();
+  turtleMover: TurtleMover | null = null;
   readonly variant = 'photo';
   readonly bubbleMax = 70;
   readonly pelletMax = 60;
@@ -309,7 +309,7 @@ export class Tank {
     this.steer.showName = showName(this.focus);
     this.eaten += steerFish(this.fish, this.steer, dt, t);
     placeFish(this.fish, dt);
-    moveTurtles(this.turtles, this.turtleWorld, dt);
+    this.turtleMover?.(this.turtles, this.turtleWorld, dt);
     this.bubbles.update(dt, t);
     for (let i = 0; i < this.casters.length; i++) {
       const c = this.casters[i]!, r = this.casterOf[i]!;

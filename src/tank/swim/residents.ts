@@ -9,7 +9,7 @@ import type { CareWish } from '../scene/wish';
 import type { Species } from './catalogue';
 import type { LaneView } from './lanes';
 import type { SteerFish } from './steering';
-import type { TurtleState } from '../turtles/turtle-moves';
+import type { TurtleState, TurtleWorld } from '../turtles/turtle-moves';
 import type { FishAsset } from '../fish/fish-asset';
 import type { SheetName, TexTier } from '../fish/fish-info';
 
@@ -58,6 +58,12 @@ export interface TurtleResident extends TurtleState {
 export interface HelperResident { node: Object3D; phase: number }
 
 /** What the resident loaders (fish, turtles, helpers, decor cards) get from the tank. */
+/** The turtles' world as the scene keeps it; each turtle brings its own random source. */
+export type TurtleWorldState = Omit<TurtleWorld, 'rand'> & { cam: Vector3; rand?: TurtleWorld['rand'] };
+
+/** Moves the turtles one step of `dt` seconds in the world `w`. */
+export type TurtleMover = (turtles: readonly TurtleResident[], w: TurtleWorldState, dt: number) => void;
+
 export interface ResidentHost {
   scene: Scene;
   U: SharedUniforms;
@@ -67,6 +73,8 @@ export interface ResidentHost {
   turtles: TurtleResident[];
   helpers: HelperResident[];
   cardAssets: Map<string, CardAsset>;
+  /** the turtles' movement, given by their body code when it comes (a roster without turtles never fetches it) */
+  turtleMover: TurtleMover | null;
   items: Items;
   decorK: number;
   /** what the care game wants shown (undefined without it): residents, growth and items */

@@ -10,12 +10,14 @@ import type { Species } from '../swim/catalogue';
 import { randTarget } from '../swim/targets';
 import { PhotoTurtle, loadSideParts } from './photo-turtle';
 import { sideLayout } from './turtle-parts';
+import { moveTurtles } from './turtle-motion';
 
 /** Builds the turtles of one species; false when its leg cut-outs failed and rectangles stand in. */
 export async function addTurtles(host: ResidentHost, sp: Species, cards: string, texTier: TexTier, rnd: Rand, growth: ReturnType<typeof readWish>['growth']): Promise<boolean> {
   const card = await loadCard(cards, sp.id, texTier);
   const side = await loadSideParts(cards, sp.id, card.info, texTier);
   const b = host.bounds;
+  host.turtleMover = moveTurtles;
   for (const copy of turtleCopies(sp, growth, MAX_TURTLES - host.turtles.length)) {
     const pt = new PhotoTurtle(card, host.U, copy.L, sp.golden ? copy.gold : 1, side);
     const x = (rnd() - 0.5) * 2, z = -1.6 + rnd() * 1.5;

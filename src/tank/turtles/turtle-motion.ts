@@ -1,13 +1,12 @@
 // Per-frame glue for the turtles: the movement rules, then the node's orientation, mirror and body.
 import { Quaternion, type Vector3 } from 'three';
 import { facing } from '../swim/fish-motion';
-import type { TurtleResident } from '../swim/residents';
+import type { TurtleResident, TurtleWorldState } from '../swim/residents';
 import { moveTurtle, type TurtleWorld } from './turtle-moves';
-
-export type TurtleWorldState = Omit<TurtleWorld, 'rand'> & { cam: Vector3; rand?: TurtleWorld['rand'] };
 
 const q = new Quaternion();
 
+/** The scene's turtle mover, handed over with the turtles' body code. */
 export function moveTurtles(turtles: readonly TurtleResident[], w: TurtleWorldState, dt: number): void {
   const k = 1 - Math.exp(-6 * dt);
   for (const t of turtles) {

@@ -1,7 +1,8 @@
 // Purchases waiting for their settlement: the stored list read entry by entry, tokens, and the
 // decision once the Shell has answered.
 import { describe, expect, it } from 'vitest';
-import { buyToken, isToken, PENDING_MAX, readPending, settlementOf, withoutPending, withPending, type PendingBuy } from '../../../src/shared/purchase-rules';
+import { PENDING_MAX, readPending, settlementOf, withoutPending, withPending, type PendingBuy } from '../../../src/shared/purchase-rules';
+import { buyToken, isToken } from '../../../src/shared/purchase-token';
 
 const p = (buy: string, extra: Partial<PendingBuy> = {}): PendingBuy => ({ buy, t: 1000, n: 100, what: 'deco:gravel', name: '바닥 자갈', ...extra });
 
