@@ -10,11 +10,11 @@ export interface CaptionParts {
 }
 
 /**
- * The caption: the app's name, and in the tank the raised animal with its generation and day. The
- * animals' names exist in Korean only, so other languages get the app's name alone.
+ * The caption: the app's name, and in the tank the raised animal with its generation and day (the
+ * tank names the animal in the app's language, as the Shell words the rest).
  */
-export function captionParts(app: string, subject: PictureSubject | null, lang: string, T: Lookup): CaptionParts {
-  if (!subject || lang !== 'ko' || !subject.name.trim()) return { app, line: '' };
+export function captionParts(app: string, subject: PictureSubject | null, T: Lookup): CaptionParts {
+  if (!subject || !subject.name.trim()) return { app, line: '' };
   const gen = Math.max(1, Math.floor(subject.gen) || 1);
   const day = Math.max(1, Math.floor(subject.day) || 1);
   return { app, line: [subject.name.trim(), T('picGen', { n: gen }), T('picDay', { d: day })].join(' · ') };

@@ -66,7 +66,7 @@ export function createPreview(deps: PreviewDeps): Preview {
   let version = 0;
   let busy = false;
 
-  const caption = () => (pic && cap.checked ? captionParts(T('app'), pic.subject, NiloL.lang, T) : null);
+  const caption = () => (pic && cap.checked ? captionParts(T('app'), pic.subject, T) : null);
 
   /** The picture's own canvas is shown (no copy before the preview appears); the strip lies over it. */
   function paint(): void {

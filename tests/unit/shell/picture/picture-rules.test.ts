@@ -1,19 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { captionParts, pictureName, smallerOf } from '../../../../src/shell/picture/picture-rules';
 
-const TEXTS: Record<string, string> = { picGen: '{n}세대', picDay: '{d}일째' };
-const T = (k: string, v: Record<string, string | number> = {}) => (TEXTS[k] ?? k).replace(/\{(\w+)\}/g, (_m, p: string) => String(v[p]));
+const TEXTS: Record<string, Record<string, string>> = {
+  ko: { picGen: '{n}세대', picDay: '{d}일째' },
+  en: { picGen: 'generation {n}', picDay: 'day {d}' },
+};
+const lookup = (lang: string) => (k: string, v: Record<string, string | number> = {}) =>
+  (TEXTS[lang]![k] ?? k).replace(/\{(\w+)\}/g, (_m, p: string) => String(v[p]));
 const arowana = { name: '황금 아로와나', gen: 2, day: 120 };
 
 describe('caption', () => {
   it.each([
     ['the pond names the app alone', null, 'ko', ''],
     ['the tank in Korean names the animal, its generation and day', arowana, 'ko', '황금 아로와나 · 2세대 · 120일째'],
-    ['other languages have no animal names: the app alone', arowana, 'en', ''],
+    ['another language words it its own way, the name as the tank gave it', { ...arowana, name: 'Golden arowana' }, 'en', 'Golden arowana · generation 2 · day 120'],
     ['a blank name is no subject', { ...arowana, name: '  ' }, 'ko', ''],
     ['odd figures read as at least the first generation and day', { name: '잉어', gen: 0, day: Number.NaN }, 'ko', '잉어 · 1세대 · 1일째'],
   ])('%s', (_n, subject, lang, line) => {
-    expect(captionParts('Velmora', subject, lang, T)).toEqual({ app: 'Velmora', line });
+    expect(captionParts('Velmora', subject, lookup(lang))).toEqual({ app: 'Velmora', line });
   });
 });
 
