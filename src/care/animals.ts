@@ -1,5 +1,8 @@
 // The species catalogue as the care game reads it: parsed at the edge into a checked shape, with
 // the lookups the overlay needs (label, turtle or fish, luck start, last generation, small picture).
+// Names and meanings come from the page's texts (`sp_<id>`, `spm_<id>`) where they hold the id; the
+// file's own (Korean) ones stand in for an animal the texts do not know yet.
+import { hasText, tt } from '../i18n/tank-text';
 import { fieldsOf, type GardenRecord, type HelperRecord, type SpeciesFile, type SpeciesRecord } from '../shared/species-file';
 import { MAX_GEN, TURTLE_IDS } from './plan';
 
@@ -33,6 +36,9 @@ function text(v: unknown, max = 200): string {
   return typeof v === 'string' ? v.slice(0, max) : '';
 }
 
+/** The page's text of `key`, else the file's value. */
+const shown = (key: string, fileValue: unknown): string => (hasText(key) ? tt(key) : text(fileValue));
+
 function species(raw: unknown, turtle: boolean): Species | null {
   const v = fieldsOf<SpeciesRecord>(raw);
   if (!v || typeof v.id !== 'string' || !ID.test(v.id)) return null;
@@ -43,10 +49,10 @@ function species(raw: unknown, turtle: boolean): Species | null {
   const dir = typeof v.dir === 'string' && /^[a-z0-9_]{1,40}$/.test(v.dir) ? v.dir : 'fish_hq';
   return {
     id: v.id,
-    label: text(v.label) || v.id,
+    label: shown('sp_' + v.id, v.label) || v.id,
     kind: text(v.kind, 20),
     dir,
-    meaning: text(v.meaning),
+    meaning: shown('spm_' + v.id, v.meaning),
     golden: v.golden === true,
     secret: v.secret === true,
     adopt: v.adopt === true,
@@ -59,7 +65,7 @@ function species(raw: unknown, turtle: boolean): Species | null {
 function helper(raw: unknown): Helper | null {
   const v = fieldsOf<HelperRecord | GardenRecord>(raw);
   if (!v || typeof v.id !== 'string' || !ID.test(v.id)) return null;
-  return { id: v.id, label: text(v.label) || v.id, meaning: text(v.meaning) };
+  return { id: v.id, label: shown('sp_' + v.id, v.label) || v.id, meaning: shown('spm_' + v.id, v.meaning) };
 }
 
 function list<T>(v: unknown, f: (x: unknown) => T | null): T[] {
@@ -118,6 +124,10 @@ export class SpeciesIndex {
 
   label(id: string | undefined): string {
     return this.sp(id)?.label ?? '';
+  }
+
+  meaning(id: string): string {
+    return this.sp(id)?.meaning ?? '';
   }
 
   /** The label without its parenthesised part ("비단잉어 단정(머리에 붉은 원)" → "비단잉어 단정"). */

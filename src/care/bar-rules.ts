@@ -5,6 +5,7 @@ import { CLEAN_DAYS, FEED_MAX, FREE_FEEDS, GOOD_TEMP, TREAT_MAX } from './plan';
 import type { CareRecord } from './record';
 import { dirtDays, lightOn, shownTemp, waterOf, type LightChoice } from './tank-state';
 import { isNight } from './days';
+import { tt, ttn } from '../i18n/tank-text';
 
 export type Mark = 'done' | 'todo' | 'shop' | '';
 
@@ -37,19 +38,19 @@ export function barButtons({ r, now, light, near, decor }: BarInput): BarButton[
   const fish = fishState(r, now.getTime(), waterOf(r, now));
   const worst = fishWorst(r, fish);
   const n = animals(r).length;
-  const feedStatus = c.feed < FREE_FEEDS ? c.feed + '/' + FREE_FEEDS : c.feed + '/' + FEED_MAX + (feedStock > 0 ? ' · 사료 ' + feedStock : '');
+  const feedStatus = c.feed < FREE_FEEDS ? c.feed + '/' + FREE_FEEDS : c.feed + '/' + FEED_MAX + (feedStock > 0 ? ' · ' + tt('barFeedStock', { n: feedStock }) : '');
   return [
-    B('bokFeed', 'feed', '🍚', '먹이', feedStatus, c.feed >= FREE_FEEDS ? 'done' : 'todo'),
-    B('bokTreat', 'treat', '🦐', '간식', treats > 0 ? treats + '개' : '가게에서', (c.treat ?? 0) >= TREAT_MAX ? 'done' : ''),
-    B('bokWater', 'water', '💧', '물갈이', c.water ? '완료' : '오늘', c.water ? 'done' : 'todo'),
-    B('bokPet', 'pet', '🤲', '쓰다듬기', c.pet ? '완료' : '오늘', c.pet ? 'done' : 'todo'),
-    B('bokHeat', 'heat', '🌡️', '수온', temp + '°C', c.heat ? 'done' : temp !== GOOD_TEMP ? 'todo' : ''),
-    B('bokClean', 'clean', '🧽', '유리 닦기', dirt >= CLEAN_DAYS ? '이끼!' : dirt > 0 ? 'D-' + (CLEAN_DAYS - dirt) : '깨끗', dirt >= CLEAN_DAYS ? 'todo' : 'done'),
-    r.sick ? B('bokMed', 'med', '💊', '치료', '아파요', 'todo') : B('bokMed', 'med', '💚', '건강', '좋아요', 'done'),
-    B('bokCond', 'cond', '📊', '컨디션', worst.emoji + ' ' + (n >= 2 ? n + '마리' : worst.label), worst.grade === 'bad' || worst.grade === 'so' ? 'todo' : ''),
-    B('bokLight', 'light', on ? '💡' : '🌙', '조명', on ? (night ? '꺼 줘요' : '켜짐') : '꺼짐', on && night ? 'todo' : ''),
-    near ? B('bokNear', 'near', '↩', '전체 보기', '돌아가기', '') : B('bokNear', 'near', '🔍', '가까이', '얼굴 보기', ''),
-    B('bokShop', 'shop', '🛒', '꾸미기', decor[0] + '/' + decor[1], 'shop'),
-    B('bokDexB2', 'book', '📖', '복 도감', '', ''),
+    B('bokFeed', 'feed', '🍚', tt('barFeed'), feedStatus, c.feed >= FREE_FEEDS ? 'done' : 'todo'),
+    B('bokTreat', 'treat', '🦐', tt('barTreat'), treats > 0 ? ttn('barTreats', treats) : tt('barTreatShop'), (c.treat ?? 0) >= TREAT_MAX ? 'done' : ''),
+    B('bokWater', 'water', '💧', tt('barWater'), c.water ? tt('barDone') : tt('barToday'), c.water ? 'done' : 'todo'),
+    B('bokPet', 'pet', '🤲', tt('barPet'), c.pet ? tt('barDone') : tt('barToday'), c.pet ? 'done' : 'todo'),
+    B('bokHeat', 'heat', '🌡️', tt('barHeat'), temp + '°C', c.heat ? 'done' : temp !== GOOD_TEMP ? 'todo' : ''),
+    B('bokClean', 'clean', '🧽', tt('barClean'), dirt >= CLEAN_DAYS ? tt('barAlgae') : dirt > 0 ? ttn('barCleanIn', CLEAN_DAYS - dirt) : tt('barClear'), dirt >= CLEAN_DAYS ? 'todo' : 'done'),
+    r.sick ? B('bokMed', 'med', '💊', tt('barMed'), tt('barSick'), 'todo') : B('bokMed', 'med', '💚', tt('barHealth'), tt('barWell'), 'done'),
+    B('bokCond', 'cond', '📊', tt('barCond'), worst.emoji + ' ' + (n >= 2 ? ttn('barAnimals', n) : worst.label), worst.grade === 'bad' || worst.grade === 'so' ? 'todo' : ''),
+    B('bokLight', 'light', on ? '💡' : '🌙', tt('barLight'), on ? (night ? tt('barLightAsk') : tt('barLightOn')) : tt('barLightOff'), on && night ? 'todo' : ''),
+    near ? B('bokNear', 'near', '↩', tt('barWhole'), tt('barBack'), '') : B('bokNear', 'near', '🔍', tt('barNear'), tt('barFace'), ''),
+    B('bokShop', 'shop', '🛒', tt('barShop'), decor[0] + '/' + decor[1], 'shop'),
+    B('bokDexB2', 'book', '📖', tt('barBook'), '', ''),
   ];
 }

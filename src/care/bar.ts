@@ -1,6 +1,7 @@
 // Draws the care bar from its button data; each press goes to the page's action handler.
 import { esc } from '../shared/text';
 import type { BarAct, BarButton } from './bar-rules';
+import { tt } from '../i18n/tank-text';
 
 export function drawBar(bar: HTMLElement, buttons: BarButton[], onAct: (act: BarAct) => void): void {
   bar.innerHTML = buttons
@@ -23,5 +24,5 @@ export function nearLine(bar: HTMLElement, on: boolean): void {
   const b = bar.querySelector<HTMLElement>('#bokNear');
   if (!b) return;
   b.classList.add('bk-one');
-  b.textContent = on ? '↩ 어항 전체' : '🔍 가까이';
+  b.textContent = on ? '↩ ' + tt('nearWhole') : '🔍 ' + tt('barNear');
 }

@@ -5,7 +5,7 @@
 // given back, and the user is told once.
 import { fromPeer, parseFromShell, type FromShell } from '../shared/messages';
 import { lsGet, lsRemove, lsSet } from '../shared/storage';
-import { fmt } from '../shared/text';
+import { num as fmt, tt } from '../i18n/tank-text';
 import { TEST_BEANS_KEY, REFUND_KEY } from '../shared/keys';
 import { owedOf, refundStep } from './refund-rules';
 
@@ -158,9 +158,9 @@ export function createBeans(h: BeansHost): Beans {
       console.warn('[bok] late purchase', e);
     }
     if (applied === null) return;
-    if (applied) return h.toast('결제가 늦게 확인됐어요 · ' + l.name + ' 완료');
+    if (applied) return h.toast(tt('lateApplied', { name: l.name }));
     refund(l.n, (paid) =>
-      h.toast(paid ? '결제가 늦게 확인돼 금화 ' + fmt(l.n) + '개를 돌려드렸어요' : '금화 ' + fmt(l.n) + '개는 다음에 어항을 열 때 돌려드릴게요'),
+      h.toast(paid ? tt('lateRefunded', { n: fmt(l.n) }) : tt('refundLater', { n: fmt(l.n) })),
     );
   }
 
@@ -186,18 +186,18 @@ export function createBeans(h: BeansHost): Beans {
 
   function cantBuy(price: number): boolean {
     if (!framed() && !h.test) {
-      h.toast('앱 안에서 열면 살 수 있어요');
+      h.toast(tt('buyInApp'));
       return true;
     }
     if (bal !== null && bal < price) {
-      h.toast('금화가 ' + fmt(price - bal) + '개 모자라요 · 놀이로 모아 와요!');
+      h.toast(tt('coinsShort', { n: fmt(price - bal) }));
       return true;
     }
     return false;
   }
 
   function spendFail(a: Answer | null): void {
-    h.toast(a ? '금화가 모자라요 (지금 ' + fmt(a.bal) + '개)' : '지갑에 연결하지 못했어요 · 앱 안에서 다시 열어 주세요');
+    h.toast(a ? tt('coinsShortNow', { n: fmt(a.bal) }) : tt('walletFailed'));
   }
 
   return {
@@ -216,7 +216,7 @@ export function createBeans(h: BeansHost): Beans {
       if (!lsSet(REFUND_KEY, '0')) lsRemove(REFUND_KEY);
       if (owed() > 0) return;
       refund(n, (paid) => {
-        if (paid) h.toast('지난번 결제 금화 ' + fmt(n) + '개를 돌려드렸어요');
+        if (paid) h.toast(tt('refunded', { n: fmt(n) }));
       });
     },
     cantBuy,

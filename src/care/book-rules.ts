@@ -1,6 +1,6 @@
 // The collection book's contents as data: its sections from the catalogue, the tags of the
 // golden animals, and the year-long growth plan tiles of one animal.
-import { fmt } from '../shared/text';
+import { num, tt } from '../i18n/tank-text';
 import { planOf } from './plan';
 import { ownedOf, type CareRecord } from './record';
 import type { Species, SpeciesIndex } from './animals';
@@ -34,16 +34,16 @@ export function adoptPrice(id: string): number {
 
 /** The tag under a golden animal's card. */
 export function goldenTag(r: CareRecord | null, id: string): string {
-  if (!r) return '첫 입양 무료';
-  if (r.id === id) return '키우는 중';
-  if (ownedOf(r).includes(id)) return '보유 · 바꾸기';
-  return '🪙 ' + fmt(adoptPrice(id));
+  if (!r) return tt('tagFirstFree');
+  if (r.id === id) return tt('tagRaising');
+  if (ownedOf(r).includes(id)) return tt('tagOwned');
+  return '🪙 ' + num(adoptPrice(id));
 }
 
 /** The ten tiles of one animal's year: three stages per generation, then the dragon. */
 export function growthTiles(id: string, turtle: boolean, sp: SpeciesIndex): Tile[] {
-  const one = turtle ? '새끼 거북' : '치어';
-  const young = turtle ? '어린 거북' : '어린 물고기';
+  const one = tt(turtle ? 'stTurtleFry' : 'stFry');
+  const young = tt(turtle ? 'stTurtleYoung' : 'stYoung');
   const g = [1, 2, 3].map((n) => planOf(turtle, n));
   const pic = (k: number) => 'models/growth/' + id + '_' + k + '.webp';
   const tiles: Tile[] = [];
@@ -51,11 +51,11 @@ export function growthTiles(id: string, turtle: boolean, sp: SpeciesIndex): Tile
   for (let n = 1; n <= 3; n++) {
     const p = g[n - 1]!;
     const born = n === 1 ? 1 : start;
-    tiles.push({ pic: pic(0), name: n === 1 ? one + ' · 입양' : n + '세대 ' + one, day: born, badge: n === 2 ? '🥚' : n === 3 ? '🥚🥚' : '' });
+    tiles.push({ pic: pic(0), name: n === 1 ? tt('tileAdopt', { stage: one }) : tt('tileGen', { gen: n, stage: one }), day: born, badge: n === 2 ? '🥚' : n === 3 ? '🥚🥚' : '' });
     tiles.push({ pic: pic(1), name: young, day: start + p.young, badge: '' });
-    tiles.push({ pic: pic(2), name: n === 1 ? '다 큼' : n + '세대 다 큼', day: start + p.adult, badge: '' });
+    tiles.push({ pic: pic(2), name: n === 1 ? tt('stAdult') : tt('tileGen', { gen: n, stage: tt('stAdult') }), day: start + p.adult, badge: '' });
     start += p.adult + p.luck;
   }
-  tiles.push({ pic: sp.sp('dragon') ? sp.img('dragon') : '', name: '🐉 황금 용', day: start, badge: '' });
+  tiles.push({ pic: sp.sp('dragon') ? sp.img('dragon') : '', name: '🐉 ' + tt('sp_dragon'), day: start, badge: '' });
   return tiles;
 }

@@ -3,16 +3,17 @@
 import { adult, daysLeft, stage, stName, title, toadOn } from './growth';
 import type { CareRecord } from './record';
 import type { SpeciesIndex } from './animals';
+import { tt, ttn } from '../i18n/tank-text';
 
 export const CARD_MAX_W = 460;
 const EDGE = 8;
 
 /** The line under the name, without the balance (which the page keeps live). */
 export function cardLine(r: CareRecord, sp: SpeciesIndex): string {
-  let s = r.gen + '세대 · ' + stName(stage(r, sp).name, sp.isTurtle(r.id)) + ' · 「' + title(r.gen) + '」';
-  if (r.streak > 0) s += ' · 🔥 ' + r.streak + '일';
+  let s = tt('cardGen', { gen: r.gen, stage: stName(stage(r, sp).name, sp.isTurtle(r.id)), title: title(r.gen) });
+  if (r.streak > 0) s += ' · 🔥 ' + ttn('cardStreak', r.streak);
   if (toadOn(r)) s += ' · 🐸';
-  s += r.dragonReady ? ' · 🐉' : ' · 🐉 D-' + daysLeft(r, sp);
+  s += r.dragonReady ? ' · 🐉' : ' · 🐉 ' + ttn('cardDragonIn', daysLeft(r, sp));
   return s;
 }
 

@@ -1,6 +1,7 @@
 // The dialog host `bokCele`: celebrations with a popping icon, confetti and a short vibration,
 // and the overlay's own yes/no questions. Reduced motion keeps the icon still and the confetti out.
 import { esc } from '../shared/text';
+import { tt } from '../i18n/tank-text';
 import type { Rand } from '../shared/rand';
 
 const CONFETTI = 26;
@@ -33,7 +34,7 @@ export function makeDialogs(host: HTMLElement, rand: Rand = Math.random): Dialog
   }
 
   function celebrate(icon: string, title: string, text: string): void {
-    const b = box(icon, title, text, '<button type="button" class="bk-yes">좋아요</button>');
+    const b = box(icon, title, text, `<button type="button" class="bk-yes">${tt('celeOk')}</button>`);
     b.querySelector('button')!.addEventListener('click', close);
     if (!still()) {
       b.querySelector('.bk-icon')!.classList.add('bk-pop');
@@ -54,7 +55,7 @@ export function makeDialogs(host: HTMLElement, rand: Rand = Math.random): Dialog
   }
 
   function ask(icon: string, title: string, text: string, yes: string, onYes: () => void): void {
-    const b = box(icon, title, text, `<button type="button" class="bk-no">다음에</button><button type="button" class="bk-yes">${esc(yes)}</button>`);
+    const b = box(icon, title, text, `<button type="button" class="bk-no">${tt('askLater')}</button><button type="button" class="bk-yes">${esc(yes)}</button>`);
     b.querySelector('.bk-no')!.addEventListener('click', close);
     b.querySelector('.bk-yes')!.addEventListener('click', () => {
       close();

@@ -1,6 +1,7 @@
 // Condition of every animal in the tank (fullness, mood, health): decay with the hours away,
 // what care restores, and the grade shown on the bar and the sheet. Pure: the time is passed in.
 import type { CareRecord, Condition } from './record';
+import { tt } from '../i18n/tank-text';
 
 export type Grade = 'good' | 'ok' | 'so' | 'bad';
 
@@ -67,10 +68,10 @@ export const fishHeal = (r: CareRecord, n: number) => addAll(r, 'hp', n);
 /** The grade of one animal's condition. */
 export function fishCond(c: Condition): GradeInfo {
   const v = Math.round((c.full + c.mood + 1.5 * c.hp) / 3.5);
-  if (v >= 75) return { grade: 'good', emoji: '😊', label: '아주 좋아요', v };
-  if (v >= 50) return { grade: 'ok', emoji: '🙂', label: '괜찮아요', v };
-  if (v >= 30) return { grade: 'so', emoji: '😐', label: '조금 힘들어요', v };
-  return { grade: 'bad', emoji: '😿', label: '돌봐 주세요', v };
+  if (v >= 75) return { grade: 'good', emoji: '😊', label: tt('condGood'), v };
+  if (v >= 50) return { grade: 'ok', emoji: '🙂', label: tt('condOk'), v };
+  if (v >= 30) return { grade: 'so', emoji: '😐', label: tt('condSo'), v };
+  return { grade: 'bad', emoji: '😿', label: tt('condBad'), v };
 }
 
 /** The worst grade of the tank; on equal grades the earlier animal wins. */

@@ -1,5 +1,6 @@
 // Rules of the folding-menu layout (address flag `fold=1`): the care strip floats over a
 // full-height tank, can be slid away, and keeps clear of a parent page's own bottom menu (the lift).
+import { tt } from '../i18n/tank-text';
 
 /** the most of the window height a parent's bottom menu may claim */
 export const LIFT_MAX = 0.4;
@@ -40,7 +41,7 @@ export function foldView(shown: boolean, h: number, folded: boolean, lift: numbe
     menu: open ? h : 0,
     viewLift: open ? Math.min(VIEW_LIFT_MAX, h / Math.max(1, winH)) : lift,
     btnHidden: !shown,
-    label: folded ? '▴ 메뉴 펴기' : '▾ 메뉴 접기',
+    label: folded ? tt('foldOpen') : tt('foldClose'),
     expanded: !folded,
   };
 }

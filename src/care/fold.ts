@@ -4,6 +4,7 @@ import { fromPeer } from '../shared/messages';
 import { lsGet, lsSet } from '../shared/storage';
 import { clampLift, foldView, liftFromHash } from './fold-rules';
 import { MENU_FOLD_KEY } from '../shared/keys';
+import { tt } from '../i18n/tank-text';
 
 export interface Fold {
   /** updates the floating menu for the strip's state and height */
@@ -41,7 +42,7 @@ export function createFold(d: FoldDeps): Fold {
     const pond = doc.createElement('button');
     pond.type = 'button';
     pond.id = 'bokPond';
-    pond.textContent = '🪷 연못';
+    pond.textContent = tt('foldPond');
     pond.addEventListener('click', () => {
       if (window.parent === window) return;
       try {

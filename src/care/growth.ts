@@ -2,7 +2,8 @@
 // the dragon, the toad, the daily reward's trigger, days left and the scene's wish list. Pure: the
 // day is passed in, the record is plain data, and the caller saves, repaints or reloads.
 import { dayDiff } from './days';
-import { DAY_PTS, MAX_GEN, planOf, TITLES, type PlanRow } from './plan';
+import { DAY_PTS, MAX_GEN, planOf, type PlanRow } from './plan';
+import { tt } from '../i18n/tank-text';
 import { freshCare, type CareRecord, type DayCare } from './record';
 import type { SpeciesIndex } from './animals';
 import type { CareWish } from '../tank/port';
@@ -31,9 +32,9 @@ export function planFor(r: CareRecord, sp: SpeciesIndex): PlanRow {
 export function stagesFor(turtle: boolean, gen: number): Stage[] {
   const p = planOf(turtle, gen);
   return [
-    { name: '치어', from: 0, scale: 0.42, gold: 0.4 },
-    { name: '어린 물고기', from: Math.round((100 * p.young) / p.adult), scale: 0.7, gold: 0.7 },
-    { name: '다 큼', from: 100, scale: 1, gold: 1 },
+    { name: tt('stFry'), from: 0, scale: 0.42, gold: 0.4 },
+    { name: tt('stYoung'), from: Math.round((100 * p.young) / p.adult), scale: 0.7, gold: 0.7 },
+    { name: tt('stAdult'), from: 100, scale: 1, gold: 1 },
   ];
 }
 
@@ -49,10 +50,10 @@ export function stage(r: CareRecord, sp: SpeciesIndex): Stage {
   return stageAt(sp.isTurtle(r.id), r.gen, r.grow);
 }
 
-/** A stage's name as shown: turtles are "새끼 거북" and "어린 거북" before they are grown. */
+/** A stage's name as shown: turtles have names of their own before they are grown. */
 export function stName(name: string, turtle: boolean): string {
   if (!turtle) return name;
-  return name === '치어' ? '새끼 거북' : name === '어린 물고기' ? '어린 거북' : name;
+  return name === tt('stFry') ? tt('stTurtleFry') : name === tt('stYoung') ? tt('stTurtleYoung') : name;
 }
 
 export function adult(r: CareRecord): boolean {
@@ -64,7 +65,7 @@ export function toadOn(r: CareRecord): boolean {
 }
 
 export function title(gen: number): string {
-  return TITLES[Math.min(MAX_GEN, Math.max(1, gen))]!;
+  return tt('genTitle' + Math.min(MAX_GEN, Math.max(1, gen)));
 }
 
 /** The raised animal's golden tone: its stage's, or once grown 1.25 with luck 50 and more, else 1.1. */
@@ -103,14 +104,14 @@ export function sickPoints(n: number): number {
 export function gain(r: CareRecord, n: number, why: string, sp: SpeciesIndex): Outcome {
   if (r.sick && n > 1) {
     n = sickPoints(n);
-    why += ' · 아파서 절반';
+    why += ' · ' + tt('gainSick');
   }
   const before = stage(r, sp).name;
   const plan = planFor(r, sp);
   if (!adult(r)) {
     const g = r.grow + (n * 100) / (DAY_PTS * Math.max(1, plan.adult));
     r.grow = g >= FULL ? 100 : g;
-    const text = why + ' · 자람 +' + n + '점';
+    const text = why + ' · ' + tt('gainGrow', { n });
     if (stage(r, sp).name !== before) {
       r.pending = adult(r) ? 'adult' : 'stage';
       return { text, reload: true };
@@ -120,7 +121,7 @@ export function gain(r: CareRecord, n: number, why: string, sp: SpeciesIndex): O
   const l0 = sp.luck0(r.id);
   const l = r.luck + (n * (100 - l0)) / (DAY_PTS * Math.max(1, plan.luck));
   r.luck = Math.min(100, l >= FULL ? 100 : l);
-  const text = why + ' · 복 +' + n + '점';
+  const text = why + ' · ' + tt('gainLuck', { n });
   if (r.luck >= 100) return { text, reload: levelUp(r, sp) };
   return { text, reload: false };
 }

@@ -12,6 +12,7 @@ import { CARE_BEANS } from './plan';
 import { parseLight, waterOf } from './tank-state';
 import { LIGHT_KEY } from '../shared/keys';
 import './sheets.css';
+import { tt } from '../i18n/tank-text';
 
 const PET_NEAR_MS = 5000;
 /** The food drop point of the feed and treat buttons, as fractions of the window. */
@@ -42,7 +43,7 @@ export function installActs(care: Care): void {
     if (res.text) care.toast(res.text);
     if (res.earn && saved) {
       care.beans.earn(CARE_BEANS, '어항 돌봄', (a) => {
-        if (a?.ok) care.toast('오늘 돌봄 끝! 금화 +' + CARE_BEANS);
+        if (a?.ok) care.toast(tt('careDoneToast', { n: CARE_BEANS }));
       });
     }
     if (res.near) care.near(true, PET_NEAR_MS);
@@ -74,8 +75,8 @@ export function installActs(care: Care): void {
       case 'light': return apply(Act.toggleLight(rec, c, light()));
       case 'cond': return openCond();
       case 'near': return care.near(!care.isNear());
-      case 'shop': return care.hooks.openShop ? care.hooks.openShop() : care.toast('어항 가게는 곧 열려요');
-      case 'book': return care.hooks.openDex ? care.hooks.openDex() : care.toast('복 도감은 곧 열려요');
+      case 'shop': return care.hooks.openShop ? care.hooks.openShop() : care.toast(tt('shopSoon'));
+      case 'book': return care.hooks.openDex ? care.hooks.openDex() : care.toast(tt('bookSoon'));
     }
   };
 }

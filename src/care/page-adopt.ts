@@ -1,7 +1,6 @@
 // Adoption and companions with their questions, and the pending celebration at start. Fetched right
 // after the first picture, or at the first pick (index.ts).
-import { withParticle } from '../i18n/ko-particle';
-import { fmt } from '../shared/text';
+import { num as fmt, tt } from '../i18n/tank-text';
 import { adoptPrice } from './book-rules';
 import { makeDialogs } from './celebrate';
 import type { Care } from './page';
@@ -28,13 +27,13 @@ export function installAdopt(care: Care): void {
     }
     if (!rec) return void care.doPick(id);
     if (ownedOf(rec).includes(id)) {
-      if (window.confirm(withParticle(s.label, '으로') + ' 바꿀까요? 지금 생물의 세대·자람·복은 처음부터예요.')) care.doPick(id);
+      if (window.confirm(tt('askSwitch', { name: s.label }))) care.doPick(id);
       return;
     }
     const price = adoptPrice(id);
     if (beans.cantBuy(price)) return;
     const fmtPrice = fmt(price);
-    dialogs.ask('✨', s.label + ' 입양', '금화 ' + fmtPrice + '개로 입양할까요? 지금 생물의 세대·자람·복은 처음부터예요.', '입양할게요', () => {
+    dialogs.ask('✨', tt('askAdoptTitle', { name: s.label }), tt('askAdopt', { n: fmtPrice }), tt('askAdoptYes'), () => {
       buys.buy(goodsOf('adopt', id), price, '입양 ' + s.label, () => {});
     });
   };
@@ -46,7 +45,7 @@ export function installAdopt(care: Care): void {
     const price = friendPrice(id);
     if (!rec || !s || price === null || id === rec.id || rec.friends.includes(id) || beans.cantBuy(price)) return;
     const name = sp.shortLabel(id);
-    dialogs.ask('🐠', name, '금화 ' + fmt(price) + '개로 데려올까요? 어항을 다시 열어 들어와요.', '데려올게요', () => {
+    dialogs.ask('🐠', name, tt('askFriend', { n: fmt(price) }), tt('askFriendYes'), () => {
       buys.buy(goodsOf('friend', id), price, s.label, () => {});
     });
   };

@@ -25,6 +25,7 @@ import { createStripInset } from './strip-inset';
 import { algaeOpacity, lightOn, parseLight } from './tank-state';
 import { FOLD_KEY, LIGHT_KEY } from '../shared/keys';
 import './care.css';
+import { tt } from '../i18n/tank-text';
 
 export type { Care, CareHooks } from './care-api';
 
@@ -188,7 +189,7 @@ export function startCare(port: TankPort): Care {
       console.warn('[bok] start', e);
       catalogueOk = false;
       void fold.ready.then(paint);
-      toast('도감을 불러오지 못했어요');
+      toast(tt('catalogueFailed'));
     });
   return care;
 }

@@ -13,7 +13,6 @@ export const CLEAN_DAYS = 3;
 export const DAY_PTS = 33;
 export const CARE_BEANS = 5;
 export const STARTER_BEANS = 100;
-export const TITLES: Record<number, string> = { 1: '복 씨앗', 2: '복 부자', 3: '3대 복 가문' };
 /** Taken as turtles while the species catalogue is not yet loaded. */
 export const TURTLE_IDS = ['slider', 'reeves', 'turtle_gold'];
 export const MAX_GEN = 3;

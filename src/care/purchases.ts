@@ -6,7 +6,7 @@ import { readPending, settlementOf, withoutPending, withPending, type PendingBuy
 import { buyToken } from '../shared/purchase-token';
 import { BUY_KEY } from '../shared/keys';
 import { jget, lsRemove, lsSet } from '../shared/storage';
-import { fmt } from '../shared/text';
+import { num as fmt, tt } from '../i18n/tank-text';
 import type { Answer } from './beans';
 import { applyGoods, type GoodsResult } from './goods';
 import type { Care } from './page';
@@ -48,8 +48,8 @@ function createPurchases(care: Care): Purchases {
   /** Gives the coins back for goods that could not be given, and says why. */
   function giveBack(p: PendingBuy, why: GoodsResult): void {
     beans.giveBack(p.n, (paid) => {
-      if (!paid) return care.toast('금화 ' + fmt(p.n) + '개는 다음에 어항을 열 때 돌려드릴게요');
-      care.toast(why === 'unsaved' ? '저장하지 못해 금화 ' + fmt(p.n) + '개를 돌려드렸어요' : '이미 있는 것이라 금화 ' + fmt(p.n) + '개를 돌려드렸어요');
+      if (!paid) return care.toast(tt('refundLater', { n: fmt(p.n) }));
+      care.toast(tt(why === 'unsaved' ? 'refundUnsaved' : 'refundOwned', { n: fmt(p.n) }));
     });
   }
 
@@ -62,7 +62,7 @@ function createPurchases(care: Care): Purchases {
 
   function buy(what: string, n: number, name: string, done: (bal: number | null) => void): void {
     const p: PendingBuy = { buy: buyToken(Date.now(), Math.random), t: Date.now(), n, what, name };
-    if (!store(withPending(list(), p))) return care.toast('이 폰에 저장하지 못해 사지 않았어요 · 금화는 그대로예요');
+    if (!store(withPending(list(), p))) return care.toast(tt('buyUnsaved'));
     const onAnswer = (a: Answer | null) => {
       // no answer: the purchase stays listed for a late answer or the next start
       if (!a) return beans.spendFail(null);
@@ -83,7 +83,7 @@ function createPurchases(care: Care): Purchases {
       if (!known?.sure) console.warn('[bok] purchase unsettled, the wallet log no longer reaches it', p.what);
       return;
     }
-    if (complete(p) === 'applied') care.toast('결제가 늦게 확인됐어요 · ' + p.name + ' 완료');
+    if (complete(p) === 'applied') care.toast(tt('lateApplied', { name: p.name }));
   }
 
   function settle(): void {

@@ -1,8 +1,7 @@
-// The tank shop ("🛒 어항 가게") in the sheet host: decor shown at once, food stock, companions
+// The tank shop in the sheet host: decor shown at once, food stock, companions
 // that join after the reload, and a rewarded ad for coins. Every purchase is asked first and
 // applied only after the Shell's ok (purchases.ts keeps it across a lost answer).
-import { withParticle } from '../i18n/ko-particle';
-import { fmt } from '../shared/text';
+import { num as fmt, tt, ttn } from '../i18n/tank-text';
 import { makeDialogs } from './celebrate';
 import { goodsOf } from './goods';
 import type { Care } from './page';
@@ -51,14 +50,14 @@ export function installShop(care: Care): void {
   function watchAd(btn: HTMLButtonElement): void {
     const label = btn.textContent;
     btn.disabled = true;
-    btn.textContent = '광고를 불러오는 중…';
+    btn.textContent = tt('adLoading');
     care.beans.ask({ bok: 'reward' }, (a) => {
       if (a?.ok) {
-        care.toast('🪙 금화 +' + AD_GAIN + ' 받았어요!');
+        care.toast(tt('adGot', { n: AD_GAIN }));
         if (!host().hidden) openShop();
         return;
       }
-      care.toast('지금은 광고를 보여 줄 수 없어요');
+      care.toast(tt('adNone'));
       btn.disabled = false;
       btn.textContent = label;
     });
@@ -68,10 +67,10 @@ export function installShop(care: Care): void {
     const d = DECO.find((x) => x.id === id);
     const r = care.record();
     if (!d || !r || r.items.includes(id) || care.beans.cantBuy(d.price)) return;
-    dialogs.ask('🛒', d.name, '금화 ' + fmt(d.price) + '개로 어항에 넣을까요?', '넣을게요', () => {
+    dialogs.ask('🛒', d.name, tt('askDeco', { n: d.price }), tt('askDecoYes'), () => {
       buys.buy(goodsOf('deco', id), d.price, d.name, (bal) => {
         close();
-        dialogs.celebrate(d.emoji ?? '🌿', withParticle(d.name, '을') + ' 넣었어요', '어항이 조금 더 풍성해졌어요 · 남은 금화 ' + (bal === null ? '–' : fmt(bal)) + '개');
+        dialogs.celebrate(d.emoji ?? '🌿', tt('celeDeco', { name: d.name }), tt('celeDecoText') + ' · ' + tt('coinsLeft', { n: bal === null ? '–' : fmt(bal) }));
       });
     });
   }
@@ -79,13 +78,13 @@ export function installShop(care: Care): void {
   function buyFood(id: string): void {
     const f = FOOD.find((x) => x.id === id);
     if (!f || !care.record() || care.beans.cantBuy(f.price)) return;
-    const unit = f.kind === 'feed' ? '번분' : '개';
-    dialogs.ask(f.emoji, f.name, '금화 ' + fmt(f.price) + '개로 살까요? (' + f.amount + unit + ')', '살게요', () => {
+    const amount = ttn(f.kind === 'feed' ? 'foodFeeds' : 'foodTreats', f.amount);
+    dialogs.ask(f.emoji, f.name, tt('askFood', { n: f.price, amount }), tt('askFoodYes'), () => {
       buys.buy(goodsOf('food', id), f.price, f.name, (bal) => {
         const stock = care.record()?.stock ?? { feed: 0, treat: 0 };
         close();
-        const what = f.kind === 'feed' ? '사료 ' + stock.feed + '번분 · 🍚 먹이 단추로 하루 6번까지' : '간식 ' + stock.treat + '개 · 🦐 간식 단추로 주세요';
-        dialogs.celebrate(f.emoji, withParticle(f.name, '을') + ' 샀어요', what + ' · 남은 금화 ' + (bal === null ? '–' : fmt(bal)) + '개');
+        const what = f.kind === 'feed' ? ttn('celeFeeds', stock.feed) : ttn('celeTreats', stock.treat);
+        dialogs.celebrate(f.emoji, tt('celeFood', { name: f.name }), what + ' · ' + tt('coinsLeft', { n: bal === null ? '–' : fmt(bal) }));
       });
     });
   }

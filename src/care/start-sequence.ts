@@ -12,6 +12,7 @@ import { STARTER_BEANS } from './plan';
 import { ownedOf, saveRecord, type CareRecord } from './record';
 import { payOnce, type GiftMark } from './gift';
 import type { SpeciesIndex } from './animals';
+import { tt } from '../i18n/tank-text';
 
 const STARTER_MS = 800;
 const ADOPT_MS = 900;
@@ -54,7 +55,7 @@ function starterGift(care: Care): void {
       saveRecord(r);
     },
   };
-  payOnce(mark, (cb) => care.beans.earn(STARTER_BEANS, '첫 입양 선물', cb), () => care.toast('🎁 첫 입양 선물 · 금화 +' + STARTER_BEANS));
+  payOnce(mark, (cb) => care.beans.earn(STARTER_BEANS, '첫 입양 선물', cb), () => care.toast(tt('starterToast', { n: STARTER_BEANS })));
 }
 
 /** With the residents in, the near view starts and the Shell hears that the tank is ready. */

@@ -5,3 +5,9 @@ declare module 'virtual:texts' {
   /** One language's texts, fallbacks filled in; `own` leading keys are the language's own. */
   export function loadTexts(code: string): Promise<{ default: Record<string, string>; own: number }>;
 }
+
+// The tank page's own per-language text modules, made the same way.
+declare module 'virtual:tank-texts' {
+  export const CODES: readonly string[];
+  export function loadTexts(code: string): Promise<{ default: Record<string, string>; own: number }>;
+}

@@ -34,6 +34,7 @@ import { startWebApp, type WebApp } from './webapp';
 import { giftOf } from './welcome-rules';
 import type { ViewApi } from './view';
 import { fillNiloHost, publishNiloHost } from './nilo-host';
+import { fitTopBar } from './top-fit';
 // The update notice comes last: it needs the text lookup and the phone bridge.
 import './apk-update';
 
@@ -42,7 +43,8 @@ export const LOAD_LIMIT_MS = 9000;
 type Config = ReturnType<typeof niloConfig>;
 
 const $ = (id: string) => document.getElementById(id);
-const tankOffered = () => NiloL.lang === 'ko';
+// The tank and its care game speak every language of the app.
+const tankOffered = () => true;
 const menuLoadFailed = (e: unknown) => console.warn('[menu] load', e);
 
 /** The coin side: wallet, sound, ads, rewarded ads, attendance and the ad placement test. */
@@ -166,6 +168,9 @@ function watchFrames(talk: Talk): void {
 function paintPage(): void {
   NiloL.apply(document);
   document.title = NiloL.T('app');
+  const top = $('top');
+  const seg = $('viewSeg');
+  if (top && seg) fitTopBar(top, seg);
   if (!tankOffered()) {
     const b = document.querySelector<HTMLElement>('#viewSeg [data-view="tank"]');
     if (b) b.hidden = true;

@@ -7,17 +7,11 @@ import { CARE_RECORD_KEY, careToday } from './care-today';
 import { leftOn, planReminders, REMIND_IDS, repairRemind, type PlannedReminder, type RemindSetting, type RemindState } from './remind-rules';
 import { REMIND_KEY } from '../shared/keys';
 
-/** The care game's line; like the rest of the care game it is Korean only. */
-export const CARE_LINE = {
-  title: '🐠 오늘의 돌봄을 기다려요',
-  body: '어항의 황금 친구가 오늘의 돌봄을 기다리고 있어요. 잠깐 들러 주세요.',
-};
-
 export interface RemindDeps {
   notes: NotesApi | null;
   /** day key of the last attendance counted */
   attendLast(): string;
-  /** the care game is offered (its language is Korean) */
+  /** the care game is offered */
   careGame(): boolean;
   T(key: string): string;
   /** opens the scene a tapped reminder names */
@@ -67,8 +61,8 @@ export function createRemind(d: RemindDeps): RemindApi {
     const care = p.kind === 'care';
     return {
       id: p.id,
-      title: care ? CARE_LINE.title : d.T('remindGiftT'),
-      body: care ? CARE_LINE.body : d.T('remindGift'),
+      title: d.T(care ? 'remindCareT' : 'remindGiftT'),
+      body: d.T(care ? 'remindCare' : 'remindGift'),
       at: p.at,
       scene: care ? 'tank' : 'pond',
     };

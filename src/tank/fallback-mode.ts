@@ -5,6 +5,7 @@ import { markFirstFrame } from './later';
 import { resetWindow } from './sampler';
 import type { FrameLoop } from './frame-loop';
 import { applyQuality, type RuntimeCore } from './runtime-state';
+import { tt } from '../i18n/tank-text';
 
 const WARM_START_MS = 10000;
 
@@ -20,11 +21,11 @@ const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as 
 function showNotice(reason: FallbackReason, retry3d: () => void): void {
   const box = $('fbmsg');
   if (!box) return;
-  box.textContent = reason === 'webgl' ? '이 기기에서는 3D를 켤 수 없어서 기본 2D 어항으로 보여 드려요. ' : '지금은 3D가 느려서 기본 2D 어항으로 바꿨어요. ';
+  box.textContent = tt(reason === 'webgl' ? 'fbNoWebgl' : 'fbSlow') + ' ';
   const btn = document.createElement('button');
   btn.id = 'retry3d';
   btn.type = 'button';
-  btn.textContent = '다시 3D로';
+  btn.textContent = tt('fbRetry');
   btn.addEventListener('click', retry3d);
   box.append(btn);
   box.hidden = false;

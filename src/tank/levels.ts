@@ -1,12 +1,13 @@
 // Quality levels and the start-up level choice (pure rules).
+import { tt } from '../i18n/tank-text';
 
 export type Level = 0 | 1 | 2;
 export type TierName = 'low' | 'mid' | 'high';
 
-export const LEVELS: readonly { names: readonly string[]; label: string; cap: number; tier: TierName }[] = [
-  { names: ['low', '0'], label: '낮음', cap: 0.5, tier: 'low' },
-  { names: ['mid', '1'], label: '중', cap: 1.25, tier: 'mid' },
-  { names: ['high', '2'], label: '높음', cap: 1.75, tier: 'high' },
+export const LEVELS: readonly { names: readonly string[]; /** text key of the level's name */ label: string; cap: number; tier: TierName }[] = [
+  { names: ['low', '0'], label: 'qLow', cap: 0.5, tier: 'low' },
+  { names: ['mid', '1'], label: 'qMid', cap: 1.25, tier: 'mid' },
+  { names: ['high', '2'], label: 'qHigh', cap: 1.75, tier: 'high' },
 ];
 
 /** The level a `q` value names, or null. */
@@ -39,7 +40,7 @@ export function pixelRatioFor(level: Level, dpr: number | undefined): number {
   return Math.min(dpr || 1, LEVELS[level]!.cap);
 }
 
-/** Status line, e.g. "58 fps · 품질 낮음 · 0.50x"; "–" before the first window. */
+/** Status line, e.g. "58 fps · 품질 낮음 · 0.50x" in Korean; "–" before the first window. */
 export function hudText(fps: number, level: Level, ratio: number): string {
-  return `${fps > 0 ? Math.round(fps) : '–'} fps · 품질 ${LEVELS[level]!.label} · ${ratio.toFixed(2)}x`;
+  return tt('hud', { fps: fps > 0 ? String(Math.round(fps)) : '–', q: tt(LEVELS[level]!.label), x: ratio.toFixed(2) });
 }

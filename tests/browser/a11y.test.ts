@@ -50,7 +50,6 @@ describe.each(['en', 'ko'])('%s', (lang) => {
   });
 
   it('the question dialog of the Shell holds focus while open', async () => {
-    if (lang !== 'ko') return; // the floor menu, which asks, is offered with the Tank only
     const m = menu(page);
     await m.page('floor');
     await m.floorCard('gravel').click();

@@ -90,9 +90,17 @@ function overlaps(scope: Page | Frame, root: string): Promise<string[]> {
   }, root);
 }
 
-/** The browser's text size setting: the root's size as a share of today's. */
+/** The browser's text size setting: the root's size as a share of today's, laid out and settled. */
 const scaleRoot = (scope: Page | Frame, k: number) =>
-  scope.evaluate((f) => (document.documentElement.style.fontSize = `${f * 100}%`), k);
+  scope.evaluate(
+    (f) =>
+      new Promise<void>((done) => {
+        document.documentElement.style.fontSize = `${f * 100}%`;
+        // the page answers a new text size when it next lays out (the top bar refits then)
+        requestAnimationFrame(() => requestAnimationFrame(() => done()));
+      }),
+    k,
+  );
 
 describe.each([1.3, 1.6])('text at %s× in English and Korean', (k) => {
   it.each(['en', 'ko'])('%s: no row, button or label of the Shell or the pond is cut off or overlaps', async (lang) => {

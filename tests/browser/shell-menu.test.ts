@@ -151,23 +151,22 @@ describe('menu in Korean: floors, stamps, gift code', () => {
 });
 
 describe('menu in English', () => {
-  it('has no floor row and no tank guide, but keeps every other row', async () => {
+  it('has the floor row and the tank guide in English, and every other row', async () => {
     const { ctx, page, errors } = await openShell('en');
     const m = menu(page);
     await m.page('home');
     const acts = await m.rowActs();
-    expect(acts).not.toContain('floor');
+    expect(acts).toContain('floor');
     for (const a of ['watch', 'attend', 'guide', 'lang', 'about']) expect(acts).toContain(a);
     expect(acts).toContain('code'); // the bundle under test is a test build
     await m.page('guide');
-    expect(await m.body.innerText()).not.toContain('어항');
+    expect(await m.body.innerText()).toContain('Tank — daily care');
+    expect(await m.body.innerText()).not.toMatch(/[\uac00-\ud7a3]/);
     await m.page('lang');
     expect(await m.body.locator('[data-lang="en"] .m-chev').innerText()).toBe('✓');
 
-    // the Tank is not offered: a switch changes and stores nothing
-    await page.evaluate(() => window.NiloHost!.View.set('tank'));
-    expect(await page.evaluate(() => ({ hidden: (document.getElementById('tank') as HTMLIFrameElement).hidden, src: (document.getElementById('tank') as HTMLIFrameElement).getAttribute('src'), stored: localStorage.getItem('nilo_view_v1') })))
-      .toEqual({ hidden: true, src: null, stored: null });
+    // the Tank is offered in English too
+    expect(await page.locator('#viewSeg [data-view="tank"]').isVisible()).toBe(true);
 
     // wallpaper through the simulated bridge: opens and closes the sheet, or tells that it failed
     await m.page('home');

@@ -44,18 +44,19 @@ describe('first start', () => {
     await s.run(6000);
     expect(await s.storedBal()).toBe(2010);
     expect(await s.log()).toHaveLength(2);
-    expect(await s.page.locator('#pond').isVisible()).toBe(true);
+    // a failed pond gives way to the tank, which every language offers
+    expect(await s.page.locator('#tank').isVisible()).toBe(true);
     await s.close();
   });
 
-  it('in English a failed pond ends loading, the pond stays and the tank button is hidden', async () => {
+  it('in English the tank is offered too: a failed pond ends loading and the stored tank view opens', async () => {
     const s = await ShellPage.open(browser(), { storage: { nilo_view_v1: 'tank' } });
     const pond = await s.pondFrame();
-    expect(await s.page.locator('#viewSeg [data-view="tank"]').isHidden()).toBe(true);
+    expect(await s.page.locator('#viewSeg [data-view="tank"]').isVisible()).toBe(true);
     await s.send(pond, { pond: 'fail' });
     expect(await s.loading()).toBe(false);
-    expect(await s.page.locator('#pond').isVisible()).toBe(true);
-    expect(await s.page.locator('#tank').isHidden()).toBe(true);
+    await s.tankFrame();
+    expect(await s.page.locator('#tank').isVisible()).toBe(true);
     expect(await s.page.title()).toBe('Velmora');
     await s.close();
   });

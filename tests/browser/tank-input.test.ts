@@ -11,7 +11,8 @@ let page: Page;
 let fingers: Fingers;
 beforeAll(async () => {
   browser = await launch();
-  ctx = await phoneContext(browser);
+  // a Korean phone: the page follows the phone's language when the app has stored none
+  ctx = await phoneContext(browser, { locale: 'ko-KR' });
   // the bare scene (bok=0): these tests switch the overlay's body mark themselves
   tank = await TankPage.open(ctx, 'bok=0&nofallback=1&q=low', (p) => p.clock.install());
   page = tank.target as Page;

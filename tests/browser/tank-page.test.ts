@@ -6,7 +6,8 @@ import { TankPage } from './support/tank';
 
 const browser = useBrowser();
 
-const withContext = (fn: (ctx: BrowserContext) => Promise<void>) => withPhone(browser(), fn);
+// a Korean phone: the page follows the phone's language when the app has stored none
+const withContext = (fn: (ctx: BrowserContext) => Promise<void>) => withPhone(browser(), fn, { locale: 'ko-KR' });
 
 const items = (page: Page) => page.$$eval('#credList li', (li) => li.map((l) => ({ text: l.textContent, href: l.querySelector('a')?.getAttribute('href') ?? null, rel: l.querySelector('a')?.rel ?? null })));
 

@@ -6,8 +6,9 @@ import { spread, TankPage } from './support/tank';
 
 const browser = useBrowser();
 
+// a Korean phone: the page follows the phone's language when the app has stored none
 async function withContext(fn: (ctx: BrowserContext) => Promise<void>): Promise<void> {
-  const ctx = await phoneContext(browser());
+  const ctx = await phoneContext(browser(), { locale: 'ko-KR' });
   try {
     await fn(ctx);
   } finally {
@@ -31,7 +32,7 @@ describe('tank page in 3D', () => {
   let ctx: BrowserContext;
   let tank: TankPage;
   beforeAll(async () => {
-    ctx = await phoneContext(browser());
+    ctx = await phoneContext(browser(), { locale: 'ko-KR' });
     await ctx.route('**/tankart/floor_gem.webp', (r) => r.fulfill({ contentType: 'image/png', body: picture() }));
     await ctx.route('**/tank/models/cards/*.json', (r) => r.fulfill({ contentType: 'application/json', body: '{"aspect":2,"size":[64,32]}' }));
     await ctx.route('**/tank/models/cards/*.webp', (r) => r.fulfill({ contentType: 'image/png', body: picture(0.9) }));

@@ -1,18 +1,24 @@
 // The string tables become one small module per language at build time: each holds that
 // language's texts with the English, then Korean, fallbacks already filled in, so a page loads
 // only its own language and lookups stay synchronous. The Shell's modules leave out the keys only
-// the pond page asks for, and the pond's keep only the keys the pond asks for.
+// the pond page asks for, and the pond's keep only the keys the pond asks for. The tank page has
+// tables of its own (src/i18n/tank/), built the same way.
 import type { Plugin } from 'vite';
 import { MAIN_TABLES } from '../../src/i18n/table-main.ts';
 import { EXTRA_TABLES } from '../../src/i18n/table-extra.ts';
 import { assembleTables, LANG_LIST, resolveTable, type Tables } from '../../src/i18n/lang.ts';
+import { TANK_TABLES } from '../../src/i18n/tank/index.ts';
 
 const INDEX = 'virtual:texts';
 const PREFIX = 'virtual:texts/';
 // Rolldown names a chunk after its module's file name: these ids make it "texts-ko" and so on
-// ("shell-texts-ko" for the Shell's own).
+// ("shell-texts-ko" for the Shell's own, "tank-texts-ko" for the tank page's).
 const RESOLVED_INDEX = '\0texts-index';
-const TEXTS_ID = /^\0((?:shell-)?texts-[\w-]+)$/;
+const TEXTS_ID = /^\0((?:shell-|tank-)?texts-[\w-]+)$/;
+const TANK_INDEX = 'virtual:tank-texts';
+const TANK_PREFIX = 'virtual:tank-texts/';
+const TANK_RESOLVED_INDEX = '\0tank-texts-index';
+const TANK_ID_PREFIX = '\0tank-texts-';
 
 /**
  * Keys only the pond page asks for (its decoration sheet, hints and keyboard help), and the
@@ -63,9 +69,9 @@ export function tableCodes(tables: Tables): string[] {
   return [...listed, ...Object.keys(tables).filter((c) => !listed.includes(c))];
 }
 
-/** Source of the index module: the codes and a loader per language. */
-export function indexSource(codes: readonly string[]): string {
-  const cases = codes.map((c) => `    case ${JSON.stringify(c)}: return import(${JSON.stringify(PREFIX + c)});`).join('\n');
+/** Source of the index module: the codes and a loader per language (of the modules under `prefix`). */
+export function indexSource(codes: readonly string[], prefix = PREFIX): string {
+  const cases = codes.map((c) => `    case ${JSON.stringify(c)}: return import(${JSON.stringify(prefix + c)});`).join('\n');
   return `export const CODES = ${JSON.stringify(codes)};
 export function loadTexts(code) {
   switch (code) {
@@ -95,11 +101,19 @@ export function textsPlugin(page?: string): Plugin {
   return {
     name: 'velmora-texts',
     resolveId(id) {
+      if (id === TANK_INDEX) return TANK_RESOLVED_INDEX;
+      if (id.startsWith(TANK_PREFIX)) return TANK_ID_PREFIX + id.slice(TANK_PREFIX.length);
       if (id === INDEX) return RESOLVED_INDEX;
       if (id.startsWith(PREFIX)) return prefix + id.slice(PREFIX.length);
       return null;
     },
     load(id) {
+      if (id === TANK_RESOLVED_INDEX) return indexSource(tableCodes(TANK_TABLES), TANK_PREFIX);
+      if (id.startsWith(TANK_ID_PREFIX)) {
+        const code = id.slice(TANK_ID_PREFIX.length);
+        if (!Object.hasOwn(TANK_TABLES, code)) this.error(`no tank string table for ${code}`);
+        return languageSource(TANK_TABLES, code);
+      }
       if (id === RESOLVED_INDEX) return indexSource(tableCodes(allTables()));
       if (id.startsWith(prefix)) {
         const tables = allTables();

@@ -94,18 +94,14 @@ export function attendPage(s: PageState): string {
   );
 }
 
-const TANK_GUIDE =
-  `<section class="m-sec"><h3>🐠 어항 — 하루 돌봄</h3><ul>` +
-  `<li>밥 주기 🍚 세 번, 물 갈기 💧, 쓰다듬기 🤲, 온도 맞추기 🌡️를 날마다 해 주세요. 모두 마치면 금화 +5를 받아요.</li>` +
-  `<li>유리 닦기 🧽는 3일에 한 번이에요.</li>` +
-  `<li>밤에는 불 💡을 꺼 주면 물고기가 좋아해요.</li></ul></section>` +
-  `<section class="m-sec"><h3>🌱 어항 — 자라는 순서</h3><ul>` +
-  `<li>치어로 시작해 30일째 어린 물고기, 90일째 어른이 되며 점점 크고 더 금빛이 돼요.</li>` +
-  `<li>어른이 되면 복이 모이고 새끼가 태어나요. 150일째 2세대, 270일째 3세대가 와요.</li>` +
-  `<li>365일째에는 잉어가 용문을 뛰어올라 <b>황금 용</b>이 찾아와요.</li>` +
-  `<li>하루를 걸러도 떠나거나 죽지 않아요. 다만 오래 비우면 아프고 더디 자라요. 약 💊으로 낫게 해 주세요.</li>` +
-  `<li>어항 가게에서 금화로 자갈, 수초, 친구 물고기, 먹이를 살 수 있어요.</li>` +
-  `<li>하루 돌봄을 마치면 +5, 처음 데려올 때 선물로 +100을 받아요.</li></ul></section>`;
+/** The tank's two guide sections. */
+function tankGuide(): string {
+  const li = (k: string) => `<li>${T(k)}</li>`;
+  return (
+    `<section class="m-sec"><h3>${T('gTank')}</h3><ul>${['gTank1', 'gTank2', 'gTank3'].map(li).join('')}</ul></section>` +
+    `<section class="m-sec"><h3>${T('gGrow')}</h3><ul>${['gGrow1', 'gGrow2', 'gGrow3', 'gGrow4', 'gGrow5', 'gGrow6'].map(li).join('')}</ul></section>`
+  );
+}
 
 export function guidePage(s: PageState): string {
   const { host } = s;
@@ -113,7 +109,7 @@ export function guidePage(s: PageState): string {
   return (
     heading('📖', 'menuGuide') +
     `<section class="m-sec"><h3>${T('gPond')}</h3><ul>${li('gPond1')}${li('gPond2')}${li('gPond3')}</ul></section>` +
-    (host.tankOffered() ? TANK_GUIDE : '') +
+    (host.tankOffered() ? tankGuide() : '') +
     `<section class="m-sec"><h3>${T('gCoin')}</h3><ul>` +
     li('gCoin1', { a: host.attend.cfg.base, b: host.attend.cfg.week }) +
     li('gCoin2', { g: host.rewarded.gain, m: host.rewarded.max }) +
@@ -152,10 +148,10 @@ interface BizLike {
 }
 
 /** The business block of the About page; any failure leaves it out. */
-function bizBlock(tankOffered: boolean): string {
+function bizBlock(): string {
   try {
     const biz = (window as Window & { Biz?: BizLike }).Biz;
-    const html = biz?.html?.(tankOffered ? 'ko' : 'en', { cls: 'm-biz' });
+    const html = biz?.html?.(NiloL.lang === 'ko' ? 'ko' : 'en', { cls: 'm-biz' });
     return typeof html === 'string' ? html : '';
   } catch {
     return '';
@@ -171,7 +167,7 @@ export function aboutPage(s: PageState): string {
     `<p class="m-fine">${T('aboutFine')}</p>` +
     (policy ? `<p><a class="m-link" href="${esc(policy)}" target="_blank" rel="noopener noreferrer">${T('aboutPolicy')}</a></p>` : '') +
     `<p class="m-fine">${T('aboutCredit')}</p>` +
-    bizBlock(s.host.tankOffered())
+    bizBlock()
   );
 }
 

@@ -1,6 +1,7 @@
 // Pointer and wheel input on the 3D surface: camera gestures while the care overlay is on,
 // a tap that feeds (with its toast) while it is off.
 import { GestureRules, wheelFactor, type GestureTarget } from './gesture-rules';
+import { tt } from '../../i18n/tank-text';
 
 /** What the input needs of the aquarium scene. */
 export interface AquariumInput {
@@ -23,7 +24,7 @@ export interface InputHost {
   toast(text: string): void;
 }
 
-export const FED_TEXT = '먹이를 줬어요';
+export const FED_TEXT = 'fed';
 
 /** The care overlay marks the body while it is on; it then owns feeding and the camera has the fingers. */
 export const overlayOn = (): boolean => document.body.hasAttribute('data-bok');
@@ -45,7 +46,7 @@ export function installTankInput(c: HTMLElement, host: InputHost): GestureRules 
 
   c.addEventListener('pointerdown', (e) => {
     if (!overlayOn()) {
-      if (host.aquarium() && host.tapAt(e.clientX, e.clientY) > 0) host.toast(FED_TEXT);
+      if (host.aquarium() && host.tapAt(e.clientX, e.clientY) > 0) host.toast(tt(FED_TEXT));
       return;
     }
     if (!host.aquarium()) return;

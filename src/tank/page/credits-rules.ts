@@ -9,7 +9,11 @@ export interface CreditEntry {
   license: string;
   /** the address to open, or null when the entry's url is not safe to open (shown as text) */
   href: string | null;
+  /** our own entry's name, under which the page's texts hold its words in every language */
+  id?: string;
 }
+
+const ID = /^[a-z]{1,20}$/;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -35,5 +39,6 @@ export function parseCredits(data: unknown, base: string, origin: string): Credi
     author: text(it.author),
     license: text(it.license),
     href: safeHref(text(it.url), base, origin),
+    id: ID.test(text(it.id)) ? text(it.id) : undefined,
   }));
 }

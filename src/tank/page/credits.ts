@@ -1,10 +1,12 @@
 // The credits panel: the button toggles it, and its list is read from the credits file the first
 // time it opens (again after a failed read). Fetched at the button's first press (credits-button.ts).
 import { parseCredits, type CreditEntry } from './credits-rules';
+import { hasText, tt } from '../../i18n/tank-text';
 
 export const CREDITS_FILE = './models/credits.json';
-export const CREDITS_FAILED = '출처 목록을 불러오지 못했어요.';
-export const CREDITS_LOADING = '불러오는 중…';
+/** text keys of the list's two notes */
+export const CREDITS_FAILED = 'credFailed';
+export const CREDITS_LOADING = 'loading';
 
 function noteItem(text: string): HTMLLIElement {
   const li = document.createElement('li');
@@ -13,7 +15,14 @@ function noteItem(text: string): HTMLLIElement {
   return li;
 }
 
-function entryItem(e: CreditEntry): HTMLLIElement {
+/** The entry in the page's language where the texts know it (the file's words are Korean). */
+function localized(e: CreditEntry): CreditEntry {
+  if (!e.id || !hasText('credUse_' + e.id)) return e;
+  return { ...e, use: tt('credUse_' + e.id), title: tt('credWhat_' + e.id), author: tt('credAuthor'), license: tt('credLicense') };
+}
+
+function entryItem(raw: CreditEntry): HTMLLIElement {
+  const e = localized(raw);
   const li = document.createElement('li');
   const use = document.createElement('b');
   use.textContent = e.use;
@@ -45,7 +54,7 @@ export function creditsPanel(): CreditsPanel {
   async function fill(): Promise<void> {
     if (filled || loading) return;
     loading = true;
-    list!.replaceChildren(noteItem(CREDITS_LOADING));
+    list!.replaceChildren(noteItem(tt(CREDITS_LOADING)));
     try {
       const file = new URL(CREDITS_FILE, location.href);
       const res = await fetch(file);
@@ -56,7 +65,7 @@ export function creditsPanel(): CreditsPanel {
       filled = true;
     } catch (e) {
       console.warn('[tank] credits', String(e));
-      list!.replaceChildren(noteItem(CREDITS_FAILED));
+      list!.replaceChildren(noteItem(tt(CREDITS_FAILED)));
     } finally {
       loading = false;
     }

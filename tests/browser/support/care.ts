@@ -1,4 +1,4 @@
-// Page object of the care game inside the real Shell: the phone simulator, Korean, a small
+// Page object of the care game inside the real Shell: the phone simulator, Korean unless told, a small
 // stand-in pond (no GPU work in that frame), the real tank page, and a clock the test can move.
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { collectErrors, phoneContext, url } from './browser';
@@ -13,6 +13,8 @@ export interface CareOpts {
   time: Date;
   bal?: number;
   extra?: Record<string, unknown>;
+  /** the app's language (Korean unless told) */
+  lang?: string;
   /** storage left with about this many characters free at every start of the Shell */
   full?: number;
 }
@@ -24,9 +26,10 @@ export class CareShell {
   }
 
   static async open(browser: Browser, o: CareOpts): Promise<CareShell> {
-    const ctx = await phoneContext(browser, { locale: 'ko-KR' });
+    const lang = o.lang ?? 'ko';
+    const ctx = await phoneContext(browser, { locale: lang === 'ko' ? 'ko-KR' : lang });
     await ctx.route('**/pond/index.html*', (r) => r.fulfill({ contentType: 'text/html', body: POND_STUB }));
-    await seedContext(ctx, { lang: 'ko', bal: o.bal ?? 1000, extra: o.extra });
+    await seedContext(ctx, { lang, bal: o.bal ?? 1000, extra: o.extra });
     if (o.full !== undefined) await fillAtStart(ctx, o.full);
     // the tank frame keeps every notice it showed, so short-lived ones can be checked afterwards
     await ctx.addInitScript(() => {

@@ -37,6 +37,9 @@ const ALL_KEYS = [
   'bkErrEmpty', 'bkErrNotOurs', 'bkErrDamaged', 'bkErrNewer', 'bkErrTooBig', 'bkErrBadRecord', 'bkErrWrite', 'bkErrRead',
   'bkSaved', 'bkShareFail', 'bkDone', 'bkUndone',
   'menuRemind', 'menuRemindOff', 'menuRemindOn', 'remindP', 'remindSwitch', 'remindTime', 'remindDenied', 'remindGiftT', 'remindGift',
+  'remindCareT', 'remindCare',
+  // the guide's tank sections
+  'gTank', 'gTank1', 'gTank2', 'gTank3', 'gGrow', 'gGrow1', 'gGrow2', 'gGrow3', 'gGrow4', 'gGrow5', 'gGrow6',
   // the web app: its new builds, the home screen, kept storage
   'webUpdTitle', 'webUpdLine', 'webUpdRestart', 'webUpdLater', 'menuInstall', 'menuInstallSub',
   'installP', 'installIos1', 'installIos2', 'installIos3', 'bkKept', 'bkNotKept',
@@ -45,10 +48,9 @@ const ALL_KEYS = [
 ];
 const CJK_MISSING = ['welcomeMore', 'updNow', 'floorBoth'];
 const EXTRA_MISSING = [
-  'tankLoading', 'tabTank', 'titleTank', 'welcomeMore', 'updNow',
+  'welcomeMore', 'updNow',
   'menuCode', 'menuCodeSub', 'codeP', 'codePh', 'codeBtn', 'codeOk', 'codeNo',
   'menuFloor', 'floorBoth', 'f_sand', 'f_white', 'f_gravel', 'f_pebble', 'f_black', 'f_dark',
-  'stripHide', 'stripShow',
   'menuAdTest', 'menuAdTestSub', 'adtP', 'adtInter', 'adtInterSub', 'adtOpen', 'adtOpenSub', 'adtNow', 'adtNowInter', 'adtNowOpen', 'adtRewardSub',
 ];
 const without = (drop: string[]) => ALL_KEYS.filter((k) => !drop.includes(k)).sort();
@@ -66,7 +68,7 @@ const COVERAGE: [string, string[]][] = [
 describe('string tables', () => {
   it('keeps the two key lists of the coverage rules at their documented sizes', () => {
     expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
-    expect(new Set(EXTRA_MISSING).size).toBe(33);
+    expect(new Set(EXTRA_MISSING).size).toBe(28);
   });
 
   it.each(COVERAGE)('%s holds exactly its keys', (code, keys) => {
@@ -120,7 +122,7 @@ describe('string tables', () => {
 
 describe('lookup over the real tables', () => {
   it.each([
-    ['th', 'tabTank', undefined, '🐠 Tank'],
+    ['th', 'updNow', undefined, tables.en.updNow],
     ['th', 'noSuchKey', undefined, 'noSuchKey'],
     ['en', 'menuAdSub', { n: 30, m: 5 }, '+30 each · 5 left today'],
     ['ja', 'welcomeMore', { n: 500 }, '🎁 Bigger welcome gift · Coins +500'],

@@ -76,7 +76,7 @@ describe('Reminder', () => {
     local.data.set('bok_v2', JSON.stringify({ id: 'ogon', day: '2026-6-10', care: {} }));
     await r.refresh();
     expect(n.api.schedule).toHaveBeenCalledTimes(2);
-    expect(n.api.schedule.mock.calls[1][0][0]).toMatchObject({ id: 7201, scene: 'tank', title: '🐠 오늘의 돌봄을 기다려요' });
+    expect(n.api.schedule.mock.calls[1][0][0]).toMatchObject({ id: 7201, scene: 'tank', title: 'remindCareT' });
   });
 
   it('a failing plugin is absorbed and the next refresh tries again', async () => {
