@@ -1,8 +1,8 @@
 // The string tables become one small module per language at build time: each holds that
 // language's texts with the English, then Korean, fallbacks already filled in, so a page loads
 // only its own language and lookups stay synchronous. The Shell's modules leave out the keys only
-// the pond page asks for, and the pond's leave out those only the Shell's camera asks for. The
-// tank page has tables of its own (src/i18n/tank/), built the same way.
+// the pond page asks for, and the pond's keep only the keys the pond asks for. The tank page has
+// tables of its own (src/i18n/tank/), built the same way.
 import type { Plugin } from 'vite';
 import { MAIN_TABLES } from '../../src/i18n/table-main.ts';
 import { EXTRA_TABLES } from '../../src/i18n/table-extra.ts';
@@ -32,13 +32,27 @@ export const POND_ONLY_KEYS: readonly string[] = [
 ];
 export const POND_ONLY_PREFIX = 'e_';
 
-/** The prefix of the keys only the Shell's camera and its preview ask for: the pond's text modules leave them out. */
+/** The prefix of the keys only the Shell's camera and its preview ask for: never in the pond's modules. */
 export const SHELL_ONLY_PREFIX = 'pic';
 
-/** Whether a page's text modules hold a key: the Shell's leave out the pond's own keys, the pond's the camera's. */
+/**
+ * Keys the pond page asks for by name (its markup, decoration sheet, notes and keyboard help),
+ * and the prefixes of the names it builds (kinds `k_`, floors `b_`, surroundings `e_`): the
+ * pond's text modules keep only these. tests/unit/build/shell-texts.test.ts proves that no
+ * module of the pond can look up any other.
+ */
+export const POND_KEYS: readonly string[] = [
+  ...POND_ONLY_KEYS, 'noteShort', 'noteSave', 'noteRefund', 'adOk', 'adNo', 'noteFail', 'yes', 'no',
+  'ariaCoin', 'sheetTitle', 'bgOn', 'bgPick', 'secBgGem', 'buyAsk',
+];
+export const POND_PREFIXES: readonly string[] = ['k_', 'b_', POND_ONLY_PREFIX];
+
+/** Whether a page's text modules hold a key: the Shell's leave out the pond's own keys, the pond's keep only its own. */
 export function pageKeeps(page: string | undefined): (key: string) => boolean {
   if (page === 'shell') return (key) => !POND_ONLY_KEYS.includes(key) && !key.startsWith(POND_ONLY_PREFIX);
-  if (page === 'pond') return (key) => !key.startsWith(SHELL_ONLY_PREFIX);
+  if (page === 'pond') {
+    return (key) => !key.startsWith(SHELL_ONLY_PREFIX) && (POND_KEYS.includes(key) || POND_PREFIXES.some((p) => key.startsWith(p)));
+  }
   return () => true;
 }
 

@@ -1,9 +1,11 @@
-// The Shell's text modules leave out the pond's own keys. Proof that nothing is lost: no module
-// the Shell can load (its first chunk and every chunk it fetches later) names a left-out key or
-// builds one from pieces, its markup names none, and every other key looks up as before.
+// The Shell's text modules leave out the pond's own keys, and the pond's keep only its own. Proof
+// that nothing is lost: no module a page can load (its first chunk and every chunk it fetches
+// later) names a key its modules leave out or builds one from pieces, its markup names none, and
+// every key kept looks up as before.
 import { describe, expect, it } from 'vitest';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import ts from 'typescript';
 import { allTables, languageSource, pageKeeps, tableCodes } from '../../../tools/build/texts';
 import { lookup, lookupIn } from '../../../src/i18n/lang';
 
@@ -90,22 +92,80 @@ describe("the Shell's text modules", () => {
   });
 });
 
+/**
+ * The same pieces read from the syntax tree, so quotes inside templates cannot hide a literal:
+ * every string and template piece, the word a piece ends with where something is joined after it
+ * and the word it starts with where it is joined after something.
+ */
+function parsedLiterals(file: string, src: string): { whole: Set<string>; heads: Set<string>; tails: Set<string> } {
+  const whole = new Set<string>();
+  const heads = new Set<string>();
+  const tails = new Set<string>();
+  const head = (text: string) => heads.add(/[\w-]*$/.exec(text)![0]);
+  const tail = (text: string) => tails.add(/^[\w-]*/.exec(text)![0]);
+  const visit = (node: ts.Node): void => {
+    if (ts.isStringLiteralLike(node)) whole.add(node.text);
+    if (ts.isTemplateExpression(node)) {
+      whole.add(node.head.text);
+      head(node.head.text);
+      for (const span of node.templateSpans) {
+        whole.add(span.literal.text);
+        tail(span.literal.text);
+        if (ts.isTemplateMiddle(span.literal)) head(span.literal.text);
+      }
+    }
+    if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken) {
+      if (ts.isStringLiteralLike(node.left)) head(node.left.text);
+      if (ts.isStringLiteralLike(node.right)) tail(node.right.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(ts.createSourceFile(file, src, ts.ScriptTarget.Latest));
+  return { whole, heads, tails };
+}
+
 describe("the pond's text modules", () => {
   const pond = moduleGraph(join(ROOT, 'src/pond/main.ts'));
   const keepsPond = pageKeeps('pond');
-  const cameraKeys = everyKey.filter((k) => !keepsPond(k));
+  const pondLeftOut = everyKey.filter((k) => !keepsPond(k));
+  const markup = readFileSync(join(ROOT, 'pond/index.html'), 'utf8');
 
-  it("leave out the camera's keys, which no pond module or markup names", () => {
-    expect(cameraKeys).toEqual(expect.arrayContaining(['picShare', 'picGen']));
+  it('keep only a few keys, leaving out the Shell\'s and its camera\'s, and cover the sheet', () => {
+    expect(pondLeftOut).toEqual(expect.arrayContaining(['picShare', 'picGen', 'menuRemind']));
+    expect(everyKey.filter(keepsPond).length).toBeLessThan(everyKey.length / 2);
+    const names = [...pond.keys()].map((f) => f.slice(ROOT.length + 1));
+    expect(names).toEqual(expect.arrayContaining(['src/pond/sheet/paint.ts', 'src/pond/sheet/preview.ts', 'src/pond/page/pond-input.ts']));
+  });
+
+  it('no pond module names a left-out key, nor joins a piece of one to something', () => {
     const found: string[] = [];
-    const markup = readFileSync(join(ROOT, 'pond/index.html'), 'utf8');
-    for (const [file, src] of [...pond, ['pond/index.html', markup] as const]) {
-      const { whole, heads } = literals(src);
-      for (const key of cameraKeys) {
-        if (whole.has(key) || src.includes(`"${key}"`)) found.push(`${file}: '${key}'`);
+    for (const [file, src] of pond) {
+      const { whole, heads, tails } = parsedLiterals(file, src);
+      for (const key of pondLeftOut) {
+        if (whole.has(key)) found.push(`${file}: '${key}'`);
+        // A lone letter joined to a counter builds ids (requests, uniforms), never a key.
         for (const h of heads) if (h.length > 1 && key.startsWith(h)) found.push(`${file}: '${h}' + … may build '${key}'`);
+        for (const t of tails) if (t.length > 1 && key.endsWith(t)) found.push(`${file}: … + '${t}' may build '${key}'`);
       }
     }
     expect(found).toEqual([]);
+  });
+
+  it("the pond's markup names no left-out key", () => {
+    const named = [...markup.matchAll(/data-i18n(?:-\w+)?="([^"]+)"/g)].map((m) => m[1]!);
+    expect(named.length).toBeGreaterThan(2);
+    expect(named.filter((k) => !keepsPond(k))).toEqual([]);
+  });
+
+  it('every key each language keeps looks up as the full tables give it', async () => {
+    const vars = { n: 30, m: 5, d: 3, a: 1, b: 2, t: 9, g: 4, v: '1.0', name: 'X' };
+    const wrong: string[] = [];
+    for (const code of tableCodes(tables)) {
+      const src = languageSource(tables, code, keepsPond);
+      const mod = (await import('data:text/javascript,' + encodeURIComponent(src))) as { default: Record<string, string> };
+      for (const k of everyKey.filter(keepsPond)) if (lookupIn(mod.default, k, vars) !== lookup(tables, code, k, vars)) wrong.push(`${code}: ${k}`);
+      if (Object.keys(mod.default).some((k) => !keepsPond(k))) wrong.push(`${code}: holds a left-out key`);
+    }
+    expect(wrong).toEqual([]);
   });
 });
