@@ -4,6 +4,9 @@ import { attendCfg, liveStreak, repairAttend } from '../../../src/shell/attend-r
 import { createWallet } from '../../../src/shell/wallet';
 import { installStorage, type FakeStorage } from './fake-storage';
 import { ATTEND_KEY, WALLET_KEY } from '../../../src/shared/keys';
+import { quietWarnings } from '../support/quiet';
+
+quietWarnings('[wallet]');
 
 let local: FakeStorage;
 const DAY = 86_400_000;

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installStorage, type FakeStorage } from './fake-storage';
 import { WALLET_KEY, WELCOME2_KEY, WELCOME_KEY } from '../../../src/shared/keys';
+import { quietWarnings } from '../support/quiet';
+
+quietWarnings('[wallet]');
 
 vi.mock('../../../src/i18n/nilo-l', () => ({
   NiloL: { T: (key: string, v?: Record<string, unknown>) => key + (v ? ' ' + JSON.stringify(v) : '') },

@@ -4,6 +4,9 @@ import { createRewarded, rewardedCfg } from '../../../src/shell/rewarded';
 import { createWallet } from '../../../src/shell/wallet';
 import { installStorage, type FakeStorage } from './fake-storage';
 import { RW_KEY } from '../../../src/shared/keys';
+import { quietWarnings } from '../support/quiet';
+
+quietWarnings('[ads]', '[wallet]');
 
 function deferred() {
   let resolve!: (v?: unknown) => void;

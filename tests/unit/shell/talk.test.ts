@@ -5,6 +5,9 @@ import { createWallet } from '../../../src/shell/wallet';
 import { dayKey } from '../../../src/shared/day';
 import { installStorage, type FakeStorage } from './fake-storage';
 import { RW_KEY, WALLET_KEY } from '../../../src/shared/keys';
+import { quietWarnings } from '../support/quiet';
+
+quietWarnings('[wallet]');
 
 const ORIGIN = 'http://127.0.0.1:5000';
 type Win = { postMessage: ReturnType<typeof vi.fn> };

@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWallet } from '../../../src/shell/wallet';
 import { installStorage, type FakeStorage } from './fake-storage';
 import { WALLET_KEY } from '../../../src/shared/keys';
+import { quietWarnings } from '../support/quiet';
+
+quietWarnings('[wallet]');
 
 let local: FakeStorage;
 const stored = () => JSON.parse(local.getItem(WALLET_KEY) ?? 'null');
