@@ -54,7 +54,8 @@ async function open(opts: { missing?: string } = {}): Promise<{ page: Page; erro
   return { page, errors, close: () => ctx.close() };
 }
 
-const stats = (p: Page) => p.evaluate(() => window.__tank!.fallback!.stats());
+// the care game may reload the page once to its wish's address: read the 2D tank that stands now
+const stats = async (p: Page) => (await p.waitForFunction(() => window.__tank?.fallback?.stats() ?? null)).jsonValue().then((s) => s!);
 /** Draws n frames of 1/60 s at once; gives the draws of the last one. */
 const frames = (p: Page, n: number) =>
   p.evaluate((k) => {
@@ -76,7 +77,7 @@ describe('2D tank', () => {
     const t = await open();
     try {
       // three swimmers; rotala, mossrock, lava1 and lava2 cards and the toad
-      await t.page.waitForFunction(() => window.__tank!.fallback!.stats().pictures === 8);
+      await t.page.waitForFunction(() => window.__tank?.fallback?.stats().pictures === 8);
       const s = await stats(t.page);
       expect(s.swimmers).toEqual(SWIMMERS);
       const draws = await frames(t.page, 2);
@@ -97,7 +98,7 @@ describe('2D tank', () => {
   it('the near view is a closer crop of the raised animal, and "어항 전체" opens it out again', async () => {
     const t = await open();
     try {
-      await t.page.waitForFunction(() => window.__tank!.fallback!.stats().pictures === 8);
+      await t.page.waitForFunction(() => window.__tank?.fallback?.stats().pictures === 8);
       const [arowana] = await sizesOf(t.page, PICS.slice(0, 1));
       const scaleOf = (draws: [number, number, number][]) => draws.find(([w, h]) => `${w}x${h}` === arowana)![2];
       const rest = scaleOf(await frames(t.page, 1));
@@ -119,7 +120,7 @@ describe('2D tank', () => {
   it('the feed button drops food that the residents chase and eat', async () => {
     const t = await open();
     try {
-      await t.page.waitForFunction(() => window.__tank!.fallback!.stats().swimmers.length === 3);
+      await t.page.waitForFunction(() => window.__tank?.fallback?.stats().swimmers.length === 3);
       await t.page.getByText('먹이', { exact: true }).click();
       expect((await stats(t.page)).food).toBe(5);
       await frames(t.page, 60 * 40);
@@ -135,12 +136,12 @@ describe('2D tank', () => {
   ])('without %s the page goes on with stand-ins', async (_what, missing, swimmers, drawnFish) => {
     const t = await open({ missing });
     try {
-      await t.page.waitForFunction(() => (window.__tank!.fallback!.stats().frames ?? 0) > 2);
-      if (swimmers.length) await t.page.waitForFunction(() => window.__tank!.fallback!.stats().pictures === 7);
+      await t.page.waitForFunction(() => (window.__tank?.fallback?.stats().frames ?? 0) > 2);
+      if (swimmers.length) await t.page.waitForFunction(() => window.__tank?.fallback?.stats().pictures === 7);
       const s = await stats(t.page);
       expect(s.swimmers).toEqual(swimmers);
       expect(s.mode).toBe('aquarium');
-      expect((await t.page.evaluate(() => window.__tank!.fallback!.state.fish.length))).toBe(drawnFish);
+      expect(await (await t.page.waitForFunction(() => window.__tank?.fallback?.state.fish.length ?? null)).jsonValue()).toBe(drawnFish);
       expect(t.errors).toEqual([]);
     } finally {
       await t.close();
