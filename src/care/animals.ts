@@ -3,7 +3,7 @@
 // Names and meanings come from the page's texts (`sp_<id>`, `spm_<id>`) where they hold the id; the
 // file's own (Korean) ones stand in for an animal the texts do not know yet.
 import { hasText, tt } from '../i18n/tank-text';
-import { fieldsOf, type GardenRecord, type HelperRecord, type SpeciesFile, type SpeciesRecord } from '../shared/species-file';
+import { fieldsOf, type GardenRecord, type HelperRecord, type SpeciesFile, type SpeciesRecord } from '../shared/animal-file';
 import { MAX_GEN, TURTLE_IDS } from './plan';
 
 export interface Species {

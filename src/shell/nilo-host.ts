@@ -1,5 +1,5 @@
 // The Shell's inspection handle `NiloHost`: its modules for outside tools and tests (the global
-// itself is declared with the other pages' handles in src/inspection.d.ts).
+// itself is declared with the other pages' handles in src/page-handles.d.ts).
 import type { Bridge } from '../bridge/types';
 import type { AdTestApi } from './adtest';
 import type { AttendApi } from './attend';

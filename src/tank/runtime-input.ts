@@ -3,7 +3,7 @@
 import { installTankInput } from './input/tank-input';
 import { makeToast } from './page/toast';
 import { installCreditsButton } from './page/credits-button';
-import { toNdc } from './inspection';
+import { toNdc } from './tank-handle';
 import type { RuntimeCore, TabName } from './runtime-state';
 
 export function wireInput(core: RuntimeCore, switchTab: (tab: TabName) => void): void {

@@ -9,7 +9,7 @@ import type { TankPort } from './port';
 import { applyQuality, makeCore, type RuntimeCore, type TankState } from './runtime-state';
 import { createFrameLoop, type FrameLoop } from './frame-loop';
 import { createFallbackMode, type FallbackMode } from './fallback-mode';
-import { makeTankApi } from './inspection';
+import { makeTankApi } from './tank-handle';
 import { tankOps } from './tank-ops';
 import { switchTab } from './tabs';
 import { wireInput } from './runtime-input';

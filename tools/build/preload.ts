@@ -31,8 +31,8 @@ export const __vitePreload = (load, deps, importer) => !deps || !deps.length ? l
     document.head.appendChild(link);
   }));
 })).then(load);
-__vitePreload.chunk = (load, spec, importer) => {
-  const href = new URL(spec, importer).href;
+__vitePreload.chunk = (load, path, importer) => {
+  const href = new URL(path, importer).href;
   const tries = failed[href] || 0;
   return (tries ? import(/* @vite-ignore */ href + '?retry=' + tries) : load()).catch((e) => {
     failed[href] = tries + 1;
@@ -48,9 +48,9 @@ const CHUNK_IMPORT = /\bimport\((["'`])(\.\.?\/[^"'`\s]+\.js)\1\)/g;
 export function routeChunkImports(code: string): string | null {
   if (!code.includes('__vitePreload')) return null;
   let changed = false;
-  const out = code.replace(CHUNK_IMPORT, (_all, _q: string, spec: string) => {
+  const out = code.replace(CHUNK_IMPORT, (_all, _q: string, path: string) => {
     changed = true;
-    return `__vitePreload.chunk(() => import(${JSON.stringify(spec)}), ${JSON.stringify(spec)}, import.meta.url)`;
+    return `__vitePreload.chunk(() => import(${JSON.stringify(path)}), ${JSON.stringify(path)}, import.meta.url)`;
   });
   return changed ? out : null;
 }

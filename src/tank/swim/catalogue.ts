@@ -1,7 +1,7 @@
 // The species catalogue read at the edge (pure): checked species, turtle and helper records,
 // the behaviour defaults and which species the tank shows this time.
 import { isRecord } from '../../shared/storage';
-import { fieldsOf, type HelperRecord, type ShadingRecord, type SpeciesFile, type SpeciesRecord, type SwimRecord } from '../../shared/species-file';
+import { fieldsOf, type HelperRecord, type ShadingRecord, type SpeciesFile, type SpeciesRecord, type SwimRecord } from '../../shared/animal-file';
 
 export type Pair = readonly [number, number];
 

@@ -1,6 +1,6 @@
 // What tests and benches put on a page's window for themselves (listeners' records, probes, fake
 // parents): declared once so that reading them back needs no cast. The pages' own inspection
-// handles are declared beside the app (src/inspection.d.ts); the app's own type check (src/)
+// handles are declared beside the app (src/page-handles.d.ts); the app's own type check (src/)
 // does not see these.
 type Msg = Record<string, unknown>;
 

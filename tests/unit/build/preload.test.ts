@@ -7,7 +7,7 @@ import { PRELOAD_HELPER, routeChunkImports } from '../../../tools/build/preload'
 function helperWith(fetchModule: (href: string) => Promise<unknown>) {
   const body = PRELOAD_HELPER.replace('export const', 'const').replace(/import\(\/\* @vite-ignore \*\/ /, 'fetchModule(');
   return new Function('fetchModule', `${body}; return __vitePreload;`)(fetchModule) as {
-    chunk(load: () => Promise<unknown>, spec: string, importer: string): Promise<unknown>;
+    chunk(load: () => Promise<unknown>, path: string, importer: string): Promise<unknown>;
   };
 }
 

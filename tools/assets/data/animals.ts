@@ -1,5 +1,5 @@
 // The tank's species catalogue (tank/models/species.json), key order as the pages expect it.
-import type { Rarity, ShadingRecord, SpeciesFile, SpeciesKind, SpeciesRecord, SwimRecord } from '../../../src/shared/species-file';
+import type { Rarity, ShadingRecord, SpeciesFile, SpeciesKind, SpeciesRecord, SwimRecord } from '../../../src/shared/animal-file';
 
 /** Colouring, with the body width that the file keeps under `shape`. */
 type Shading = ShadingRecord & { width?: number };

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { speciesCatalogue } from '../../../tools/assets/data/animals';
 import { parseCatalogue as sceneCatalogue } from '../../../src/tank/swim/catalogue';
 import { parseCatalogue as careCatalogue } from '../../../src/care/animals';
-import { fieldsOf } from '../../../src/shared/species-file';
+import { fieldsOf } from '../../../src/shared/animal-file';
 
 const file = JSON.parse(JSON.stringify(speciesCatalogue())) as unknown;
 const ids = (list: { id: string }[]) => list.map((r) => r.id);
