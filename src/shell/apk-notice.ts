@@ -1,5 +1,6 @@
 // The update notice itself, fetched only when a feed offers a newer package: a card with the
 // download and "later" buttons. The feed's texts are shown as text, never as markup.
+import { noticeCard, noticeEl } from './notice-card';
 import { fill, textsFor } from './apk-texts';
 import { type Feed } from './apk-rules';
 import { lsSet } from '../shared/storage';
@@ -29,18 +30,8 @@ export interface NoticeOpts {
 export function showNotice(o: NoticeOpts): void {
   const { feed, target } = o;
   const t = textsFor(o.lang);
-  const el = (tag: string, cls: string, text?: string) => {
-    const e = document.createElement(tag);
-    e.className = cls;
-    if (text != null) e.textContent = text;
-    return e;
-  };
-
-  const back = el('div', 'apk-back');
-  back.id = 'apkUpdate';
-  const card = el('div', 'apk-card');
-  card.setAttribute('role', 'dialog');
-  card.setAttribute('aria-modal', 'true');
+  const el = noticeEl;
+  const { back, card } = noticeCard('apkUpdate');
   const title = el('div', 'apk-title', fill(t.title, o.installed, feed.version));
   const line = el('div', 'apk-line', feed.notes || fill(t.line, o.installed, feed.version));
   const get = el('button', 'apk-get', t.download) as HTMLButtonElement;

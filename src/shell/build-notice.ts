@@ -2,6 +2,7 @@
 // package update notice and in its chunk (apk-notice.ts), fetched only when a build is waiting.
 // "Later" (or the back key) keeps the running build until the next start.
 import { createFocusTrap } from '../shared/focus-trap';
+import { noticeCard, noticeEl } from './notice-card';
 
 export interface BuildNoticeOpts {
   T(key: string): string;
@@ -14,17 +15,8 @@ const RESTART_COLOR = '#c8881a';
 
 export function showBuildNotice(o: BuildNoticeOpts): void {
   if (document.getElementById('webUpdate')) return;
-  const el = (tag: string, cls: string, text?: string) => {
-    const e = document.createElement(tag);
-    e.className = cls;
-    if (text != null) e.textContent = text;
-    return e;
-  };
-  const back = el('div', 'apk-back');
-  back.id = 'webUpdate';
-  const card = el('div', 'apk-card');
-  card.setAttribute('role', 'dialog');
-  card.setAttribute('aria-modal', 'true');
+  const el = noticeEl;
+  const { back, card } = noticeCard('webUpdate');
   const title = el('div', 'apk-title', o.T('webUpdTitle'));
   title.id = 'webUpdTitle';
   card.setAttribute('aria-labelledby', title.id);
